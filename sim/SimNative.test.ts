@@ -1,0 +1,32 @@
+import { AppService } from '../src/native/AppService';
+import { BluetoothService } from '../src/native/BluetoothService';
+import { resetSim } from '../test/testSim';
+
+describe('simulated native layer', () => {
+  it('records calls, completes asynchronously and copies records', async () => {
+    const sim = resetSim('home');
+    const info = await AppService.ops.info();
+    expect(info.version).toBe('3.4.0');
+    info.version = 'changed';
+    expect((await AppService.ops.info()).version).toBe('3.4.0');
+    expect(sim.calls).toEqual(['App.info', 'App.info']);
+  });
+
+  it('fails the next call of an operation on demand', async () => {
+    const sim = resetSim('home');
+    sim.failNext('Bluetooth.state', 'radio busy', 'E1');
+    await expect(BluetoothService.ops.state()).rejects.toMatchObject({ message: 'radio busy', code: 'E1' });
+    await expect(BluetoothService.ops.state()).resolves.toBe(BluetoothService.constants.stateSupported);
+  });
+
+  it('delivers events after the completion of the call that raised them', async () => {
+    const sim = resetSim('home');
+    const seen: string[] = [];
+    sim.module('Bluetooth').addListener('stateChanged', () => seen.push('event'));
+    const done = BluetoothService.ops.state().then(() => seen.push('completion'));
+    sim.emit('Bluetooth', 'stateChanged', { state: 1 });
+    await done;
+    await sim.settle();
+    expect(seen).toEqual(['completion', 'event']);
+  });
+});

@@ -1,0 +1,220 @@
+// The simulated native layer: sixteen services over one `SimWorld`. Every
+// operation is recorded, runs against the world at once, and completes after
+// the scheduler's latency with a copy of its result; events raised while an
+// operation runs are delivered after its completion unless raised with
+// `emitNow`. Records are copied on every delivery, so the app never shares
+// state with the world.
+
+import type { NativeBinding, NativeModule, ServiceName } from '../src/native/NativeService';
+import { buildConstantTable, flatConstants, type ConstantTable, type ConstantTableKind } from './constants';
+import { Scheduler } from './Scheduler';
+import { SimFailure } from './SimFailure';
+import { loadScenario } from './scenarios/loadScenario';
+import { serviceHandlers } from './services/serviceHandlers';
+import type { SimWorld } from './World';
+
+export type Handler = (sim: SimNative, ...args: never[]) => unknown;
+export type ServiceHandlers = Record<string, Handler>;
+
+export interface SimOptions {
+  scenario?: string;
+  constants?: ConstantTableKind;
+  latencyMs?: number;
+  /** The base address the `App` service reports for web requests. */
+  apiHost?: string;
+  /** Where the world is kept between page loads (the browser's localStorage). */
+  storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+}
+
+type Listener = (payload: unknown) => void;
+
+interface QueuedFailure {
+  message: string;
+  code?: string;
+}
+
+export function copy<T>(value: T): T {
+  if (value === undefined || value === null) return value;
+  return typeof structuredClone === 'function' ? structuredClone(value) : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+export class SimNative implements NativeBinding {
+  readonly table: ConstantTable;
+  /** Every constant by name, for the simulated services' own comparisons. */
+  readonly K: Record<string, string | number>;
+  readonly scheduler: Scheduler;
+  world!: SimWorld;
+  readonly apiHost: string;
+  private readonly storage?: SimOptions['storage'];
+  private readonly callLog: string[] = [];
+  private listeners = new Map<string, Set<Listener>>();
+  private failures = new Map<string, QueuedFailure[]>();
+  private held: (() => void)[] | null = null;
+  private modules = new Map<ServiceName, NativeModule>();
+  private saveQueued = false;
+
+  constructor(options: SimOptions = {}) {
+    this.table = buildConstantTable(options.constants ?? 'numeric');
+    this.K = flatConstants(this.table);
+    this.scheduler = new Scheduler(options.latencyMs ?? 0);
+    this.apiHost = options.apiHost ?? '/api';
+    this.storage = options.storage;
+    this.load(options.scenario ?? 'home');
+  }
+
+  // --- the binding the app sees -------------------------------------------
+
+  module(name: ServiceName): NativeModule {
+    let mod = this.modules.get(name);
+    if (!mod) {
+      mod = {
+        constants: this.table[name],
+        call: (operation, args) => this.call(name, operation, args),
+        addListener: (event, listener) => this.addListener(name, event, listener),
+      };
+      this.modules.set(name, mod);
+    }
+    return mod;
+  }
+
+  private call(service: ServiceName, operation: string, args: readonly unknown[]): Promise<unknown> {
+    const name = `${service}.${operation}`;
+    this.callLog.push(name);
+    return new Promise((resolve, reject) => {
+      const queued = this.failures.get(name)?.shift();
+      if (queued) {
+        this.scheduler.schedule(() => reject(copy({ message: queued.message, code: queued.code })));
+        return;
+      }
+      const handler = serviceHandlers[service]?.[operation];
+      if (!handler) {
+        this.scheduler.schedule(() => reject({ message: `${name} is not available` }));
+        return;
+      }
+      this.held = [];
+      let outcome: { ok: true; value: unknown } | { ok: false; error: unknown };
+      try {
+        outcome = { ok: true, value: copy((handler as (sim: SimNative, ...a: unknown[]) => unknown)(this, ...copy([...args]))) };
+      } catch (error) {
+        outcome = { ok: false, error };
+      }
+      const after = this.held;
+      this.held = null;
+      if (outcome.ok) {
+        const value = outcome.value;
+        this.scheduler.schedule(() => resolve(value));
+      } else {
+        const error = outcome.error;
+        const failure =
+          error instanceof SimFailure
+            ? { message: error.message, code: error.code, ...error.extra }
+            : { message: error instanceof Error ? error.message : String(error) };
+        this.scheduler.schedule(() => reject(failure));
+      }
+      after.forEach((job) => job());
+      this.save();
+    });
+  }
+
+  private addListener(service: ServiceName, event: string, listener: Listener): () => void {
+    const key = `${service}.${event}`;
+    let set = this.listeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  // --- what the simulated services use ------------------------------------
+
+  /** Raises an event; inside an operation it is delivered after that operation's completion. */
+  emit(service: ServiceName, event: string, payload: unknown, delayMs?: number): void {
+    const job = () => this.deliver(service, event, payload, delayMs);
+    if (this.held) this.held.push(job);
+    else job();
+  }
+
+  /** Raises an event ahead of the running operation's completion. */
+  emitNow(service: ServiceName, event: string, payload: unknown, delayMs?: number): void {
+    this.deliver(service, event, payload, delayMs);
+  }
+
+  /** Runs `job` on the world after the running operation's completion (or after what is queued). */
+  later(job: () => void, delayMs?: number): void {
+    const run = () =>
+      this.scheduler.schedule(() => {
+        job();
+        this.save();
+      }, delayMs);
+    if (this.held) this.held.push(run);
+    else run();
+  }
+
+  private deliver(service: ServiceName, event: string, payload: unknown, delayMs?: number): void {
+    const snapshot = copy(payload);
+    this.scheduler.schedule(() => {
+      for (const listener of [...(this.listeners.get(`${service}.${event}`) ?? [])]) listener(copy(snapshot));
+    }, delayMs);
+  }
+
+  newId(prefix = ''): string {
+    this.world.nextId += 1;
+    return `${prefix}${this.world.nextId}`;
+  }
+
+  // --- control ---------------------------------------------------------------
+
+  get calls(): readonly string[] {
+    return this.callLog;
+  }
+
+  /** The next call of `Service.operation` fails with this message (and code). */
+  failNext(operation: string, message: string, code?: string): void {
+    const list = this.failures.get(operation) ?? [];
+    list.push({ message, code });
+    this.failures.set(operation, list);
+  }
+
+  settle(): Promise<void> {
+    return this.scheduler.settle();
+  }
+
+  /** Replaces the world with a fresh copy of a scenario; listeners stay. */
+  load(scenario: string, fresh = false): void {
+    const key = storageKey(scenario);
+    const stored = fresh ? null : this.storage?.getItem(key);
+    let world: SimWorld | undefined;
+    if (stored) {
+      try {
+        world = JSON.parse(stored) as SimWorld;
+      } catch {
+        world = undefined;
+      }
+    }
+    this.world = world ?? loadScenario(scenario, this.K);
+    if (fresh) this.storage?.removeItem(key);
+  }
+
+  /** Forgets every listener and pending delivery, for a fresh set of stores in tests. */
+  detachAll(): void {
+    this.listeners = new Map();
+    this.failures = new Map();
+    this.callLog.length = 0;
+    this.scheduler.reset();
+  }
+
+  save(): void {
+    if (!this.storage || this.saveQueued) return;
+    this.saveQueued = true;
+    queueMicrotask(() => {
+      this.saveQueued = false;
+      this.storage?.setItem(storageKey(this.world.scenario), JSON.stringify(this.world));
+    });
+  }
+}
+
+function storageKey(scenario: string): string {
+  return `sim:world:${scenario}`;
+}

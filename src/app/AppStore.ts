@@ -1,0 +1,387 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { Account } from '../model/Account';
+import type { AccountRecord } from '../native/AccountService';
+import { AccountService } from '../native/AccountService';
+import { AppService, type NotificationRecord } from '../native/AppService';
+import { BluetoothService } from '../native/BluetoothService';
+import { ClientService } from '../native/ClientService';
+import { FacebookService } from '../native/FacebookService';
+import { GoogleService } from '../native/GoogleService';
+import { LocationService } from '../native/LocationService';
+import { LoggerService } from '../native/LoggerService';
+import { nativeEnum, type NativeConstant } from '../native/NativeService';
+import type { ProviderLoginState, ProviderOps } from '../native/ProviderLogin';
+import { SettingsService } from '../native/SettingsService';
+import { UpgradeService, type FirmwareVersions } from '../native/UpgradeService';
+import { logError } from './log';
+import { navigateAction, type NavigateAction } from './navigation/AppNavigation';
+import { NavigationHolder } from './navigation/NavigationHolder';
+import { decodeNotificationRoute } from './notificationRoutes';
+import { bindMethods } from './bindMethods';
+import { describeReason } from './redact';
+import type { Stores } from './Stores';
+
+/** Routing state of the first screen (the app's own numbers). */
+export const AppStatus = { Unknown: 1, LoggedOut: 2, FreshAccount: 3, LoggedIn: 4 } as const;
+export type AppStatus = (typeof AppStatus)[keyof typeof AppStatus];
+
+/** Notification permission (the app's own numbers). */
+export const NotificationStatus = { Unknown: 0, Denied: 1, Allowed: 2 } as const;
+
+const app = AppService.constants;
+export const { reachabilityUnknown, reachabilityReachable, reachabilityUnreachable } = app;
+export const { logLevelOff, logLevelError, logLevelWarning, logLevelInfo, logLevelDebug, logLevelVerbose, logLevelAll } = app;
+
+const bt = BluetoothService.constants;
+export const bluetoothStateNone = bt.stateNone;
+export const bluetoothStateOff = bt.stateOff;
+export const bluetoothStateSupported = bt.stateSupported;
+export const bluetoothStateUnauthorized = bt.stateUnauthorized;
+export const bluetoothStateUnsupported = bt.stateUnsupported;
+
+export const {
+  locationStatusUnknown,
+  locationStatusDisabled,
+  locationStatusDenied,
+  locationStatusAvailable,
+  locationStatusAvailableAlways,
+} = LocationService.constants;
+
+export const ClientState = nativeEnum(ClientService.constants, {
+  Unknown: 'clientStateUnknown',
+  Disconnected: 'clientStateDisconnected',
+  Connecting: 'clientStateConnecting',
+  Authenticating: 'clientStateAuthenticating',
+  Connected: 'clientStateConnected',
+  Disconnecting: 'clientStateDisconnecting',
+});
+
+export const CredentialStatus = nativeEnum(AccountService.constants, {
+  Unknown: 'credentialStatusUnknown',
+  PasswordSet: 'credentialStatusPasswordSet',
+  PasswordUnset: 'credentialStatusPasswordUnset',
+  PasswordExternal: 'credentialStatusPasswordExternal',
+});
+
+export const CredentialType = nativeEnum(AccountService.constants, {
+  Unknown: 'accountTypeUnknown',
+  Email: 'accountTypeEmail',
+  Google: 'accountTypeGoogle',
+  Facebook: 'accountTypeFacebook',
+});
+
+function emptyFirmware(): FirmwareVersions {
+  return {
+    fetching: false,
+    error: undefined,
+    appVersion: undefined,
+    bootLoaderVersion: undefined,
+    softDeviceVersion: undefined,
+    devAppVersion: undefined,
+    devBootLoaderVersion: undefined,
+    devSoftDeviceVersion: undefined,
+  };
+}
+
+function isProviderState(result: AccountRecord | ProviderLoginState): result is ProviderLoginState {
+  return 'state' in result && !('id' in result);
+}
+
+/** The single application-state object: the phone, the cloud connection and the signed-in account. */
+export class AppStore {
+  initialized = false;
+  /** Why the start-up chain stopped, while it has not completed. */
+  initError: string | undefined = undefined;
+  account: Account | undefined = undefined;
+  /** Not observable: the first-screen routing reads it without following it. */
+  loggedIn = false;
+  bluetooth: NativeConstant = bluetoothStateNone;
+  client: NativeConstant = ClientState.Unknown;
+  locationStatus: NativeConstant = locationStatusUnknown;
+  reachability: NativeConstant = reachabilityUnknown;
+  version = '';
+  scheme = '';
+  hubMode = false;
+  logLevel: NativeConstant = 0;
+  notificationStatus: number = NotificationStatus.Unknown;
+  initialNotification: NotificationRecord | undefined = undefined;
+  /** Not observable: read at each web request. */
+  apiHost = '';
+  firmwareVersions: FirmwareVersions = emptyFirmware();
+
+  // Counts of state events, so the start-up chain never overwrites a newer value.
+  private bluetoothEvents = 0;
+  private clientEvents = 0;
+
+  constructor(private readonly stores: Stores) {
+    bindMethods(this);
+    makeObservable<AppStore, 'applyStartup'>(this, {
+      initialized: observable,
+      initError: observable,
+      account: observable,
+      bluetooth: observable,
+      client: observable,
+      locationStatus: observable,
+      reachability: observable,
+      version: observable,
+      scheme: observable,
+      hubMode: observable,
+      logLevel: observable,
+      notificationStatus: observable,
+      initialNotification: observableRef,
+      firmwareVersions: observableRef,
+      setInitialized: action,
+      setAccount: action,
+      setBluetoothState: action,
+      setClientState: action,
+      setReachability: action,
+      setFirmwareVersions: action,
+      fetchFirmware: action,
+      applyStartup: action,
+    });
+
+    BluetoothService.addListener('stateChanged', ({ state }) => {
+      this.bluetoothEvents += 1;
+      this.setBluetoothState(state);
+    });
+    ClientService.addListener('clientStateChanged', ({ state }) => {
+      this.clientEvents += 1;
+      this.setClientState(state);
+    });
+    AppService.addListener('reachabilityChanged', ({ reachable }) => this.setReachability(reachable));
+    AppService.addListener('notificationStatusChanged', ({ status }) =>
+      runInAction(() => {
+        this.notificationStatus = status;
+      }),
+    );
+    AppService.addListener('notificationReceived', (record) => this.handleNotification(record));
+    AccountService.addListener('accountDidLogin', ({ account }) => this.setAccount(account));
+    LocationService.addListener('locationStatusChanged', ({ status }) =>
+      runInAction(() => {
+        this.locationStatus = status;
+      }),
+    );
+    SettingsService.addListener('settingsEnvironmentSelect', () => this.stores.ui.selectEnvironment());
+    UpgradeService.addListener('upgradeVersionsUpdated', (versions) => this.setFirmwareVersions(versions));
+  }
+
+  /** The start-up chain: each native call awaits the one before. */
+  async init(): Promise<void> {
+    runInAction(() => {
+      this.initError = undefined;
+    });
+    try {
+      await AppService.ops.start();
+      const info = await AppService.ops.info();
+      runInAction(() => {
+        this.version = info.version;
+        this.scheme = info.scheme;
+        this.notificationStatus = info.notificationStatus;
+        this.logLevel = info.logLevel;
+        this.hubMode = info.hubMode === 'on';
+      });
+      const record = await AccountService.ops.get();
+      const bluetoothEventsBefore = this.bluetoothEvents;
+      const bluetooth = await BluetoothService.ops.state();
+      const clientEventsBefore = this.clientEvents;
+      const client = await ClientService.ops.state();
+      const locationStatus = await LocationService.ops.status();
+      runInAction(() => {
+        this.locationStatus = locationStatus;
+      });
+      const reachability = await AppService.ops.reachability();
+      this.setReachability(reachability);
+      this.setFirmwareVersions(await UpgradeService.ops.firmwareVersions());
+      this.apiHost = await AppService.ops.apiHost();
+      await this.stores.tasks.load();
+      const initialNotification = await AppService.ops.getInitialNotification();
+      this.applyStartup(
+        record,
+        this.bluetoothEvents === bluetoothEventsBefore ? bluetooth : undefined,
+        this.clientEvents === clientEventsBefore ? client : undefined,
+        initialNotification,
+      );
+    } catch (error) {
+      runInAction(() => {
+        this.initError = describeReason(error);
+      });
+      throw error;
+    }
+  }
+
+  private applyStartup(
+    record: AccountRecord | undefined,
+    bluetooth: NativeConstant | undefined,
+    client: NativeConstant | undefined,
+    initialNotification: NotificationRecord | undefined,
+  ): void {
+    this.initialNotification = initialNotification;
+    this.setAccount(record);
+    if (bluetooth !== undefined) this.setBluetoothState(bluetooth);
+    if (client !== undefined) this.setClientState(client);
+    this.setInitialized();
+  }
+
+  /** Runs the start-up chain again after it failed. */
+  retryInit(): void {
+    if (this.initialized) return;
+    this.init().catch((error: unknown) => logError(`Start-up failed again: ${describeReason(error)}`));
+  }
+
+  setInitialized(): void {
+    this.initialized = true;
+  }
+
+  setAccount(record: AccountRecord | undefined | null): void {
+    if (record) {
+      // Another account signing in over this one must never see this one's data.
+      if (this.account && this.loggedIn && String(this.account.id) !== String(record.id)) this.signOutLocally();
+      if (this.account) this.account.read(record);
+      else this.account = new Account(record);
+      if (!this.loggedIn) {
+        this.loggedIn = true;
+        void this.stores.config.load();
+      }
+      return;
+    }
+    if (this.account) this.signOutLocally();
+  }
+
+  private signOutLocally(): void {
+    this.account = undefined;
+    this.loggedIn = false;
+    this.stores.config.clear();
+    this.stores.ui.clear();
+  }
+
+  setBluetoothState(state: NativeConstant): void {
+    this.bluetooth = state;
+  }
+
+  setClientState(state: NativeConstant): void {
+    this.client = state;
+  }
+
+  setReachability(reachability: NativeConstant): void {
+    this.reachability = reachability;
+  }
+
+  setFirmwareVersions(versions: FirmwareVersions): void {
+    this.firmwareVersions = versions;
+  }
+
+  fetchFirmware(): void {
+    const previous = this.firmwareVersions;
+    this.firmwareVersions = { fetching: true };
+    UpgradeService.ops.fetchNewVersions().catch((error: unknown) => {
+      // Without this the panel would spin for the rest of the run.
+      const description = describeReason(error);
+      this.setFirmwareVersions({ ...previous, fetching: false, error: { code: -1, description } });
+      logError(`Unhandled rejection: ${description} `);
+    });
+  }
+
+  async login(email: string, password?: string | null): Promise<void> {
+    const address = (email ?? '').trim();
+    if (!address) throw new Error('please enter your email');
+    const secret = password === undefined || password === null ? undefined : password.trim();
+    const record = await AccountService.ops.login(address, secret);
+    if (record) this.setAccount(record);
+  }
+
+  async loginFacebook(): Promise<boolean> {
+    const result = await FacebookService.ops.login();
+    return result?.state === 'tokenAvailable';
+  }
+
+  async loginGoogle(): Promise<boolean> {
+    try {
+      const result = await GoogleService.ops.login();
+      return result?.state === 'tokenAvailable';
+    } catch (error) {
+      logError(`Google sign-in failed: ${describeReason(error)}`);
+      return false;
+    }
+  }
+
+  finishLoginFacebook(): Promise<boolean> {
+    return this.finishProviderLogin(FacebookService.ops, 'Facebook');
+  }
+
+  finishLoginGoogle(): Promise<boolean> {
+    return this.finishProviderLogin(GoogleService.ops, 'Google');
+  }
+
+  private async finishProviderLogin(ops: ProviderOps, provider: string): Promise<boolean> {
+    const result = await ops.completeLogin();
+    if (!result || typeof result !== 'object') return false;
+    if (isProviderState(result)) {
+      if (result.state === 'cancelled') return false;
+      // A state that is neither an account nor a cancel is no account.
+      throw new Error(`${provider} did not return an account`);
+    }
+    const record = result as AccountRecord;
+    if (record.id === undefined || record.id === null || record.id === '' || !record.token) {
+      throw new Error(`${provider} did not return a usable account`);
+    }
+    this.setAccount(record);
+    return true;
+  }
+
+  async logout(): Promise<void> {
+    await AccountService.ops.logout();
+    this.setAccount(undefined);
+  }
+
+  async toggleHubMode(): Promise<void> {
+    const next = !this.hubMode;
+    await AppService.ops.setHubMode(next);
+    runInAction(() => {
+      this.hubMode = next;
+    });
+  }
+
+  async setLogLevel(level: NativeConstant): Promise<void> {
+    await LoggerService.ops.setLevel(level);
+    runInAction(() => {
+      this.logLevel = level;
+    });
+  }
+
+  requestLocationAccess(): Promise<unknown> {
+    return LocationService.ops.requestAccess();
+  }
+
+  navigateToHome(): void {
+    const nested = this.getActionFromNotification(this.initialNotification);
+    NavigationHolder.getNavigation()?.navigate('App', undefined, nested);
+  }
+
+  handleNotification(record: NotificationRecord): void {
+    const action = this.getActionFromNotification(record);
+    if (!action) return;
+    const navigation = NavigationHolder.getNavigation();
+    if (navigation) navigation.dispatch(action);
+  }
+
+  getActionFromNotification(record: NotificationRecord | undefined | null): NavigateAction | undefined {
+    if (!record || !this.account) return undefined;
+    if (String(record.accountId) !== String(this.account.id)) return undefined;
+    if (!record.routeName) return undefined;
+    let params: unknown;
+    if (record.routeParams !== undefined && record.routeParams !== null) {
+      try {
+        params = JSON.parse(record.routeParams);
+      } catch {
+        params = undefined;
+      }
+    }
+    const decoded = decodeNotificationRoute(record.routeName, params, this.stores);
+    if (!decoded) {
+      logError(`Notification dropped: route ${String(record.routeName).slice(0, 60)} cannot be opened from a notification`);
+      return undefined;
+    }
+    return navigateAction(record.routeName, decoded.params);
+  }
+}

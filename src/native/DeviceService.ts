@@ -1,0 +1,140 @@
+import { defineService, type NativeConstant } from './NativeService';
+import type { TaskRecord } from './TasksService';
+
+export interface MacRecord {
+  mac: string;
+  type: number;
+  purpose: number;
+}
+
+export interface HardwareRecord {
+  id: string;
+  revision?: string;
+  model?: NativeConstant;
+  serial?: string;
+  macs: MacRecord[];
+  installedApp?: string;
+  pendingApp?: string;
+}
+
+export interface DeviceRecord {
+  id: string;
+  name?: string;
+  localId?: number;
+  locationId?: string;
+  createDate?: number | null;
+  activeLocalDeviceId?: string | null;
+  configVersion?: number;
+  deployedConfigVersion?: number;
+  appVersion?: string;
+  pendingAppVersion?: string | null;
+  localReachability?: NativeConstant;
+  remoteReachability?: NativeConstant;
+  status?: NativeConstant;
+  remoteStatus?: NativeConstant;
+  orientation?: NativeConstant;
+  tilt?: NativeConstant;
+  counter?: number;
+  upToDateCounter?: number;
+  sensorIds?: string[];
+  ruleIds?: string[];
+  hardware?: HardwareRecord;
+}
+
+export interface SensorLockRecord {
+  type: NativeConstant;
+  allowOverride: boolean;
+}
+
+export interface SensorRecord {
+  id: string;
+  deviceId?: string;
+  name?: string;
+  icon?: string;
+  wattage?: number;
+  voltage?: number;
+  powerLevel?: number;
+  offset?: number;
+  counter?: number;
+  manualOverride?: number;
+  /** 0 unknown, 1 unplugged, 2 plugged in: the app's own numbers. */
+  outletState?: number;
+  ruleIds?: string[];
+  locks?: SensorLockRecord[];
+}
+
+/** What the outlet screens hand to `updateDevice`. */
+export interface DeviceUpdate {
+  id: string;
+  [field: string]: unknown;
+}
+
+type DeviceOps = {
+  updateDevice(update: DeviceUpdate): Promise<void>;
+  deleteDevice(deviceId: string): Promise<void>;
+  setDeviceState(deviceId: string, offset: number, level: number): Promise<void>;
+  fetchEventLogs(deviceId: string): Promise<TaskRecord>;
+  startWiFiConfigTask(deviceId: string): Promise<TaskRecord>;
+};
+
+export interface DeviceEvents {
+  deviceUpdated: { device: DeviceRecord };
+  sensorUpdated: { sensor: SensorRecord };
+}
+
+export const deviceConstantNames = [
+  'localDeviceReachabilityUnknown',
+  'localDeviceReachabilityReachable',
+  'localDeviceReachabilityUnreachable',
+  'localDeviceReachabilityUpgradingFirmware',
+  'remoteDeviceReachabilityUnknown',
+  'remoteDeviceReachabilityReachable',
+  'remoteDeviceReachabilityUnreachable',
+  'remoteDeviceStatusUnknown',
+  'remoteDeviceStatusConfigured',
+  'remoteDeviceStatusUnconfigured',
+  'deviceStatusUnknown',
+  'deviceStatusConfigured',
+  'deviceStatusUnconfigured',
+  'wifiConfigStepNone',
+  'wifiConfigStepConnecting',
+  'wifiConfigStepQueryingState',
+  'wifiConfigStepConnected',
+  'wifiConfigStepErrored',
+  'wifiAuthenticationModeOpen',
+  'wifiAuthenticationModeWEP',
+  'wifiAuthenticationModeWPA_PSK',
+  'wifiAuthenticationModeWPA2_PSK',
+  'wifiAuthenticationModeWPA_WPA2_PSK',
+  'wifiConnectionStateUnknown',
+  'wifiConnectionStateUnconfigured',
+  'wifiConnectionStateDisconnected',
+  'wifiConnectionStateScanning',
+  'wifiConnectionStateSSIDUnavailable',
+  'wifiConnectionStateConnecting',
+  'wifiConnectionStateObtainingIP',
+  'wifiConnectionStateConnected',
+  'wifiConnectionStateErrored',
+  'wifiZantrelConnectionStateUnknown',
+  'wifiZantrelConnectionStateDisconnected',
+  'wifiZantrelConnectionStateConnecting',
+  'wifiZantrelConnectionStateConnected',
+  'wifiZantrelConnectionStateConnectionLost',
+  'wifiZantrelConnectionStateErrored',
+  'wifiZantrelConnectionStateSecuring',
+  'wifiZantrelConnectionStateAuthenticating',
+  'sensorLockTypeUnknown',
+  'sensorLockTypeApp',
+  'sensorLockTypeButton',
+  'sensorLockTypeAPI',
+  'hardwareUnknown',
+  'hardwareTarbolin',
+  'hardwareYuxo',
+  'hardwarePordane',
+] as const;
+
+export const DeviceService = defineService<DeviceOps, DeviceEvents, (typeof deviceConstantNames)[number]>(
+  'Device',
+  ['updateDevice', 'deleteDevice', 'setDeviceState', 'fetchEventLogs', 'startWiFiConfigTask'],
+  deviceConstantNames,
+);

@@ -1,0 +1,4 @@
+import { defineService } from './NativeService';
+import type { ProviderOps } from './ProviderLogin';
+
+export const GoogleService = defineService<ProviderOps, Record<string, never>>('Google', ['login', 'completeLogin']);

@@ -1,0 +1,4 @@
+// Placeholder until the usage service lands.
+export class UsageStore {
+  clear(): void {}
+}

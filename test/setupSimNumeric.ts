@@ -1,0 +1,3 @@
+import { installTestSim } from './testSim';
+
+installTestSim('numeric');
