@@ -6,12 +6,19 @@ import { createSimControl } from './control';
 import { SimNative } from './SimNative';
 
 export function createWebSim(): SimNative {
-  const params = new URLSearchParams(window.location.search);
-  const latency = Number(params.get('latency'));
+  // The app's own URLs drop the query string as it navigates, so the options
+  // given on the first load outlive it for the rest of the browser session.
+  const url = new URLSearchParams(window.location.search);
+  const option = (name: string): string | null => {
+    const given = url.get(name);
+    if (given !== null) window.sessionStorage.setItem(`sim:${name}`, given);
+    return given ?? window.sessionStorage.getItem(`sim:${name}`);
+  };
+  const latency = Number(option('latency') ?? 120);
   const sim = new SimNative({
-    scenario: params.get('scenario') ?? 'home',
-    constants: params.get('constants') === 'numeric' ? 'numeric' : 'text',
-    latencyMs: Number.isFinite(latency) && params.has('latency') ? latency : 120,
+    scenario: option('scenario') ?? 'home',
+    constants: option('constants') === 'numeric' ? 'numeric' : 'text',
+    latencyMs: Number.isFinite(latency) && latency >= 0 ? latency : 120,
     apiHost: `${window.location.origin}/api`,
     storage: window.localStorage,
   });

@@ -1,24 +1,133 @@
-// Placeholder adapter; the full mapping onto the navigation library arrives with the navigation roots.
+// The only code that knows the navigation library's action shapes. Screens
+// speak in route names (navigate, push, back, pop to top, reset, nested
+// navigate); this adapter carries them out on the library's navigators:
+// - the root is a switch: opening "Login" or "App" replaces everything;
+// - a route name is found wherever it lives in the tree, through the route table;
+// - navigate returns to a route already in its stack instead of stacking a copy.
+
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { logError } from '../log';
 import type { AppNavigation, NavigateAction, RouteParams } from './AppNavigation';
+import { navigationRef } from './navigationRef';
+import type { RouteTable } from './routeTable';
 
 export interface LibraryNavigation {
-  navigate(...args: unknown[]): void;
   dispatch(action: unknown): void;
   goBack(): void;
+  canGoBack(): boolean;
   setParams(params: object): void;
-  getState(): unknown;
 }
 
-export function adaptNavigation(navigation: LibraryNavigation): AppNavigation {
-  const navigate = (routeName: string, params?: RouteParams) => navigation.navigate(routeName, params);
+interface LibraryRoute {
+  params?: object;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+let routeTable: RouteTable = new Map();
+
+/** Set once by the navigator when it builds the tree. */
+export function setRouteTable(table: RouteTable): void {
+  routeTable = table;
+}
+
+/** Nested navigation parameters that lead from one navigator down `path` to the route. */
+function nestedParams(path: string[], params: RouteParams | undefined): RouteParams | undefined {
+  if (path.length === 0) return params;
+  const inner = nestedParams(path.slice(1), params);
+  return inner === undefined ? { screen: path[0] } : { screen: path[0], params: inner };
+}
+
+/** The state of the root screen's home: App, its Core stack, and Controls at the bottom. */
+function homeState(extra: { name: string; params?: RouteParams }[] = []): PartialState<NavigationState> {
   return {
-    navigate,
-    dispatch: (action: NavigateAction) => navigate(action.routeName, action.params),
-    push: navigate,
-    goBack: () => navigation.goBack(),
-    popToTop: () => navigation.goBack(),
-    reset: () => undefined,
-    setParams: (params) => navigation.setParams(params),
-    getParam: <T,>(_name: string, fallback?: T) => fallback as T,
+    index: 0,
+    routes: [
+      {
+        name: 'App',
+        state: { index: 0, routes: [{ name: 'Core', state: { index: extra.length, routes: [{ name: 'Controls' }, ...extra] } }] },
+      },
+    ],
+  };
+}
+
+// Navigation asked for before the container is ready (the first screen's
+// effects run before the container's) is carried out once it is.
+let pending: (() => void)[] = [];
+
+export function flushPendingNavigation(): void {
+  const jobs = pending;
+  pending = [];
+  jobs.forEach((job) => job());
+}
+
+function rootNavigate(routeName: string, params?: RouteParams, action?: NavigateAction): void {
+  if (!navigationRef.isReady()) {
+    pending.push(() => rootNavigate(routeName, params, action));
+    return;
+  }
+  if (routeName === 'Login') {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login', params }] }));
+    return;
+  }
+  if (routeName === 'App') {
+    navigationRef.dispatch(CommonActions.reset(homeState()));
+    if (action) rootNavigate(action.routeName, action.params, action.action);
+    return;
+  }
+  const path = routeTable.get(routeName);
+  if (!path) {
+    logError(`Navigation to unknown route ${routeName}`);
+    return;
+  }
+  // Walk down the navigators on display along the path; the first one whose
+  // focused route is off the path handles the rest as a nested navigate, so a
+  // modal above the target (the account screens over Core) closes on the way.
+  let state: AnyState | undefined = navigationRef.getRootState();
+  let depth = 0;
+  while (state && depth < path.length - 1) {
+    const focused = state.routes[state.index ?? state.routes.length - 1] as { name: string; state?: AnyState } | undefined;
+    if (!focused || focused.name !== path[depth] || !focused.state || !('key' in focused.state) || !focused.state.key) break;
+    state = focused.state;
+    depth += 1;
+  }
+  const target = state && 'key' in state ? state.key : undefined;
+  const name = path[depth];
+  const rest = nestedParams(path.slice(depth + 1), params);
+  navigationRef.dispatch({ ...CommonActions.navigate({ name, params: rest, pop: true }), ...(target ? { target } : {}) });
+  if (action) rootNavigate(action.routeName, action.params, action.action);
+}
+
+export function adaptNavigation(own: LibraryNavigation | undefined, route?: LibraryRoute): AppNavigation {
+  const params = (): RouteParams => (route?.params as RouteParams | undefined) ?? {};
+  return {
+    navigate: rootNavigate,
+    dispatch: (action) => rootNavigate(action.routeName, action.params, action.action),
+    push(routeName, routeParams) {
+      if (own) own.dispatch(StackActions.push(routeName, routeParams));
+      else rootNavigate(routeName, routeParams);
+    },
+    goBack() {
+      if (own?.canGoBack()) own.goBack();
+    },
+    popToTop() {
+      own?.dispatch(StackActions.popToTop());
+    },
+    reset(routes) {
+      const action = CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ name: r.routeName, params: r.params })),
+      });
+      if (own) own.dispatch(action);
+      else if (navigationRef.isReady()) navigationRef.dispatch(action);
+    },
+    setParams(next) {
+      own?.setParams(next);
+    },
+    getParam<T>(name: string, fallback?: T): T {
+      const value = params()[name];
+      return (value === undefined ? fallback : value) as T;
+    },
   };
 }

@@ -1,0 +1,112 @@
+// The root component: hands the root object to every screen, hosts the one
+// app-wide modal, shows the signing-in dialog for magic links, and shows the
+// navigator once the start-up chain has run.
+
+import { observer } from 'mobx-react-lite';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SigningInDialog } from '../login/SigningInDialog';
+import { AccountService } from '../native/AccountService';
+import { AlertOverlay } from './AlertOverlay';
+import { ModalHost } from './ModalHost';
+import { RootFrame } from './RootFrame';
+import { RootHost } from './RootHost';
+import type { Stores } from './Stores';
+import { StoresContext, useStores } from './StoresContext';
+import { VuntoContext } from './VuntoContext';
+
+/** A render failure is fatal: it goes to the global handler, which offers a restart. */
+class FatalBoundary extends Component<{ onFatal: (error: unknown) => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    this.props.onFatal(error);
+  }
+
+  render() {
+    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+  }
+}
+
+const StartupError = observer(function StartupError() {
+  const { app } = useStores();
+  if (!app.initError) return null;
+  return (
+    <View style={styles.startupError} testID="startupError">
+      <Text style={styles.errorTitle}>Couldn't start</Text>
+      <Text style={styles.errorText}>{app.initError}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={app.retryInit} testID="startupError.retry">
+        <Text style={styles.retry}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const RootBody = observer(function RootBody({ host }: { host: RootHost }) {
+  const { app } = useStores();
+  if (!app.initialized) {
+    return (
+      <View style={styles.empty} testID="root.empty">
+        <StartupError />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID="root">
+      <RootFrame />
+      <ModalHost host={host} />
+    </View>
+  );
+});
+
+export interface RootProps {
+  stores: Stores;
+  /** The global handler's fatal path, for render failures. */
+  onFatal?: (error: unknown) => void;
+}
+
+export function Root({ stores, onFatal }: RootProps) {
+  const [host] = useState(() => new RootHost());
+  useEffect(() => {
+    stores.ui.setVunto(host);
+    const { loginTypeMagicLink } = AccountService.constants;
+    const removers = [
+      AccountService.addListener('accountDidBeginLogin', ({ loginType }) => {
+        if (loginType === loginTypeMagicLink) host.showModal(<SigningInDialog />);
+      }),
+      AccountService.addListener('accountDidFailToLogin', ({ loginType, error }) => {
+        if (loginType === loginTypeMagicLink) host.showModal(<SigningInDialog loginError={error} />);
+      }),
+      AccountService.addListener('accountDidLogin', () => {
+        if (host.everShown) host.clearModal();
+      }),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, [stores, host]);
+  return (
+    <StoresContext.Provider value={stores}>
+      <VuntoContext.Provider value={host}>
+        <View style={styles.fill}>
+          <FatalBoundary onFatal={(error) => onFatal?.(error)}>
+            <RootBody host={host} />
+          </FatalBoundary>
+          <AlertOverlay />
+        </View>
+      </VuntoContext.Provider>
+    </StoresContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  startupError: { alignItems: 'center', padding: 24 },
+  errorTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  errorText: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
+  retry: { fontSize: 16, color: '#2f80ed', fontWeight: '600' },
+});

@@ -1,0 +1,39 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ReactElement } from 'react';
+
+import { bindMethods } from './bindMethods';
+import type { Vunto } from './VuntoContext';
+
+/** The root object: holds the one app-wide modal. */
+export class RootHost implements Vunto {
+  element: ReactElement | undefined = undefined;
+  shown = false;
+  /** Whether any modal was ever shown; the sign-in listener relies on it. */
+  everShown = false;
+
+  constructor() {
+    bindMethods(this);
+    makeObservable(this, {
+      element: observableRef,
+      shown: observable,
+      showModal: action,
+      clearModal: action,
+    });
+  }
+
+  showModal(element: ReactElement): void {
+    this.element = element;
+    this.shown = true;
+    this.everShown = true;
+  }
+
+  /**
+   * Hides the modal and keeps its element for the exit animation. Given an
+   * element, it hides the modal only while that element is the one on display,
+   * so a late timer never closes a modal shown after it.
+   */
+  clearModal(element?: ReactElement): void {
+    if (element && element !== this.element) return;
+    this.shown = false;
+  }
+}

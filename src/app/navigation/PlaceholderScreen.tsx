@@ -1,0 +1,28 @@
+// Stands in for a screen that is not built yet, so every route of the tree
+// exists and can be navigated to.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RouteMap } from './routeTypes';
+
+function makePlaceholder(name: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.page} testID={`${name}.placeholder`}>
+        <Text style={styles.text}>{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+export function placeholderRoutes(names: string[]): RouteMap {
+  const map: RouteMap = {};
+  for (const name of names) map[name] = { screen: makePlaceholder(name), options: { title: name } };
+  return map;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#333' },
+});

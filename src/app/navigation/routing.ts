@@ -1,0 +1,44 @@
+// The first-screen routing: for the whole run, decides whether the user
+// belongs on the sign-in screens or on the signed-in home.
+
+import { autorun, untracked, type IReactionDisposer } from 'mobx';
+
+import { AppStatus, locationStatusUnknown } from '../AppStore';
+import type { Stores } from '../Stores';
+import type { AppNavigation } from './AppNavigation';
+import { NavigationHolder } from './NavigationHolder';
+
+export function nextStatus(stores: Stores, status: AppStatus): AppStatus {
+  const { app, config, locations } = stores;
+  const loggedIn = app.loggedIn;
+  const loaded = config.loaded;
+  const count = locations.count;
+  if (!loggedIn) return AppStatus.LoggedOut;
+  if (!loaded) return status;
+  return app.locationStatus === locationStatusUnknown || count === 0 ? AppStatus.FreshAccount : AppStatus.LoggedIn;
+}
+
+/** Starts the routing observer; it runs for the rest of the app's life. */
+export function startRouting(stores: Stores, navigation: AppNavigation): IReactionDisposer {
+  let status: AppStatus = AppStatus.Unknown;
+  NavigationHolder.setNavigation(navigation);
+  return autorun(() => {
+    try {
+      // Read first, so the observer follows them whatever the outcome.
+      const initialized = stores.app.initialized;
+      void stores.config.loaded;
+      void stores.locations.count;
+      if (!initialized) return;
+      const next = nextStatus(stores, status);
+      if (next === status) return;
+      const previous = status;
+      status = next;
+      untracked(() => {
+        if (next === AppStatus.LoggedOut) navigation.navigate('Login');
+        else if (previous !== AppStatus.FreshAccount) stores.app.navigateToHome();
+      });
+    } catch {
+      // A failed run is dropped; the next change runs it again.
+    }
+  });
+}
