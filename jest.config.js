@@ -10,6 +10,8 @@ const transformIgnorePatterns = [
 
 const base = {
   preset: 'jest-expo',
+  // Kept inside the clone: the system temp folder is shared by every clone on the machine.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],

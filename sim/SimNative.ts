@@ -49,6 +49,7 @@ export class SimNative implements NativeBinding {
   private readonly callLog: string[] = [];
   private listeners = new Map<string, Set<Listener>>();
   private failures = new Map<string, QueuedFailure[]>();
+  private callHooks = new Map<string, (() => void)[]>();
   private held: (() => void)[] | null = null;
   private modules = new Map<ServiceName, NativeModule>();
   private saveQueued = false;
@@ -80,6 +81,10 @@ export class SimNative implements NativeBinding {
   private call(service: ServiceName, operation: string, args: readonly unknown[]): Promise<unknown> {
     const name = `${service}.${operation}`;
     this.callLog.push(name);
+    this.callHooks
+      .get(name)
+      ?.splice(0)
+      .forEach((hook) => hook());
     return new Promise((resolve, reject) => {
       const queued = this.failures.get(name)?.shift();
       if (queued) {
@@ -177,6 +182,13 @@ export class SimNative implements NativeBinding {
     this.failures.set(operation, list);
   }
 
+  /** Runs `hook` when `Service.operation` is next called, before it is handled (tests of races). */
+  onNextCall(operation: string, hook: () => void): void {
+    const list = this.callHooks.get(operation) ?? [];
+    list.push(hook);
+    this.callHooks.set(operation, list);
+  }
+
   settle(): Promise<void> {
     return this.scheduler.settle();
   }
@@ -201,6 +213,7 @@ export class SimNative implements NativeBinding {
   detachAll(): void {
     this.listeners = new Map();
     this.failures = new Map();
+    this.callHooks = new Map();
     this.callLog.length = 0;
     this.scheduler.reset();
   }

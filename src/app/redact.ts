@@ -63,11 +63,12 @@ export function safeStringify(value: unknown, indent: string | number = '', maxL
   return text.length > maxLength ? `${text.slice(0, maxLength)}…(truncated)` : text;
 }
 
-/** A short text for a failure reason, as a person would read it. */
+/** A short text for a failure reason, as a person would read it: its message when it has one. */
 export function describeReason(reason: unknown): string {
-  if (reason instanceof Error) return redactText(`${reason.name}: ${reason.message}`);
   if (reason && typeof reason === 'object' && typeof (reason as { message?: unknown }).message === 'string') {
-    return redactText((reason as { message: string }).message);
+    const { message } = reason as { message: string };
+    if (message) return redactText(message);
+    if (reason instanceof Error) return reason.name;
   }
   try {
     return redactText(String(reason));

@@ -1,0 +1,104 @@
+// What every browser test uses: one chromium per test file, a fresh browser
+// context (fresh storage, so a fresh simulated world) per app opened, and the
+// simulated platform's control surface `window.__sim`.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
+}
+
+let browser: Promise<Browser> | undefined;
+const contexts: BrowserContext[] = [];
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+  return browser;
+}
+
+export interface OpenOptions {
+  scenario?: string;
+  /** Milliseconds the simulated platform waits before each completion and event. */
+  latency?: number;
+  /** Extra query parameters. */
+  query?: Record<string, string>;
+  viewport?: { width: number; height: number };
+}
+
+export interface AppPage {
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+}
+
+export function appUrl(): string {
+  const url = process.env.APP_URL;
+  if (!url) throw new Error('APP_URL is not set: run the browser tests through e2e/jest.config.js');
+  return url;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    timezoneId: 'America/New_York',
+    locale: 'en-US',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  const query = new URLSearchParams({
+    scenario: options.scenario ?? 'home',
+    latency: String(options.latency ?? 20),
+    ...options.query,
+  });
+  await page.goto(`${appUrl()}/?${query.toString()}`);
+  await page.waitForFunction(() => Boolean((window as unknown as { __sim?: unknown }).__sim));
+  return { page, errors };
+}
+
+type SimWindow = { __sim: Record<string, (...args: unknown[]) => unknown> };
+
+/** Calls a member of `window.__sim` in the page and returns its (awaited) result. */
+export function sim<T = unknown>(page: Page, member: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(([name, list]) => (window as unknown as SimWindow).__sim[name as string](...(list as unknown[])), [
+    member,
+    args,
+  ] as const) as Promise<T>;
+}
+
+/** Waits until the simulated platform has nothing pending. */
+export async function settle(page: Page): Promise<void> {
+  await sim(page, 'settle');
+}
+
+export async function closeAll(): Promise<void> {
+  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+  if (browser) {
+    const b = await browser;
+    browser = undefined;
+    await b.close();
+  }
+}

@@ -1,0 +1,35 @@
+import { closeAll, openApp, settle, sim } from './harness';
+
+const chain = [
+  'LocalDevice.localDevices',
+  'App.start',
+  'App.info',
+  'Account.get',
+  'Bluetooth.state',
+  'Client.state',
+  'Location.status',
+  'App.reachability',
+  'Upgrade.firmwareVersions',
+  'App.apiHost',
+  'Tasks.get',
+  'App.getInitialNotification',
+];
+
+afterAll(closeAll);
+
+describe('starting the app', () => {
+  it.each([
+    ['signed-out', 'LoginWelcome', []],
+    ['home', 'Controls', ['Config.get']],
+  ])('runs the start-up chain in order on %s and lands on %s', async (scenario, screen, after) => {
+    const { page, errors } = await openApp({ scenario, latency: 150 });
+    // Until the chain has run the root shows its empty view, not the navigator.
+    await page.getByTestId('root.empty').waitFor();
+    await page.getByTestId(`${screen}.placeholder`).waitFor();
+    await settle(page);
+    const calls = await sim<string[]>(page, 'calls');
+    expect(calls.slice(0, chain.length)).toEqual(chain);
+    expect(calls.slice(chain.length).filter((c) => c === 'Config.get')).toEqual(after);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { startedApp } from '../../test/appHarness';
+import { Root } from './Root';
+import type { RootHost } from './RootHost';
+
+// The navigator is not under test here.
+jest.mock('./RootFrame', () => ({ RootFrame: () => null }));
+
+async function rootWithHost(scenario: string) {
+  const app = await startedApp(scenario);
+  let host: RootHost | undefined;
+  const setVunto = app.stores.ui.setVunto;
+  jest.spyOn(app.stores.ui, 'setVunto').mockImplementation((v) => {
+    host = v as RootHost;
+    setVunto(v);
+  });
+  render(<Root stores={app.stores} />);
+  await waitFor(() => expect(host).toBeDefined());
+  return { ...app, host: host! };
+}
+
+describe('the modal host', () => {
+  it('shows one modal at a time: a second replaces the first', async () => {
+    const { host } = await rootWithHost('home');
+    act(() => host.showModal(<Text>first</Text>));
+    act(() => host.showModal(<Text>second</Text>));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('keeps a cleared element for its exit; clearing an element no longer on display does nothing', async () => {
+    const { host } = await rootWithHost('home');
+    const saving = <Text>Saving...</Text>;
+    const failed = <Text>Failed saving</Text>;
+    act(() => host.showModal(saving));
+    act(() => host.showModal(failed));
+    act(() => host.clearModal(saving));
+    expect(host.shown).toBe(true);
+    act(() => host.clearModal());
+    expect(host.shown).toBe(false);
+    expect(host.element).toBe(failed);
+  });
+});
+
+describe('sign-in events at the root', () => {
+  it('shows the signing-in dialog for a magic link and clears it when the account arrives', async () => {
+    const { sim, host } = await rootWithHost('signed-out');
+    act(() => sim.emit('Account', 'accountDidBeginLogin', { loginType: sim.K.loginTypeMagicLink }));
+    await act(() => sim.settle());
+    expect(screen.getByText('SIGNING IN')).toBeTruthy();
+    expect(screen.getByText('Logging you in to Zantrel...')).toBeTruthy();
+    expect(screen.queryByText('CANCEL')).toBeNull();
+    act(() => sim.emit('Account', 'accountDidLogin', { account: { id: 'acc-2', token: 't' } }));
+    await act(() => sim.settle());
+    expect(host.shown).toBe(false);
+  });
+
+  it.each([
+    ['its message', { message: 'This link has expired', description: 'ignored' }, 'This link has expired'],
+    ['its description when the message is empty', { message: '', code: 4, description: 'Link used twice' }, 'Link used twice'],
+  ])('shows a failed magic link with %s and CANCEL', async (_name, error, text) => {
+    const { sim, host } = await rootWithHost('signed-out');
+    act(() => sim.emit('Account', 'accountDidFailToLogin', { loginType: sim.K.loginTypeMagicLink, error }));
+    await act(() => sim.settle());
+    expect(screen.getByText(text)).toBeTruthy();
+    act(() => screen.getByTestId('signingInDialog.cancel').props.onClick?.());
+    act(() => host.clearModal());
+    expect(host.shown).toBe(false);
+  });
+
+  it('shows nothing for a password sign-in, and an account event before any modal does nothing', async () => {
+    const { sim, host } = await rootWithHost('signed-out');
+    act(() => sim.emit('Account', 'accountDidBeginLogin', { loginType: sim.K.loginTypePassword }));
+    act(() => sim.emit('Account', 'accountDidLogin', { account: { id: 'acc-1', token: 't' } }));
+    await act(() => sim.settle());
+    expect(screen.queryByText('SIGNING IN')).toBeNull();
+    expect(host.everShown).toBe(false);
+  });
+});
