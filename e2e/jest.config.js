@@ -4,7 +4,11 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.spec.ts'],
   testEnvironment: 'node',
-  X
+  // Node runs the tests: only types and module syntax are transformed, so
+  // functions handed to the page stay as written.
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+  },
   cacheDirectory: '<rootDir>/node_modules/.cache/jest-e2e',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
