@@ -1,0 +1,355 @@
+// Answers usage queries from the simulated world: each socket's hourly use
+// (energyModel.ts), summed to rooms and locations and bucketed on the
+// calendar of the location's own zone.
+
+import { DateTime } from 'luxon';
+
+import type { SimAccount, SimWorld } from '../World';
+import { draw, hashText, hourUse, hoursBetween, type HourUse, type LocalHour, type SocketSpec } from './energyModel';
+
+type Config = SimWorld['configs'][string];
+type Constants = Record<string, string | number>;
+
+interface SocketInfo extends SocketSpec {
+  name: string;
+  icon: string;
+  roomName?: string;
+}
+
+/** One child of a breakdown: a room with its sockets, or a socket. */
+interface NodeSpec {
+  id: string;
+  entityType: number;
+  name: string;
+  icon: string;
+  sockets: SocketInfo[];
+  children: NodeSpec[];
+}
+
+interface Entity {
+  zone: string;
+  sockets: SocketInfo[];
+  children: NodeSpec[];
+}
+
+export interface HostQuery {
+  measurements?: {
+    entityId?: unknown;
+    aggregatedId?: unknown;
+    entityType?: unknown;
+    periodType?: unknown;
+    periodLength?: unknown;
+    aggregateChildren?: unknown;
+  }[];
+  startDate?: { year?: unknown; month?: unknown; day?: unknown };
+  endDate?: { year?: unknown; month?: unknown; day?: unknown };
+}
+
+export interface UsageContext {
+  world: SimWorld;
+  account: SimAccount;
+  K: Constants;
+  /** Readings end here, Unix seconds. */
+  now: number;
+}
+
+const ENTITY_LOCATION = 1;
+const ENTITY_GROUP = 2;
+const ENTITY_DEVICE = 3;
+const ENTITY_SENSOR = 4;
+
+function validZone(zone: unknown): string {
+  return typeof zone === 'string' && DateTime.local().setZone(zone).isValid ? zone : 'UTC';
+}
+
+function configOf(ctx: UsageContext): Config | undefined {
+  return ctx.world.configs[ctx.account.configId];
+}
+
+function locationZone(config: Config, locationId: string | undefined): string {
+  return validZone(locationId ? config.locations[locationId]?.timezone : undefined);
+}
+
+function firstZone(config: Config | undefined): string {
+  const first = config ? Object.values(config.locations)[0] : undefined;
+  return validZone(first?.timezone);
+}
+
+function socketInfo(config: Config, sensorId: string, roomName?: string): SocketInfo | undefined {
+  const sensor = config.sensors[sensorId];
+  if (!sensor) return undefined;
+  const device = sensor.deviceId ? config.devices[sensor.deviceId] : undefined;
+  const location = device?.locationId ? config.locations[device.locationId] : undefined;
+  const since = Math.max(Number(device?.createDate) || 0, Number(location?.createdAt) || 0);
+  const name = sensor.name || `${device?.name ?? 'Outlet'} ${Number(sensor.offset ?? 0) + 1}`;
+  return {
+    id: sensorId,
+    name,
+    icon: sensor.icon ?? '',
+    appliance: `${sensor.icon ?? ''} ${sensor.name ?? ''}`,
+    unplugged: sensor.outletState === 1,
+    since,
+    roomName,
+  };
+}
+
+function socketsOfDevices(config: Config, deviceIds: readonly string[], roomName?: string): SocketInfo[] {
+  return deviceIds.flatMap((id) =>
+    (config.devices[id]?.sensorIds ?? []).map((s) => socketInfo(config, s, roomName)).filter((s) => !!s),
+  );
+}
+
+function socketNode(s: SocketInfo): NodeSpec {
+  return { id: s.id, entityType: ENTITY_SENSOR, name: s.name, icon: s.icon, sockets: [s], children: [] };
+}
+
+/** A socket the fixture does not know (an outlet added during a run): its data comes from its id alone. */
+function synthetic(id: string, zone: string): Entity {
+  const socket: SocketInfo = { id, name: '', icon: '', appliance: '', unplugged: false, since: 0 };
+  return { zone, sockets: [socket], children: [] };
+}
+
+function ownedByAnother(ctx: UsageContext, id: string): boolean {
+  return Object.entries(ctx.world.configs).some(
+    ([configId, c]) =>
+      configId !== ctx.account.configId && (id in c.locations || id in c.rooms || id in c.devices || id in c.sensors),
+  );
+}
+
+/** What an entity id stands for in the signed-in account; none for another account's entity. */
+export function resolveEntity(ctx: UsageContext, entityType: number, id: string): Entity | undefined {
+  const config = configOf(ctx);
+  if (!config) return ownedByAnother(ctx, id) ? undefined : synthetic(id, 'UTC');
+  const location = entityType === ENTITY_LOCATION ? config.locations[id] : undefined;
+  if (location) {
+    const rooms = (location.roomIds ?? []).map((r) => config.rooms[r]).filter((r) => !!r);
+    const inRooms = new Set(rooms.flatMap((r) => r.deviceIds ?? []));
+    const roomNodes: NodeSpec[] = rooms.map((room) => {
+      const sockets = socketsOfDevices(config, room.deviceIds ?? [], room.name);
+      return {
+        id: room.id,
+        entityType: ENTITY_GROUP,
+        name: room.name ?? '',
+        icon: room.icon ?? '',
+        sockets,
+        children: sockets.map(socketNode),
+      };
+    });
+    const loose = socketsOfDevices(
+      config,
+      (location.deviceIds ?? []).filter((d) => !inRooms.has(d)),
+    );
+    return {
+      zone: validZone(location.timezone),
+      sockets: [...roomNodes.flatMap((n) => n.sockets), ...loose],
+      children: [...roomNodes, ...loose.map(socketNode)],
+    };
+  }
+  const room = entityType === ENTITY_GROUP ? config.rooms[id] : undefined;
+  if (room) {
+    const sockets = socketsOfDevices(config, room.deviceIds ?? [], room.name);
+    const deviceId = (room.deviceIds ?? [])[0];
+    const zone = locationZone(config, deviceId ? config.devices[deviceId]?.locationId : undefined);
+    return { zone: deviceId ? zone : firstZone(config), sockets, children: sockets.map(socketNode) };
+  }
+  const device = entityType === ENTITY_DEVICE ? config.devices[id] : undefined;
+  if (device) {
+    const sockets = socketsOfDevices(config, [id]);
+    return { zone: locationZone(config, device.locationId), sockets, children: sockets.map(socketNode) };
+  }
+  const socket = entityType === ENTITY_SENSOR ? socketInfo(config, id) : undefined;
+  if (socket) {
+    const deviceId = config.sensors[id]?.deviceId;
+    const roomName = Object.values(config.rooms).find((r) => (deviceId ? (r?.deviceIds ?? []).includes(deviceId) : false))?.name;
+    return {
+      zone: locationZone(config, deviceId ? config.devices[deviceId]?.locationId : undefined),
+      sockets: [{ ...socket, roomName }],
+      children: [],
+    };
+  }
+  return ownedByAnother(ctx, id) ? undefined : synthetic(id, firstZone(config));
+}
+
+function dateOf(value: HostQuery['startDate'], zone: string): DateTime | undefined {
+  if (!value || typeof value.year !== 'number') return undefined;
+  const month = typeof value.month === 'number' ? value.month : 1;
+  const day = typeof value.day === 'number' ? value.day : 1;
+  const date = DateTime.fromObject({ year: value.year, month, day }, { zone });
+  return date.isValid ? date : undefined;
+}
+
+/** The end of a period that names no end date, from the breakdown's code. */
+function endFromCode(start: DateTime, code: unknown): DateTime {
+  if (code === 7) return start.plus({ years: 1 });
+  if (code === 5) return start.plus({ months: 1 });
+  return start.plus({ days: 1 });
+}
+
+/** A bucket: a run of hours, or a share of one hour for buckets shorter than an hour. */
+interface Bucket {
+  t: number;
+  from: number;
+  to: number;
+  share: number;
+}
+
+function groupBy(hours: LocalHour[], keyOf: (h: LocalHour, i: number) => string | number): Bucket[] {
+  const out: Bucket[] = [];
+  let key: string | number | undefined;
+  hours.forEach((h, i) => {
+    const k = keyOf(h, i);
+    if (out.length === 0 || k !== key) out.push({ t: h.t, from: i, to: i + 1, share: 1 });
+    else out[out.length - 1].to = i + 1;
+    key = k;
+  });
+  return out;
+}
+
+/** Buckets of the series code: 1 minutes and 2 hours (times `periodLength`), 3 days, 5 months, 7 years. */
+function buckets(hours: LocalHour[], code: unknown, length: unknown): Bucket[] {
+  const n = typeof length === 'number' && Number.isInteger(length) && length > 0 ? length : 1;
+  switch (code) {
+    case 1: {
+      if (n >= 60) return groupBy(hours, (_h, i) => Math.floor(i / Math.round(n / 60)));
+      const parts = 60 % n === 0 ? 60 / n : 1;
+      return hours.flatMap((h, i) =>
+        Array.from({ length: parts }, (_, p) => ({ t: h.t + p * n * 60, from: i, to: i + 1, share: 1 / parts })),
+      );
+    }
+    case 2:
+      return groupBy(hours, (_h, i) => Math.floor(i / n));
+    case 3:
+      return groupBy(hours, (h) => `${h.year}-${h.month}-${h.day}`);
+    case 5:
+      return groupBy(hours, (h) => `${h.year}-${h.month}`);
+    case 7:
+      return groupBy(hours, (h) => h.year);
+    default:
+      return [];
+  }
+}
+
+interface Sample {
+  startDate: number;
+  total: number;
+  seconds: number;
+  noData: boolean;
+}
+
+function sample(uses: HourUse[][], bucket: Bucket): Sample {
+  let total = 0;
+  let seconds = 0;
+  let noData = true;
+  for (const socket of uses) {
+    for (let i = bucket.from; i < bucket.to; i++) {
+      const u = socket[i];
+      total += u.mWh * bucket.share;
+      seconds += u.seconds * bucket.share;
+      if (!u.noData) noData = false;
+    }
+  }
+  return { startDate: bucket.t, total: Math.round(total), seconds: Math.round(seconds), noData };
+}
+
+/** The longest period a query may span, so one request cannot make the host walk years of hours. */
+const maxDays = 800;
+
+export interface UsageAnswer {
+  result?: Record<string, unknown>;
+  error?: string;
+}
+
+function journalEvents(ctx: UsageContext, socket: SocketInfo, hours: LocalHour[], uses: HourUse[], zone: string): unknown[] {
+  const seed = hashText(socket.id);
+  const config = configOf(ctx);
+  const client = config
+    ? Object.values(config.clients).find((c) => (c as { type?: unknown }).type === ctx.K.clientTypeApp)
+    : undefined;
+  const events: unknown[] = [];
+  if (hours.length === 0) return events;
+  const before = DateTime.fromSeconds(hours[0].t - 3600, { zone });
+  const prevHour: LocalHour = {
+    t: hours[0].t - 3600,
+    hour: before.hour,
+    weekday: before.weekday,
+    month: before.month,
+    day: before.day,
+    year: before.year,
+  };
+  let on = hourUse(socket, prevHour, ctx.now).seconds > 0;
+  hours.forEach((h, i) => {
+    const u = uses[i];
+    if (u.noData) return;
+    const used = u.seconds > 0;
+    const n = Math.floor(h.t / 3600);
+    if (used !== on) {
+      on = used;
+      const state = used ? 15 : 0;
+      const r = draw(seed ^ 0x2545f491, n);
+      const cause = r < 0.45 ? 3 : r < 0.8 ? 2 : 1;
+      const change: Record<string, unknown> = { result: 1, state, cause };
+      if (cause === 3) {
+        change.rule = {
+          rule: { type: ctx.K.ruleTypeSchedule, name: '', scheduleArgs: { targetState: state } },
+          sensors: [{ displayName: socket.name }],
+          groups: socket.roomName ? [{ name: socket.roomName }] : [],
+        };
+      }
+      if (cause === 2) {
+        change.source = {
+          account: { accountId: ctx.account.id, email: ctx.account.email },
+          ...(client ? { client: { clientType: 3, deviceName: (client as { name?: string }).name ?? '' } } : {}),
+        };
+      }
+      events.push({ timestamp: h.t + Math.floor(draw(seed ^ 0x68e31da4, n) * 30) * 60, relayStateChange: change });
+    } else if (used && draw(seed ^ 0x1b873593, n) < 0.05) {
+      // Now and then someone tries to switch off a socket a lock holds on.
+      events.push({ timestamp: h.t + 45 * 60, relayStateChange: { result: 2, state: 15, cause: 2 } });
+    }
+  });
+  return events;
+}
+
+/** The `UsageResult` of one query of the signed-in account. */
+export function answerQuery(ctx: UsageContext, query: HostQuery, journal: boolean): UsageAnswer {
+  const requests = Array.isArray(query?.measurements) ? query.measurements : [];
+  const first = requests[0];
+  if (!first) return { result: { startDate: query?.startDate, endDate: query?.endDate, measurements: [] } };
+  const id = String(first.aggregatedId ?? first.entityId ?? '');
+  const entityType = Number(first.entityType);
+  const entity = resolveEntity(ctx, entityType, id);
+  if (!entity) return { error: 'unknown entity' };
+  const breakdownRequest = requests.find((m) => m.aggregateChildren === true);
+  const start = dateOf(query.startDate, entity.zone);
+  if (!start) return { error: 'invalid startDate' };
+  const end = dateOf(query.endDate, entity.zone) ?? endFromCode(start, breakdownRequest?.periodType);
+  if (end <= start || end.diff(start, 'days').days > maxDays) return { error: 'invalid period' };
+
+  const hours = hoursBetween(entity.zone, start, end);
+  const uses = new Map<string, HourUse[]>();
+  const usesOf = (s: SocketInfo) => {
+    let u = uses.get(s.id);
+    if (!u) uses.set(s.id, (u = hours.map((h) => hourUse(s, h, ctx.now))));
+    return u;
+  };
+  const all = entity.sockets.map(usesOf);
+  const samples = buckets(hours, first.periodType, first.periodLength).map((b) => sample(all, b));
+  const series = { total: samples.reduce((sum, s) => sum + s.total, 0), measurements: samples };
+  const whole: Bucket = { t: Math.round(start.toSeconds()), from: 0, to: hours.length, share: 1 };
+  const node = (spec: NodeSpec): Record<string, unknown> => ({
+    aggregatedId: spec.id,
+    entityType: spec.entityType,
+    name: spec.name,
+    icon: spec.icon,
+    measurements: [sample(spec.sockets.map(usesOf), whole)],
+    children: spec.children.map(node),
+  });
+  const measurements: unknown[] = [series];
+  if (breakdownRequest) measurements.push({ children: entity.children.map(node) });
+  const result: Record<string, unknown> = { startDate: query.startDate, endDate: query.endDate, measurements };
+  if (journal) {
+    const socket = entityType === ENTITY_SENSOR ? entity.sockets[0] : undefined;
+    result.events = socket ? journalEvents(ctx, socket, hours, usesOf(socket), entity.zone) : [];
+  }
+  return { result };
+}
