@@ -25,7 +25,7 @@ export function createStores(): Stores {
   stores.locations = new LocationStore();
   stores.localDevices = new LocalDeviceStore();
   stores.tasks = new TaskStore();
-  stores.usage = new UsageStore();
+  stores.usage = new UsageStore(stores);
   stores.config = new ConfigStore(stores);
   stores.ui = new UIStateStore();
   stores.app = new AppStore(stores);
