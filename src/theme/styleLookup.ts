@@ -46,7 +46,8 @@ export type StyleFlags = Readonly<Record<string, boolean | null | undefined>>;
 
 /** What a lookup returns: hand it to a component as its inputs, or read `style`. */
 export interface StyleRecord {
-  style: Readonly<Style> | readonly unknown[];
+  // Any component's `style` input takes it: the tree's entries are not typed per component.
+  style: any;
 }
 
 export interface StyleLookup<Paths extends string> {

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, scale } from '../theme/AppTheme';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+
+export interface ButtonProps {
+  buttonText: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  activeButtonColor?: string;
+  activeTextColor?: string;
+  /** "fade": hidden while disabled, fading in once enabled. */
+  buttonMode?: 'fade';
+  accessibilityLabel?: string;
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+}
+
+const look = StyleSheet.create({
+  body: { height: colors.buttonHeight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(15) },
+  label: { fontSize: scale(15), fontWeight: '700', letterSpacing: 1, textAlign: 'center' },
+});
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The standard text button. */
+export function Button({
+  buttonText,
+  onPress,
+  disabled = false,
+  activeButtonColor,
+  activeTextColor,
+  buttonMode,
+  accessibilityLabel,
+  testID = 'button',
+  containerStyle,
+  style,
+}: ButtonProps) {
+  const fade = buttonMode === 'fade';
+  const [opacity] = useState(() => new Animated.Value(fade && disabled ? 0 : 1));
+  useEffect(() => {
+    if (!fade) return;
+    const anim = Animated.timing(opacity, { toValue: disabled ? 0 : 1, duration: 300, useNativeDriver });
+    anim.start();
+    return () => anim.stop();
+  }, [fade, disabled, opacity]);
+
+  const body = {
+    backgroundColor: disabled ? colors.buttonInactiveBackgroundColor : (activeButtonColor ?? colors.buttonActiveBackgroundColor),
+  };
+  const label = { color: disabled ? colors.buttonInactiveTextColor : (activeTextColor ?? colors.buttonActiveTextColor) };
+  return (
+    <Animated.View style={fade ? { opacity } : undefined} pointerEvents={fade && disabled ? 'none' : 'auto'}>
+      <Touchable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityLabel={accessibilityLabel ?? buttonText}
+        testID={testID}
+        style={[look.body, body, containerStyle]}
+      >
+        <Text style={[look.label, label, style]}>{buttonText}</Text>
+      </Touchable>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ModalProps } from '../app/VuntoContext';
+import { colors } from '../theme/AppTheme';
+import { ModalCard } from './ModalCard';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+
+const look = StyleSheet.create({
+  prompt: { color: colors.black, fontSize: 16, fontWeight: 'bold', marginTop: 30, textAlign: 'center' },
+  instructions: { color: colors.darkGray, fontSize: 14, textAlign: 'center', width: '80%', marginTop: 10 },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  choice: { flex: 1, alignItems: 'center', paddingVertical: 30 },
+  ok: { color: colors.green, fontWeight: 'bold' },
+});
+
+export interface ConfirmProps extends ModalProps {
+  prompt: string;
+  instructions?: string;
+  cancelText?: string;
+  okText?: string;
+  onCancel?: () => void;
+  onOK?: () => void;
+  testID?: string;
+}
+
+/** A two-choice card. */
+export function Confirm({ prompt, instructions, cancelText, okText, onCancel, onOK, testID = 'confirm' }: ConfirmProps) {
+  return (
+    <ModalCard testID={testID}>
+      <Text style={look.prompt}>{prompt}</Text>
+      {instructions ? <Text style={look.instructions}>{instructions}</Text> : null}
+      <View style={look.row}>
+        <Touchable onPress={onCancel} style={look.choice} accessibilityLabel={cancelText || 'CANCEL'} testID={`${testID}.cancel`}>
+          <Text>{cancelText || 'CANCEL'}</Text>
+        </Touchable>
+        <Touchable onPress={onOK} style={look.choice} accessibilityLabel={okText || 'OK'} testID={`${testID}.ok`}>
+          <Text style={look.ok}>{okText || 'OK'}</Text>
+        </Touchable>
+      </View>
+    </ModalCard>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ModalProps } from '../app/VuntoContext';
+import { useVunto } from '../app/VuntoContext';
+import { colors, scale } from '../theme/AppTheme';
+import { Button } from './Button';
+import { ModalCard } from './ModalCard';
+import { Text } from './Text';
+
+export const dialogLook = StyleSheet.create({
+  title: { color: colors.black, fontSize: scale(16), fontWeight: '600', margin: 15, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  okBody: { flex: 1, backgroundColor: 'white', borderRadius: scale(5) },
+  okText: { fontSize: scale(16) },
+});
+
+/** The stretched white "OK" button of the dialogs, which closes the modal. */
+export function CloseButton({ buttonText = 'OK', testID }: { buttonText?: string; testID?: string }) {
+  const vunto = useVunto();
+  return (
+    <View style={dialogLook.buttons}>
+      <Button
+        buttonText={buttonText}
+        onPress={() => vunto.clearModal()}
+        activeButtonColor="white"
+        activeTextColor={colors.buttonActiveBackgroundColor}
+        testID={testID}
+        containerStyle={dialogLook.okBody}
+        style={dialogLook.okText}
+      />
+    </View>
+  );
+}
+
+export interface DialogProps extends ModalProps {
+  title?: string;
+  /** Exactly these buttons; without them one button that closes the dialog. */
+  buttons?: ReactElement[];
+  buttonText?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A modal card with a title, content and a row of buttons. */
+export function Dialog({ title = 'Error', buttons, buttonText, children, testID = 'dialog' }: DialogProps) {
+  return (
+    <ModalCard testID={testID}>
+      <Text style={dialogLook.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+      {buttons ? (
+        <View style={dialogLook.buttons}>{buttons}</View>
+      ) : (
+        <CloseButton buttonText={buttonText || 'OK'} testID={`${testID}.ok`} />
+      )}
+    </ModalCard>
+  );
+}

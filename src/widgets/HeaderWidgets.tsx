@@ -1,0 +1,158 @@
+// The pieces every navigation header is made of.
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, type ComponentProps } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { AppNavigation } from '../app/navigation/AppNavigation';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import { useStores } from '../app/StoresContext';
+import { scale, styles } from '../theme/AppTheme';
+import { Hamburger } from './Hamburger';
+import { IconButton } from './IconButton';
+import { StockIcon } from './StockIcon';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+
+/** A header title in capitals. */
+export function HeaderTitle({ title, testID = 'header.title' }: { title: string; testID?: string }) {
+  return (
+    <Text {...styles('header.title.text')} accessibilityRole="header" testID={testID}>
+      {String(title ?? '').toUpperCase()}
+    </Text>
+  );
+}
+
+/** The name shown for an item: its name, else the fallback, else "Item", in capitals. */
+export function itemTitle(name: unknown, fallback?: string): string {
+  const text = typeof name === 'string' && name !== '' ? name : fallback || 'Item';
+  return text.toUpperCase();
+}
+
+export interface HeaderItemTitleProps {
+  item: { name?: string | null } | null | undefined;
+  fallback?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The title that names the edited item and follows its name as it is typed. */
+export const HeaderItemTitle = observer(function HeaderItemTitle({
+  item,
+  fallback,
+  onPress,
+  testID = 'header.itemTitle',
+}: HeaderItemTitleProps) {
+  const title = itemTitle(item?.name, fallback);
+  return (
+    <Touchable
+      {...styles('header.title.button')}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <Text {...styles('header.title.text')}>{title}</Text>
+    </Touchable>
+  );
+});
+
+const back = StyleSheet.create({
+  box: { padding: scale(10), height: scale(30), justifyContent: 'center', alignItems: 'center' },
+  glyph: { width: scale(20), height: 10, margin: 2, textAlign: 'center', lineHeight: scale(10) + 2 },
+});
+
+export interface BackButtonProps {
+  goBack: (arg?: unknown) => void;
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+}
+
+export function BackButton({ goBack, testID = 'header.back', containerStyle, style }: BackButtonProps) {
+  return (
+    <TouchableOpacity onPress={() => goBack(undefined)} accessibilityRole="button" accessibilityLabel="Back" testID={testID}>
+      <View style={[back.box, containerStyle]}>
+        <StockIcon name="chevron-left" size={scale(10)} color="white" style={[back.glyph, style]} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** An empty box of the back button's size, for headers whose back button is hidden. */
+export function BackButtonPlaceholder(props: ComponentProps<typeof View>) {
+  return (
+    <View {...props} style={[back.box, props.style]}>
+      <View style={back.glyph} />
+    </View>
+  );
+}
+
+/** What the account button needs of `UIStateStore`. */
+export interface DropdownCloser {
+  closeLocationDropdown(): void;
+}
+
+export interface AccountIconButtonProps {
+  ui?: DropdownCloser;
+  navigation?: AppNavigation;
+  testID?: string;
+}
+
+const dot = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: scale(12),
+    height: scale(12),
+    borderRadius: scale(6),
+    backgroundColor: 'red',
+  },
+});
+
+const AccountButtonView = observer(function AccountButtonView({
+  ui,
+  navigation,
+  testID = 'header.account',
+}: AccountIconButtonProps & { navigation: AppNavigation }) {
+  const stores = useStores();
+  const closer = ui ?? (stores.ui as unknown as Partial<DropdownCloser>);
+  const unread = stores.app.account?.unreadIntercom ?? 0;
+  const onPress = () => {
+    closer.closeLocationDropdown?.();
+    navigation.navigate('AccountView');
+  };
+  return (
+    <View>
+      <IconButton
+        name="gear"
+        onPress={onPress}
+        accessibilityLabel="Account"
+        testID={testID}
+        containerStyle={styles('header.account.button.container').style as ViewStyle}
+        style={styles('header.account.button.text').style as TextStyle}
+      />
+      {unread > 0 ? <View style={dot.dot} pointerEvents="none" testID={`${testID}.unread`} /> : null}
+    </View>
+  );
+});
+
+function AccountButtonHere(props: AccountIconButtonProps) {
+  const navigation = useAppNavigation();
+  return <AccountButtonView {...props} navigation={navigation} />;
+}
+
+/** The header's account button with its unread-chat dot. */
+export function AccountIconButton(props: AccountIconButtonProps) {
+  return props.navigation ? <AccountButtonView {...props} navigation={props.navigation} /> : <AccountButtonHere {...props} />;
+}
+
+/** A side drawer that the menu icon toggles; the app has none today. */
+export const DrawerContext = createContext<{ toggle(): void } | null>(null);
+
+function HeaderMenuIcon() {
+  const drawer = useContext(DrawerContext);
+  return <Hamburger onPress={() => drawer?.toggle()} />;
+}
+
+export { HeaderMenuIcon as MenuIcon };

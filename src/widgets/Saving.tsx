@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ModalProps } from '../app/VuntoContext';
+import { colors, width } from '../theme/AppTheme';
+import { ModalCard } from './ModalCard';
+import { Text } from './Text';
+import { VectorAnimation, type VectorAnimationHandle, type VectorAnimationSource } from './VectorAnimation';
+
+const busy = require('../../assets/animations/saving.json') as VectorAnimationSource;
+
+/** The loop starts this long after the card is shown. */
+export const SAVING_START_DELAY_MS = 100;
+
+const side = width * 0.6;
+const look = StyleSheet.create({
+  box: { width: side, height: side, borderRadius: 5, justifyContent: 'space-between' },
+  title: { color: colors.black, fontSize: 16, fontWeight: 'bold', margin: 30, textAlign: 'center' },
+  animation: { width: '40%', height: '40%', marginBottom: 30 },
+});
+
+export interface SavingProps extends ModalProps {
+  title?: string;
+  testID?: string;
+}
+
+/** The busy card of an operation under way; whoever showed it replaces or clears it. */
+export function Saving({ title = 'Saving...', testID = 'saving' }: SavingProps) {
+  const animation = useRef<VectorAnimationHandle>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => animation.current?.play(), SAVING_START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <ModalCard underlayOpacity={0.6} boxStyle={look.box} testID={testID}>
+      <Text style={look.title} accessibilityRole="header" accessibilityLiveRegion="polite">
+        {title}
+      </Text>
+      <View style={look.animation}>
+        <VectorAnimation ref={animation} source={busy} loop testID={`${testID}.animation`} style={StyleSheet.absoluteFill} />
+      </View>
+    </ModalCard>
+  );
+}

@@ -1,0 +1,32 @@
+// Closing a modal later must close only the modal that was opened, never an
+// error dialog or another card shown in the meantime: the root object's
+// `clearModal(element)` hides the modal only while that element is on display.
+import { useEffect, useRef, type ReactElement } from 'react';
+
+/** What these helpers need of the root object. */
+export interface ModalOwner {
+  showModal(element: ReactElement): void;
+  clearModal(element?: ReactElement): void;
+}
+
+/** Closes `element` after `ms` unless another modal has replaced it; returns a cancel function. */
+export function closeModalLater(owner: ModalOwner, element: ReactElement, ms = 500): () => void {
+  const timer = setTimeout(() => owner.clearModal(element), ms);
+  return () => clearTimeout(timer);
+}
+
+/** `closeModalLater` whose timers are cancelled when the calling component leaves. */
+export function useCloseModalLater(): (owner: ModalOwner, element: ReactElement, ms?: number) => void {
+  const cancels = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = cancels.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
+  return (owner, element, ms = 500) => {
+    const cancel = closeModalLater(owner, element, ms);
+    cancels.current.add(cancel);
+  };
+}
