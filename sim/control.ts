@@ -3,12 +3,31 @@
 // own code never reaches it.
 
 import type { ServiceName } from '../src/native/NativeService';
+import type { LocalDeviceRecord } from '../src/native/LocalDeviceService';
 import { accountRecord, openMagicLink } from './services/account';
+import { configChanged } from './services/config';
+import {
+  fluctuate,
+  outletState,
+  pressButton,
+  setOutletReachable,
+  setPlugged,
+  setWattage,
+  type SwitchReport,
+} from './services/device';
+import { discoverLocalDevice, expireLocalDevice, updateLocalDevice } from './services/localDevice';
+import { runTask, tasksUpdated, type TaskScript } from './services/tasks';
 import { copy, type SimNative } from './SimNative';
 
 export type SimControl = ReturnType<typeof createSimControl>;
 
 export function createSimControl(sim: SimNative) {
+  /** Runs a change of the world made from outside the app, and keeps the world. */
+  const act = <T>(change: () => T): T => {
+    const result = change();
+    sim.save();
+    return result;
+  };
   return {
     /** Every native operation called so far, in order, as "Service.operation". */
     calls: () => [...sim.calls],
@@ -26,5 +45,35 @@ export function createSimControl(sim: SimNative) {
       openMagicLink(sim, email, outcome),
     /** Starts the scenario afresh (forgetting what this browser kept of it) on the next load. */
     reset: (scenario?: string) => sim.load(scenario ?? sim.world.scenario, true),
+
+    // --- outlets ---------------------------------------------------------
+    /** Presses a socket's front button: it toggles unless a button lock holds it. */
+    pressButton: (sensorId: string) => act(() => pressButton(sim, sensorId)),
+    /** What the appliance in the socket draws while on, in watts. */
+    setWattage: (sensorId: string, watts: number) => act(() => setWattage(sim, sensorId, watts)),
+    unplug: (sensorId: string) => act(() => setPlugged(sim, sensorId, false)),
+    plugIn: (sensorId: string) => act(() => setPlugged(sim, sensorId, true)),
+    /** New meter readings for every socket that is on. */
+    fluctuate: () => act(() => fluctuate(sim)),
+    /** The cloud gains or loses its link to an outlet ("deviceUpdated"). */
+    setOutletReachable: (deviceId: string, reachable: boolean) => act(() => setOutletReachable(sim, deviceId, reachable)),
+    /** When switched sockets report: after the command completes, before it, or never. */
+    setSwitchReport: (mode: SwitchReport) =>
+      act(() => {
+        outletState(sim).switchReport = mode;
+      }),
+    /** Sends the signed-in account's snapshot again, as after a change made on another phone. */
+    configChanged: () => configChanged(sim),
+
+    // --- outlets near the phone -------------------------------------------
+    discoverLocalDevice: (record: Partial<LocalDeviceRecord> & { id: string }) => act(() => discoverLocalDevice(sim, record)),
+    updateLocalDevice: (id: string, changes: Partial<LocalDeviceRecord>) => act(() => updateLocalDevice(sim, id, changes)),
+    expireLocalDevice: (id: string) => act(() => expireLocalDevice(sim, id)),
+
+    // --- tasks ---------------------------------------------------------------
+    /** Runs a scripted task through its events; gives its id. */
+    runTask: (script: TaskScript) => act(() => runTask(sim, script)),
+    /** Sends the whole task list ("tasksUpdated"). */
+    tasksUpdated: () => tasksUpdated(sim),
   };
 }

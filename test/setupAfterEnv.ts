@@ -1,3 +1,13 @@
 import { configure } from 'mobx';
 
-configure({ enforceActions: 'observed' });
+// Writable descriptors let tests spy on store operations.
+configure({ enforceActions: 'observed', safeDescriptors: false });
+
+// The phone's storage has no native module under jest; every test starts with it empty.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+beforeEach(() => {
+  const storage = jest.requireMock('@react-native-async-storage/async-storage') as { clear(): Promise<void> };
+  return storage.clear();
+});

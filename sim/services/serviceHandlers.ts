@@ -2,8 +2,12 @@ import type { ServiceName } from '../../src/native/NativeService';
 import type { ServiceHandlers } from '../SimNative';
 import { account } from './account';
 import { config } from './config';
+import { device } from './device';
+import { localDevice } from './localDevice';
 import { app, bluetooth, client, location, logger, settings, upgrade } from './phone';
 import { facebook, google } from './providers';
+import { rules } from './rules';
+import { tasks } from './tasks';
 
 export const serviceHandlers: Record<ServiceName, ServiceHandlers> = {
   App: app,
@@ -15,10 +19,10 @@ export const serviceHandlers: Record<ServiceName, ServiceHandlers> = {
   Location: location,
   Permissions: {},
   Config: config,
-  Device: {},
-  LocalDevice: { localDevices: (sim) => sim.world.localDevices },
-  Tasks: { get: (sim) => sim.world.tasks },
-  Rules: {},
+  Device: device,
+  LocalDevice: localDevice,
+  Tasks: tasks,
+  Rules: rules,
   Upgrade: upgrade,
   Settings: settings,
   Logger: logger,

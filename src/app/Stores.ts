@@ -2,32 +2,60 @@
 // need one another. Each store subscribes to its native events in its
 // constructor; their start-up work then begins without waiting for one another.
 
+import { ClientStore } from '../model/ClientStore';
 import { ConfigStore } from '../model/ConfigStore';
+import { DeviceStore } from '../model/DeviceStore';
+import { GroupStore } from '../model/GroupStore';
 import { LocalDeviceStore } from '../model/LocalDeviceStore';
 import { LocationStore } from '../model/LocationStore';
+import { RoomStore } from '../model/RoomStore';
+import { SensorStore } from '../model/SensorStore';
 import { TaskStore } from '../model/TaskStore';
+import { ZoneStore } from '../model/ZoneStore';
+import { RuleStore } from '../rules/RuleStore';
 import { UsageStore } from '../usage/UsageStore';
 import { AppStore } from './AppStore';
+import { asyncStorageBackend } from './asyncStorageBackend';
+import { KeyValueStore } from './keyValueStore';
 import { UIStateStore } from './UIStateStore';
 
 export interface Stores {
-  app: AppStore;
-  ui: UIStateStore;
-  config: ConfigStore;
+  clients: ClientStore;
   locations: LocationStore;
+  rooms: RoomStore;
+  zones: ZoneStore;
+  groups: GroupStore;
+  devices: DeviceStore;
+  sensors: SensorStore;
   localDevices: LocalDeviceStore;
   tasks: TaskStore;
+  rules: RuleStore;
+  config: ConfigStore;
+  ui: UIStateStore;
   usage: UsageStore;
+  app: AppStore;
 }
 
-export function createStores(): Stores {
+export interface StoreOptions {
+  /** Where the display choices are kept; the phone's storage unless a test gives its own. */
+  keyValue?: KeyValueStore;
+}
+
+export function createStores(options: StoreOptions = {}): Stores {
   const stores = {} as Stores;
-  stores.locations = new LocationStore();
-  stores.localDevices = new LocalDeviceStore();
-  stores.tasks = new TaskStore();
+  stores.clients = new ClientStore(stores);
+  stores.locations = new LocationStore(stores);
+  stores.rooms = new RoomStore(stores);
+  stores.zones = new ZoneStore(stores);
+  stores.groups = new GroupStore(stores);
+  stores.devices = new DeviceStore(stores);
+  stores.sensors = new SensorStore(stores);
+  stores.localDevices = new LocalDeviceStore(stores);
+  stores.tasks = new TaskStore(stores);
+  stores.rules = new RuleStore(stores);
   stores.usage = new UsageStore(stores);
   stores.config = new ConfigStore(stores);
-  stores.ui = new UIStateStore();
+  stores.ui = new UIStateStore(stores, options.keyValue ?? new KeyValueStore(asyncStorageBackend));
   stores.app = new AppStore(stores);
   return stores;
 }

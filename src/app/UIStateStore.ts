@@ -1,23 +1,144 @@
-// Placeholder until the display choices land: the start-up spine needs `init`,
-// `clear`, `setVunto` and `selectEnvironment`.
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { Animated } from 'react-native';
 import { createElement } from 'react';
 
+import type { Location } from '../model/Location';
+import { ConfigService } from '../native/ConfigService';
+import { LocationService } from '../native/LocationService';
+import { bindMethods } from './bindMethods';
 import { EnvironmentSelect } from './EnvironmentSelect';
+import type { KeyValueStore } from './keyValueStore';
+import { platformOS } from './platform';
+import type { Stores } from './Stores';
+import { NotificationStatus } from './AppStore';
 import type { Vunto } from './VuntoContext';
 
+/** The stored key holding every UI key with its value. */
+export const uiStateKey = 'uiState';
+/** The stored key holding the active location. */
+export const locationStateKey = 'locationState';
+
+/** The UI keys kept inside "uiState". */
+export const UIStateKeys = {
+  locationDashboardOrder: (locationId: string) => `location-${locationId}-dashboardOrder`,
+  roomDashboardOrder: (roomId: string) => `room-${roomId}-dashboardOrder`,
+  roomExpanded: (roomId: string) => `room.${roomId}.dashboard.expanded`,
+  ruleSeen: (ruleId: string) => `rule-${ruleId}-seen`,
+  lastPermissionPrompt: 'lastPermissionPrompt',
+} as const;
+
+const locationStatus = LocationService.constants;
+const icons = ConfigService.constants;
+
+const menuColors: [unknown, string][] = [
+  [icons.locationIconHome, '#ec8081'],
+  [icons.locationIconOffice, '#33b9d2'],
+  [icons.locationIconStore, '#f57a00'],
+  [icons.locationIconCabin, '#9d1cb2'],
+  [icons.locationIconTrailer, '#3498db'],
+];
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function toPromptDate(value: unknown): Date | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The user's display choices kept on the phone, and the location switcher's state. */
 export class UIStateStore {
+  /** Absent until "uiState" has been read. */
+  private uiState: Map<string, unknown> | undefined = undefined;
+  activeLocationId: string | undefined = undefined;
+  lastPermissionPrompt: Date | undefined = undefined;
   expandLocationDropdown = false;
+  readonly locationDropDownAnim = new Animated.Value(0);
   private vunto: Vunto | undefined;
 
-  constructor() {
-    makeObservable(this, { expandLocationDropdown: observable, clear: action });
+  constructor(
+    private readonly stores: Stores,
+    private readonly storage: KeyValueStore,
+  ) {
+    bindMethods(this);
+    makeObservable<UIStateStore, 'uiState' | 'loaded'>(this, {
+      uiState: observableRef,
+      activeLocationId: observable,
+      lastPermissionPrompt: observableRef,
+      expandLocationDropdown: observable,
+      activeLocation: computed,
+      locationDropDownExpanded: computed,
+      showLocationPrompt: computed,
+      showNotificationPrompt: computed,
+      menuColor: computed,
+      loaded: action,
+      setUIState: action,
+      setActiveLocation: action,
+      toggleLocationDropdown: action,
+      closeLocationDropdown: action,
+      setLocationDropdown: action,
+      clear: action,
+    });
   }
 
-  async init(): Promise<void> {}
+  /** Reads both stored keys. */
+  async init(): Promise<void> {
+    const stored = await this.storage.get(uiStateKey);
+    const location = await this.storage.get(locationStateKey);
+    this.loaded(isObject(stored) ? stored : {}, isObject(location) ? location.activeLocationId : undefined);
+  }
 
-  clear(): void {
+  private loaded(stored: Record<string, unknown>, activeLocationId: unknown): void {
+    this.uiState = observable.map(Object.entries(stored), { deep: false });
+    if (this.activeLocationId === undefined) {
+      this.activeLocationId =
+        (typeof activeLocationId === 'string' && activeLocationId !== '') || typeof activeLocationId === 'number'
+          ? String(activeLocationId)
+          : undefined;
+    }
+    if (this.uiState.has(UIStateKeys.lastPermissionPrompt)) {
+      this.lastPermissionPrompt = toPromptDate(this.uiState.get(UIStateKeys.lastPermissionPrompt));
+    }
+  }
+
+  /** The value of a UI key; none before "uiState" has been read. */
+  getUIState(key: string): unknown {
+    return this.uiState?.get(key);
+  }
+
+  /** Sets a UI key and saves; ignored before "uiState" has been read. */
+  setUIState(key: string, value: unknown): void {
+    if (!this.uiState) return;
+    this.uiState.set(key, value);
+    void this.save();
+  }
+
+  setActiveLocation(location: { id: string | number } | undefined | null): void {
+    if (!location) return;
+    this.activeLocationId = String(location.id);
+    void this.save();
+  }
+
+  toggleLocationDropdown(): void {
+    this.expandLocationDropdown = !this.expandLocationDropdown;
+  }
+
+  closeLocationDropdown(): void {
     this.expandLocationDropdown = false;
+  }
+
+  setLocationDropdown(expanded: boolean): void {
+    this.expandLocationDropdown = expanded;
+  }
+
+  /** Sign-out: the active location is forgotten in memory; what is stored stays. */
+  clear(): void {
+    this.activeLocationId = undefined;
+    this.expandLocationDropdown = false;
+    this.locationDropDownAnim.setValue(0);
   }
 
   setVunto(vunto: Vunto): void {
@@ -26,5 +147,39 @@ export class UIStateStore {
 
   selectEnvironment(): void {
     if (this.vunto) this.vunto.showModal(createElement(EnvironmentSelect, { vunto: this.vunto }));
+  }
+
+  /** Writes every UI key, then the active location; the last save holds the last state. */
+  private save(): Promise<void> {
+    const state = this.uiState ? Object.fromEntries(this.uiState) : {};
+    const activeLocationId = this.activeLocationId ?? null;
+    const first = this.storage.merge(uiStateKey, state);
+    const second = this.storage.merge(locationStateKey, { activeLocationId });
+    return Promise.all([first, second]).then(() => undefined);
+  }
+
+  get activeLocation(): Location | undefined {
+    const { locations } = this.stores;
+    const chosen = this.activeLocationId === undefined ? undefined : locations.get(this.activeLocationId);
+    return chosen ?? locations.first;
+  }
+
+  get locationDropDownExpanded(): boolean {
+    return this.stores.app.account !== undefined && this.expandLocationDropdown;
+  }
+
+  get showLocationPrompt(): boolean {
+    const status = this.stores.app.locationStatus;
+    if (platformOS() === 'ios') return status === locationStatus.locationStatusUnknown;
+    return status !== locationStatus.locationStatusAvailableAlways && status !== locationStatus.locationStatusAvailable;
+  }
+
+  get showNotificationPrompt(): boolean {
+    return !this.showLocationPrompt && this.stores.app.notificationStatus === NotificationStatus.Unknown;
+  }
+
+  get menuColor(): string {
+    const icon = this.activeLocation?.icon;
+    return menuColors.find(([constant]) => constant === icon)?.[1] ?? '#5D96FD';
   }
 }

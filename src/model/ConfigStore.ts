@@ -1,34 +1,94 @@
-// Placeholder until the configuration mirror lands: the start-up spine only
-// needs `loaded`, `load` and `clear`.
 import { action, makeObservable, observable } from 'mobx';
 
-import { ConfigService, type ConfigSnapshot } from '../native/ConfigService';
+import { bindMethods } from '../app/bindMethods';
 import type { Stores } from '../app/Stores';
+import { ConfigService, type ConfigSnapshot } from '../native/ConfigService';
+import { isRecord, logBadRecord } from './recordFields';
 
+type Collection = Record<string, unknown> | null | undefined;
+
+/**
+ * Reads each complete configuration snapshot into the id-keyed stores, in
+ * one batch, so observers see a whole snapshot at once and only where values
+ * changed.
+ */
 export class ConfigStore {
   loaded = false;
+  /** Counts snapshots from "configChanged" and sign-outs, so an older fetch never lands over them. */
+  private epoch = 0;
 
   constructor(private readonly stores: Stores) {
+    bindMethods(this);
     makeObservable(this, { loaded: observable, read: action, clear: action });
-    ConfigService.addListener('configChanged', ({ config }) => this.read(config));
+    ConfigService.addListener('configChanged', (payload) => {
+      this.epoch += 1;
+      this.read(isRecord(payload) ? payload.config : undefined);
+    });
   }
 
+  /** Fetches the snapshot and reads it; failures are dropped. */
   async load(): Promise<void> {
+    const started = this.epoch;
+    void this.stores.tasks.reloadIfCleared();
     try {
-      this.read(await ConfigService.ops.get());
+      const snapshot = await ConfigService.ops.get();
+      // A newer snapshot arrived, or the user signed out, while this one was on its way.
+      if (this.epoch !== started) return;
+      this.read(snapshot);
     } catch {
-      // Background read: a failure leaves `loaded` false.
+      // A background read: the next "configChanged" brings the configuration.
     }
   }
 
-  read(snapshot: ConfigSnapshot | undefined): void {
-    if (!snapshot) return;
-    this.stores.locations.load(snapshot.locations);
+  read(snapshot: ConfigSnapshot | null | undefined): void {
+    if (snapshot === undefined || snapshot === null) return;
+    if (!isRecord(snapshot)) {
+      logBadRecord('configuration', '', 'not a snapshot', snapshot);
+      return;
+    }
+    if (snapshot.locations !== undefined && snapshot.locations !== null && !isRecord(snapshot.locations)) {
+      // Without readable locations the rest cannot be trusted either: nothing is touched.
+      logBadRecord('configuration', 'locations', 'not an object keyed by id');
+    } else if (snapshot.locations !== undefined && snapshot.locations !== null) {
+      const { stores } = this;
+      const loads: [string, unknown, (c: Collection) => void][] = [
+        ['clients', snapshot.clients, stores.clients.loadClients],
+        ['locations', snapshot.locations, stores.locations.loadLocations],
+        ['sensors', snapshot.sensors, stores.sensors.loadSensors],
+        ['devices', snapshot.devices, stores.devices.loadDevices],
+        ['rooms', snapshot.rooms, stores.rooms.loadRooms],
+        ['zones', snapshot.zones, stores.zones.loadZones],
+        ['rules', snapshot.rules, stores.rules.loadRules],
+      ];
+      for (const [name, collection, load] of loads) {
+        // An absent collection means none; one of another shape is skipped whole.
+        if (collection !== undefined && collection !== null && !isRecord(collection)) {
+          logBadRecord('collection', name, 'not an object keyed by id');
+          continue;
+        }
+        try {
+          load(collection as Collection);
+        } catch (error) {
+          logBadRecord('collection', name, error);
+        }
+      }
+    }
     this.loaded = true;
   }
 
+  /** Sign-out: every store of the account empties, and the usage answers go. */
   clear(): void {
+    this.epoch += 1;
     this.loaded = false;
-    this.stores.locations.clear();
+    const { stores } = this;
+    stores.clients.clear();
+    stores.sensors.clear();
+    stores.devices.clear();
+    stores.locations.clear();
+    stores.rooms.clear();
+    stores.zones.clear();
+    stores.rules.clear();
+    stores.usage.clear();
+    stores.tasks.clear();
   }
 }

@@ -1,8 +1,59 @@
-// Placeholder until the configuration mirror lands.
-import { LocalDeviceService } from '../native/LocalDeviceService';
+import { action, computed, makeObservable } from 'mobx';
 
-export class LocalDeviceStore {
+import type { Stores } from '../app/Stores';
+import { LocalDeviceService, type LocalDeviceRecord } from '../native/LocalDeviceService';
+import { IdStore } from './IdStore';
+import { LocalDevice } from './LocalDevice';
+import { idOf, isRecord } from './recordFields';
+
+export { LocalDevice } from './LocalDevice';
+export const {
+  orientationUnknown,
+  orientationOutletsRight,
+  orientationOutletsLeft,
+  orientationOutletsDown,
+  orientationOutletsUp,
+  tiltUnknown,
+  tiltFrontFacing,
+  tiltBackFacing,
+  setupStateUnknown,
+  setupStateIdle,
+  setupStateAvailable,
+  setupStateComplete,
+} = LocalDeviceService.constants;
+
+/** The outlets within Bluetooth LE reach of the phone, whoever is signed in. */
+export class LocalDeviceStore extends IdStore<LocalDevice, LocalDeviceRecord> {
+  readonly devices = this.map;
+
+  constructor(stores: Stores) {
+    super(stores, 'nearby outlet');
+    makeObservable(this, { deviceCount: computed, devicesAvailableForSetup: computed, applyExpired: action });
+    LocalDeviceService.addListener('localDeviceDiscovered', (payload) => this.upsert(payload?.device));
+    LocalDeviceService.addListener('localDeviceUpdated', (payload) => this.upsert(payload?.device));
+    LocalDeviceService.addListener('localDeviceExpired', (payload) => this.applyExpired(payload?.device));
+  }
+
+  protected create(record: LocalDeviceRecord, id: string): LocalDevice {
+    return new LocalDevice(this.stores, record, id);
+  }
+
+  get deviceCount(): number {
+    return this.devices.size;
+  }
+
+  get devicesAvailableForSetup(): LocalDevice[] {
+    return [...this.devices.values()].filter((device) => device.unconfigured);
+  }
+
+  /** Lists the outlets the phone sees. A rejection is left to the unhandled-failure log. */
   async init(): Promise<void> {
-    await LocalDeviceService.ops.localDevices();
+    const list = await LocalDeviceService.ops.localDevices();
+    this.merge(list);
+  }
+
+  applyExpired(record: unknown): void {
+    const id = isRecord(record) ? idOf(record.id) : undefined;
+    if (id !== undefined) this.devices.delete(id);
   }
 }

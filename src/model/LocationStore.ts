@@ -1,13 +1,23 @@
-// Placeholder until the configuration mirror lands.
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
-import type { Collection, LocationRecord } from '../native/ConfigService';
+import type { Stores } from '../app/Stores';
+import type { LocationRecord } from '../native/ConfigService';
+import { IdStore } from './IdStore';
+import { Location } from './Location';
 
-export class LocationStore {
-  readonly locations = observable.map<string, LocationRecord>();
+export { Location } from './Location';
 
-  constructor() {
-    makeObservable(this, { count: computed, load: action, clear: action });
+/** The account's locations, keyed by location id, in the order they became known. */
+export class LocationStore extends IdStore<Location, LocationRecord> {
+  readonly locations = this.map;
+
+  constructor(stores: Stores) {
+    super(stores, 'location');
+    makeObservable(this, { count: computed, first: computed });
+  }
+
+  protected create(record: LocationRecord, id: string): Location {
+    return new Location(this.stores, record, id);
   }
 
   init(): void {}
@@ -16,12 +26,12 @@ export class LocationStore {
     return this.locations.size;
   }
 
-  load(collection: Collection<LocationRecord> | undefined): void {
-    this.locations.clear();
-    for (const [id, record] of Object.entries(collection ?? {})) if (record) this.locations.set(id, record);
+  /** The location that entered the store earliest among those it still holds. */
+  get first(): Location | undefined {
+    return this.locations.values().next().value;
   }
 
-  clear(): void {
-    this.locations.clear();
+  loadLocations(collection: Record<string, unknown> | null | undefined): void {
+    this.merge(collection);
   }
 }

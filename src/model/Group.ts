@@ -1,0 +1,48 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import type { Stores } from '../app/Stores';
+import { idList, idOf, numberOr, sameList, textOr, type UnknownRecord } from './recordFields';
+import type { Sensor } from './Sensor';
+
+/** A group of sockets. No snapshot collection fills groups, so none exist today. */
+export class Group {
+  readonly id: string;
+  name: string | undefined = undefined;
+  icon: string | undefined = undefined;
+  localId: number | undefined = undefined;
+  sensorIds: string[] = [];
+
+  constructor(
+    private readonly stores: Stores,
+    record: UnknownRecord,
+    id?: string,
+  ) {
+    this.id = idOf(record.id) ?? id ?? '';
+    makeObservable(this, {
+      name: observable,
+      icon: observable,
+      localId: observable,
+      sensorIds: observableRef,
+      sensors: computed,
+      read: action,
+    });
+    this.read(record);
+  }
+
+  read(record: UnknownRecord): void {
+    this.name = textOr(record.name, undefined);
+    this.icon = textOr(record.icon, undefined);
+    this.localId = numberOr(record.localId, undefined);
+    const sensorIds = idList(record.sensorIds);
+    if (!sameList(this.sensorIds, sensorIds)) this.sensorIds = sensorIds;
+  }
+
+  get sensors(): Sensor[] {
+    const out: Sensor[] = [];
+    for (const id of this.sensorIds) {
+      const sensor = this.stores.sensors.get(id);
+      if (sensor) out.push(sensor);
+    }
+    return out;
+  }
+}

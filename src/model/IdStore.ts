@@ -1,0 +1,55 @@
+// The shape every id-keyed store shares: one observable map from entity id to
+// model, kept in step with snapshot collections by `mergeMaps`.
+
+import { action, makeObservable, observable, type ObservableMap } from 'mobx';
+
+import { bindMethods } from '../app/bindMethods';
+import type { Stores } from '../app/Stores';
+import { mergeMaps, reportBadRecord, type MergeTarget } from './mergeMaps';
+import { idOf, isRecord, logBadRecord } from './recordFields';
+
+export abstract class IdStore<M extends MergeTarget, R = never> {
+  /** Insertion-ordered: the order in which entities became known. */
+  protected readonly map: ObservableMap<string, M> = observable.map<string, M>(undefined, { deep: false });
+
+  protected constructor(
+    protected readonly stores: Stores,
+    private readonly kind: string,
+  ) {
+    bindMethods(this);
+    makeObservable<IdStore<M, R>, 'merge' | 'upsert'>(this, { clear: action, merge: action, upsert: action });
+  }
+
+  /** Builds the model of a record that the map does not hold yet. */
+  protected abstract create(record: R, id: string): M;
+
+  has(id: string | number | undefined | null): boolean {
+    return id !== undefined && id !== null && this.map.has(String(id));
+  }
+
+  get(id: string | number | undefined | null): M | undefined {
+    return id === undefined || id === null ? undefined : this.map.get(String(id));
+  }
+
+  clear(): void {
+    this.map.clear();
+  }
+
+  /** A per-object report: the model of its id re-reads it, or a new model is made. Never removes. */
+  protected upsert(record: unknown): void {
+    const id = isRecord(record) ? idOf(record.id) : undefined;
+    if (!isRecord(record) || id === undefined) {
+      logBadRecord(`${this.kind} report`, String(id), 'no id', record);
+      return;
+    }
+    const held = this.map.get(id) as (M & { read(record: unknown): void }) | undefined;
+    if (held) held.read(record);
+    else this.map.set(id, this.create(record as unknown as R, id));
+  }
+
+  protected merge(collection: Record<string, unknown> | null | undefined): void {
+    mergeMaps(this.map, collection, (record: R, id: string) => this.create(record, id), {
+      onBadRecord: reportBadRecord(this.kind),
+    });
+  }
+}

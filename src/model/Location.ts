@@ -1,0 +1,274 @@
+import { DateTime } from 'luxon';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { bindMethods } from '../app/bindMethods';
+import type { Stores } from '../app/Stores';
+import { ConfigService, type LocationRecord } from '../native/ConfigService';
+import { DeviceService } from '../native/DeviceService';
+import type { NativeConstant } from '../native/NativeService';
+import type { Rule } from '../rules/Rule';
+import { RuleStatus, ruleTypeLightsOut, ruleTypeProximity, ruleTypeSchedule, ruleTypeUsageLimit } from '../rules/ruleConstants';
+import type { Client } from './Client';
+import type { Device } from './Device';
+import type { Group } from './Group';
+import { orderedById } from './mergeMaps';
+import { idList, idOf, isRecord, nonEmptyTextOr, numberOr, sameList, textOr } from './recordFields';
+import type { Room } from './Room';
+import type { Sensor } from './Sensor';
+import { readDashboardOrder, socketEntries, type DashboardOrderEntry, type SocketEntry } from './socketOrder';
+import { UtilityRate } from './UtilityRate';
+import type { Zone } from './Zone';
+import { fromUnixSeconds, zoneOrPhone } from './zonedDates';
+
+type ListField = 'deviceIds' | 'roomIds' | 'zoneIds' | 'groupIds' | 'ruleIds' | 'clientIds';
+const listFields: ListField[] = ['deviceIds', 'roomIds', 'zoneIds', 'groupIds', 'ruleIds', 'clientIds'];
+
+function lookup<T>(ids: readonly string[], get: (id: string) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const id of ids) {
+    const found = get(id);
+    if (found) out.push(found);
+  }
+  return out;
+}
+
+/** One site of the account, with what the dashboard derives from it. */
+export class Location {
+  readonly id: string;
+  name: string | undefined = undefined;
+  localId = 0;
+  icon = '';
+  configVersion: number | undefined = 0;
+  timezone: string | undefined = '';
+  createdAt: number | null | undefined = null;
+  latitude: number | null | undefined = null;
+  longitude: number | null | undefined = null;
+  deviceIds: string[] = [];
+  roomIds: string[] = [];
+  zoneIds: string[] = [];
+  groupIds: string[] = [];
+  ruleIds: string[] = [];
+  clientIds: string[] = [];
+  utilityRate: UtilityRate | null = null;
+
+  constructor(
+    private readonly stores: Stores,
+    record: LocationRecord,
+    id?: string,
+  ) {
+    this.id = idOf(record.id) ?? id ?? '';
+    bindMethods(this);
+    makeObservable<Location, 'activeRules' | 'allSuggestedRules'>(this, {
+      name: observable,
+      localId: observable,
+      icon: observable,
+      configVersion: observable,
+      timezone: observable,
+      createdAt: observable,
+      latitude: observable,
+      longitude: observable,
+      deviceIds: observableRef,
+      roomIds: observableRef,
+      zoneIds: observableRef,
+      groupIds: observableRef,
+      ruleIds: observableRef,
+      clientIds: observableRef,
+      utilityRate: observableRef,
+      devices: computed,
+      localDevices: computed,
+      sensors: computed,
+      rooms: computed,
+      unassignedDevices: computed,
+      visibleUnassignedSensors: computed,
+      groups: computed,
+      zones: computed,
+      clients: computed,
+      appClients: computed,
+      activeRules: computed,
+      allSuggestedRules: computed,
+      unseenSuggestedRuleCount: computed,
+      dashboardOrder: computed,
+      earliestDate: computed,
+      sortedRoomsAndSensors: computed,
+      read: action,
+    });
+    this.read(record);
+  }
+
+  read(record: LocationRecord): void {
+    this.name = textOr(record.name, undefined);
+    this.configVersion = numberOr(record.configVersion, undefined);
+    this.timezone = textOr(record.timezone, undefined);
+    this.createdAt = record.createdAt === null ? null : numberOr(record.createdAt, undefined);
+    this.latitude = record.latitude === null ? null : numberOr(record.latitude, undefined);
+    this.longitude = record.longitude === null ? null : numberOr(record.longitude, undefined);
+    this.localId = numberOr(record.localId, 0);
+    this.icon = nonEmptyTextOr(record.icon, '');
+    for (const field of listFields) {
+      const list = idList(record[field]);
+      if (!sameList(this[field], list)) this[field] = list;
+    }
+    if (isRecord(record.utilityRate)) {
+      if (this.utilityRate) this.utilityRate.read(record.utilityRate);
+      else this.utilityRate = new UtilityRate(record.utilityRate);
+    } else if (
+      !this.utilityRate ||
+      this.utilityRate.rate !== undefined ||
+      this.utilityRate.id !== '' ||
+      this.utilityRate.utilityName !== undefined
+    ) {
+      // A record without a rate means no rate: an empty one replaces it.
+      this.utilityRate = new UtilityRate();
+    }
+  }
+
+  /** An independent copy, for the location edit screens. */
+  clone(): Location {
+    return new Location(this.stores, this.toRecord(), this.id);
+  }
+
+  toRecord(): LocationRecord {
+    const rate = this.utilityRate;
+    return {
+      id: this.id,
+      name: this.name,
+      localId: this.localId,
+      icon: this.icon,
+      configVersion: this.configVersion,
+      timezone: this.timezone,
+      createdAt: this.createdAt,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      deviceIds: [...this.deviceIds],
+      roomIds: [...this.roomIds],
+      zoneIds: [...this.zoneIds],
+      groupIds: [...this.groupIds],
+      ruleIds: [...this.ruleIds],
+      clientIds: [...this.clientIds],
+      utilityRate: rate ? { rate: rate.rate, id: rate.id, utilityName: rate.utilityName } : null,
+    };
+  }
+
+  rulesByType(type: NativeConstant): Rule[] {
+    return this.rules.filter((rule) => rule.type === type);
+  }
+
+  get devices(): Device[] {
+    return lookup(this.deviceIds, (id) => this.stores.devices.get(id));
+  }
+
+  get hasDevices(): boolean {
+    return this.devices.length > 0;
+  }
+
+  get localDevices(): Device[] {
+    return this.devices.filter((device) => device.localReachability === DeviceService.constants.localDeviceReachabilityReachable);
+  }
+
+  get sensors(): Sensor[] {
+    return this.devices.flatMap((device) => device.sensors);
+  }
+
+  get visibleSensors(): Sensor[] {
+    return this.sensors;
+  }
+
+  get rooms(): Room[] {
+    return lookup(this.roomIds, (id) => this.stores.rooms.get(id));
+  }
+
+  get unassignedDevices(): Device[] {
+    const placed = new Set<string>();
+    for (const room of this.rooms) for (const id of room.deviceIds) placed.add(id);
+    return this.devices.filter((device) => !placed.has(device.id));
+  }
+
+  get visibleUnassignedSensors(): Sensor[] {
+    return this.unassignedDevices.flatMap((device) => device.sensors);
+  }
+
+  get groups(): Group[] {
+    return lookup(this.groupIds, (id) => this.stores.groups.get(id));
+  }
+
+  get zones(): Zone[] {
+    return lookup(this.zoneIds, (id) => this.stores.zones.get(id));
+  }
+
+  get clients(): Client[] {
+    return lookup(this.clientIds, (id) => this.stores.clients.get(id));
+  }
+
+  /** Phones running the app. */
+  get appClients(): Client[] {
+    return this.clients.filter((client) => client.type === ConfigService.constants.clientTypeApp);
+  }
+
+  private get activeRules(): Rule[] {
+    return lookup(this.ruleIds, (id) => this.stores.rules.get(id)).filter((rule) => rule.status !== RuleStatus.Suggested);
+  }
+
+  private get allSuggestedRules(): Rule[] {
+    return lookup(this.ruleIds, (id) => this.stores.rules.get(id)).filter((rule) => rule.status === RuleStatus.Suggested);
+  }
+
+  /** The location's rules without the suggestions; a fresh list on every read. */
+  get rules(): Rule[] {
+    return [...this.activeRules];
+  }
+
+  /** Rules the cloud suggests; a fresh list on every read. */
+  get suggestedRules(): Rule[] {
+    return [...this.allSuggestedRules];
+  }
+
+  get unseenSuggestedRuleCount(): number {
+    return this.allSuggestedRules.filter((rule) => !rule.seen).length;
+  }
+
+  get scheduleRules(): Rule[] {
+    return this.rulesByType(ruleTypeSchedule);
+  }
+
+  get proximityRules(): Rule[] {
+    return this.rulesByType(ruleTypeProximity);
+  }
+
+  get usageLimitRules(): Rule[] {
+    return this.rulesByType(ruleTypeUsageLimit);
+  }
+
+  get lightsOutRules(): Rule[] {
+    return this.rulesByType(ruleTypeLightsOut);
+  }
+
+  get dashboardOrder(): DashboardOrderEntry[] | undefined {
+    return readDashboardOrder(this.stores.ui.getUIState(`location-${this.id}-dashboardOrder`));
+  }
+
+  /** The first day of the location's energy history, in its own zone. */
+  get earliestDate(): DateTime {
+    const zone = zoneOrPhone(this.timezone, `location ${this.id}`);
+    return fromUnixSeconds(this.createdAt, zone) ?? DateTime.fromObject({ year: 2017, month: 5, day: 16 }, { zone });
+  }
+
+  /** The dashboard's rooms and loose sockets: the stored order first, then rooms, then sockets new since. */
+  get sortedRoomsAndSensors(): (Room | SocketEntry)[] {
+    const rooms = new Map<string, Room>();
+    for (const room of this.rooms) if (!rooms.has(room.id)) rooms.set(room.id, room);
+    const sockets = new Map<string, SocketEntry>();
+    for (const device of this.unassignedDevices) {
+      for (const entry of socketEntries(device)) if (!sockets.has(entry.sensor.id)) sockets.set(entry.sensor.id, entry);
+    }
+    const out: (Room | SocketEntry)[] = [];
+    for (const entry of this.dashboardOrder ?? []) {
+      const index: Map<string, Room | SocketEntry> = entry.type === 'room' ? rooms : sockets;
+      const found = index.get(entry.id);
+      if (found) {
+        out.push(found);
+        index.delete(entry.id);
+      }
+    }
+    return out.concat(orderedById(rooms.entries()), orderedById(sockets.entries()));
+  }
+}

@@ -1,0 +1,23 @@
+import type { Stores } from '../app/Stores';
+import type { RoomRecord } from '../native/ConfigService';
+import { IdStore } from './IdStore';
+import { Room } from './Room';
+
+export { Room } from './Room';
+
+/** Every room of the account, keyed by room id. */
+export class RoomStore extends IdStore<Room, RoomRecord> {
+  readonly rooms = this.map;
+
+  constructor(stores: Stores) {
+    super(stores, 'room');
+  }
+
+  protected create(record: RoomRecord, id: string): Room {
+    return new Room(this.stores, record, id);
+  }
+
+  loadRooms(collection: Record<string, unknown> | null | undefined): void {
+    this.merge(collection);
+  }
+}

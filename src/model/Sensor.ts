@@ -1,0 +1,239 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { bindMethods } from '../app/bindMethods';
+import type { Stores } from '../app/Stores';
+import { DeviceService, type SensorLockRecord, type SensorRecord } from '../native/DeviceService';
+import { LocalDeviceService } from '../native/LocalDeviceService';
+import type { NativeConstant } from '../native/NativeService';
+import type { Device } from './Device';
+import { constantOr, flagOr, idList, idOf, isRecord, numberOr, sameList, textOr } from './recordFields';
+
+/** Plug states (the app's own numbers). */
+export const outletStateUnknown = 0;
+export const outletStateUnplugged = 1;
+export const outletStatePluggedIn = 2;
+
+/** Power levels of a socket (the app's own numbers); -1 as a pending level means none. */
+export const PowerLevel = { Off: 0, On: 15 } as const;
+export const noPendingLevel = -1;
+
+const { sensorLockTypeUnknown, sensorLockTypeApp } = DeviceService.constants;
+const { orientationOutletsUp, orientationOutletsDown, orientationOutletsLeft } = LocalDeviceService.constants;
+
+/** A socket's default name, from how its outlet is mounted and its offset. */
+export function sensorDisplayName(orientation: NativeConstant | undefined, offset: number | undefined): string {
+  const second = offset === 1;
+  if (orientation === orientationOutletsUp) return second ? 'Right Outlet' : 'Left Outlet';
+  if (orientation === orientationOutletsDown) return second ? 'Left Outlet' : 'Right Outlet';
+  if (orientation === orientationOutletsLeft) return second ? 'Top Outlet' : 'Bottom Outlet';
+  return second ? 'Bottom Outlet' : 'Top Outlet';
+}
+
+/** One lock of a socket. */
+export class SensorLock {
+  type: NativeConstant = sensorLockTypeUnknown;
+  allowOverride = false;
+
+  constructor(lock: { type?: unknown; allowOverride?: unknown }) {
+    makeObservable(this, { type: observable, allowOverride: observable });
+    this.type = constantOr(lock.type, sensorLockTypeUnknown);
+    this.allowOverride = flagOr(lock.allowOverride, false);
+  }
+}
+
+function lockRecords(value: unknown): SensorLockRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((lock) => ({
+    type: constantOr(lock.type, sensorLockTypeUnknown),
+    allowOverride: flagOr(lock.allowOverride, false),
+  }));
+}
+
+/** One socket of an outlet: its last report and the level of a switch command still pending. */
+export class Sensor {
+  id = '';
+  key = '';
+  deviceId = '';
+  name = '';
+  icon = '';
+  counter = -1;
+  wattage: number | undefined = -1;
+  voltage: number | undefined = -1;
+  powerLevel = -1;
+  offset = -1;
+  desiredPowerLevel: number = noPendingLevel;
+  /** 2 means overridden. */
+  manualOverride: number | boolean = false;
+  outletState = outletStateUnknown;
+  ruleIds: string[] = [];
+  locks: SensorLock[] = [];
+
+  constructor(
+    private readonly stores: Stores,
+    record?: SensorRecord,
+    id?: string,
+  ) {
+    bindMethods(this);
+    makeObservable<Sensor, 'endPending'>(this, {
+      id: observable,
+      key: observable,
+      deviceId: observable,
+      name: observable,
+      icon: observable,
+      counter: observable,
+      wattage: observable,
+      voltage: observable,
+      powerLevel: observable,
+      offset: observable,
+      desiredPowerLevel: observable,
+      manualOverride: observable,
+      outletState: observable,
+      ruleIds: observableRef,
+      locks: observableRef,
+      device: computed,
+      available: computed,
+      changing: computed,
+      isOn: computed,
+      filteredWattage: computed,
+      displayWattage: computed,
+      amperage: computed,
+      locked: computed,
+      allowLockOverride: computed,
+      displayName: computed,
+      defaultName: computed,
+      read: action,
+      setDesiredPowerLevel: action,
+      endPending: action,
+    });
+    if (record) {
+      this.id = idOf(record.id) ?? id ?? '';
+      this.key = `sensor-${this.id}`;
+      this.read(record);
+    }
+  }
+
+  read(record: SensorRecord): void {
+    this.name = textOr(record.name, '');
+    this.deviceId = idOf(record.deviceId) ?? '';
+    this.icon = textOr(record.icon, '');
+    this.wattage = numberOr(record.wattage, undefined);
+    this.powerLevel = numberOr(record.powerLevel, -1);
+    this.offset = numberOr(record.offset, -1);
+    this.voltage = numberOr(record.voltage, undefined);
+    // The counter is compared before it is copied: any new count ends a pending command.
+    const counter = numberOr(record.counter, -1);
+    const reachedTarget = this.desiredPowerLevel >= 0 && this.powerLevel === this.desiredPowerLevel;
+    if (reachedTarget || counter !== this.counter) this.endPending();
+    this.counter = counter;
+    this.manualOverride = numberOr(record.manualOverride, 0);
+    this.outletState = numberOr(record.outletState, outletStateUnknown);
+    const ruleIds = idList(record.ruleIds);
+    if (!sameList(this.ruleIds, ruleIds)) this.ruleIds = ruleIds;
+    const locks = lockRecords(record.locks);
+    const sameLocks =
+      locks.length === this.locks.length &&
+      locks.every((lock, i) => lock.type === this.locks[i].type && lock.allowOverride === this.locks[i].allowOverride);
+    if (!sameLocks) this.locks = locks.map((lock) => new SensorLock(lock));
+  }
+
+  /** A new socket with this one's reported values; it never carries a pending command. */
+  clone(): Sensor {
+    return new Sensor(this.stores, this.toRecord(), this.id);
+  }
+
+  toRecord(): SensorRecord {
+    return {
+      id: this.id,
+      deviceId: this.deviceId,
+      name: this.name,
+      icon: this.icon,
+      wattage: this.wattage,
+      voltage: this.voltage,
+      powerLevel: this.powerLevel,
+      offset: this.offset,
+      counter: this.counter,
+      manualOverride: typeof this.manualOverride === 'number' ? this.manualOverride : 0,
+      outletState: this.outletState,
+      ruleIds: [...this.ruleIds],
+      locks: this.locks.map((lock) => ({ type: lock.type, allowOverride: lock.allowOverride })),
+    };
+  }
+
+  /** Records a switch command that the outlet accepted; the next report that matches ends it. */
+  setDesiredPowerLevel(level: number): void {
+    this.desiredPowerLevel = level;
+    this.stores.sensors.watchPending(this);
+  }
+
+  /** Ends a pending command: the socket is shown by its reported level again. */
+  private endPending(): void {
+    if (this.desiredPowerLevel === noPendingLevel) return;
+    this.desiredPowerLevel = noPendingLevel;
+    this.stores.sensors.unwatchPending(this);
+  }
+
+  /** Drops a pending command that no report confirmed in time, or whose outlet went out of reach. */
+  expirePending(): void {
+    this.endPending();
+  }
+
+  get device(): Device | undefined {
+    return this.stores.devices.get(this.deviceId);
+  }
+
+  get available(): boolean {
+    return this.device?.available === true;
+  }
+
+  /** Every socket is shown. */
+  get visible(): boolean {
+    return true;
+  }
+
+  get changing(): boolean {
+    return this.desiredPowerLevel === PowerLevel.Off || this.desiredPowerLevel === PowerLevel.On;
+  }
+
+  /** The state the socket is shown and toggled by: the pending level while a command is pending. */
+  get isOn(): boolean {
+    return this.desiredPowerLevel >= 0 ? this.desiredPowerLevel > 0 : this.powerLevel > 0;
+  }
+
+  private get drawsNothing(): boolean {
+    return (
+      this.wattage === undefined || this.wattage < 0.05 || this.outletState === outletStateUnplugged || this.powerLevel === 0
+    );
+  }
+
+  get filteredWattage(): number {
+    return this.drawsNothing ? 0 : (this.wattage as number);
+  }
+
+  get displayWattage(): string {
+    return `${this.filteredWattage.toFixed(2)}W`;
+  }
+
+  get amperage(): number {
+    if (this.drawsNothing || this.voltage === undefined || this.voltage <= 0) return 0;
+    return (this.wattage as number) / this.voltage;
+  }
+
+  get locked(): boolean {
+    return this.locks.some((lock) => lock.type === sensorLockTypeApp);
+  }
+
+  get allowLockOverride(): boolean {
+    return this.locks.find((lock) => lock.type === sensorLockTypeApp)?.allowOverride ?? false;
+  }
+
+  get displayName(): string {
+    if (this.name !== '') return this.name;
+    const device = this.device;
+    return device ? sensorDisplayName(device.orientation, this.offset) : this.name;
+  }
+
+  get defaultName(): string {
+    const device = this.device;
+    return device ? sensorDisplayName(device.orientation, this.offset) : '';
+  }
+}

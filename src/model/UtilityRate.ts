@@ -1,0 +1,23 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { UtilityRateRecord } from '../native/ConfigService';
+import { isRecord, numberOr, textOr } from './recordFields';
+
+/** A location's electricity rate; no `rate` means none is set. */
+export class UtilityRate {
+  rate: number | undefined = undefined;
+  id = '';
+  utilityName: string | undefined = undefined;
+
+  constructor(record?: UtilityRateRecord | null) {
+    makeObservable(this, { rate: observable, id: observable, utilityName: observable, read: action });
+    if (record) this.read(record);
+  }
+
+  read(record: UtilityRateRecord | null | undefined): void {
+    const source = isRecord(record) ? record : {};
+    this.rate = numberOr(source.rate, undefined);
+    this.id = textOr(source.id, '');
+    this.utilityName = textOr(source.utilityName, undefined);
+  }
+}

@@ -1,0 +1,49 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import type { Stores } from '../app/Stores';
+import type { ZoneRecord } from '../native/ConfigService';
+import { idList, idOf, numberOr, sameList, textOr } from './recordFields';
+import type { Room } from './Room';
+
+/** A zone: a set of rooms. */
+export class Zone {
+  readonly id: string;
+  name = '';
+  icon = '';
+  localId = 0;
+  roomIds: string[] = [];
+
+  constructor(
+    private readonly stores: Stores,
+    record: ZoneRecord,
+    id?: string,
+  ) {
+    this.id = idOf(record.id) ?? id ?? '';
+    makeObservable(this, {
+      name: observable,
+      icon: observable,
+      localId: observable,
+      roomIds: observableRef,
+      rooms: computed,
+      read: action,
+    });
+    this.read(record);
+  }
+
+  read(record: ZoneRecord): void {
+    this.name = textOr(record.name, '');
+    this.icon = textOr(record.icon, '');
+    this.localId = numberOr(record.localId, 0);
+    const roomIds = idList(record.roomIds);
+    if (!sameList(this.roomIds, roomIds)) this.roomIds = roomIds;
+  }
+
+  get rooms(): Room[] {
+    const out: Room[] = [];
+    for (const id of this.roomIds) {
+      const room = this.stores.rooms.get(id);
+      if (room) out.push(room);
+    }
+    return out;
+  }
+}
