@@ -1,11 +1,16 @@
 // Glyphs of the stock icon font (Font Awesome 4.7 through @expo/vector-icons,
 // under the SIL Open Font License): "chevron-left", "check", "lock", the
-// sign-in providers' marks and a few more that screens name where used.
+// sign-in providers' marks and a few more that screens name where used. The
+// font is loaded with the app's other fonts (src/theme/fonts.ts), so the
+// glyph is drawn as plain text.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 export type StockIconName = ComponentProps<typeof FontAwesome>['name'];
+
+export const STOCK_FONT_FAMILY = Object.keys(FontAwesome.font)[0] ?? 'FontAwesome';
+const glyphMap = FontAwesome.glyphMap as Record<string, number>;
 
 export interface StockIconProps {
   name: StockIconName;
@@ -15,6 +20,15 @@ export interface StockIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-export function StockIcon({ name, size, color, testID, style }: StockIconProps) {
-  return <FontAwesome name={name} size={size} color={color} testID={testID} style={style} allowFontScaling={false} />;
+export function StockIcon({ name, size = 12, color, testID, style }: StockIconProps) {
+  const code = glyphMap[name];
+  return (
+    <Text
+      allowFontScaling={false}
+      testID={testID}
+      style={[{ fontSize: size, color }, style, { fontFamily: STOCK_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+    >
+      {code === undefined ? '' : String.fromCodePoint(code)}
+    </Text>
+  );
 }
