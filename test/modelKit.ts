@@ -6,6 +6,7 @@ import { autorun } from 'mobx';
 import { KeyValueStore, memoryBackend } from '../src/app/keyValueStore';
 import { createStores, startStores, type Stores } from '../src/app/Stores';
 import type { ConfigSnapshot } from '../src/native/ConfigService';
+import { createSimControl, type SimControl } from '../sim/control';
 import { copy, type SimNative } from '../sim/SimNative';
 import { resetSim } from './testSim';
 
@@ -49,4 +50,9 @@ export function countRuns(read: () => unknown): { readonly runs: number; dispose
     },
     dispose,
   };
+}
+
+/** The control surface that browser tests reach as `window.__sim`. */
+export function simControl(sim: SimNative): SimControl {
+  return createSimControl(sim);
 }
