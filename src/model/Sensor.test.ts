@@ -46,7 +46,7 @@ describe('Sensor', () => {
       jest.spyOn(sensor, 'available', 'get').mockReturnValue(true);
       sensor.setDesiredPowerLevel(15);
       expect(sensor.isOn).toBe(true);
-      stores.sensors.loadSensors({ [base.id]: { ...base, powerLevel: 0, counter: 7, ...report } });
+      stores.sensors.loadSensors({ [base.id]: { ...base, counter: 7, ...report } });
       expect(sensor.desiredPowerLevel).toBe(pending);
     });
 
