@@ -1,0 +1,22 @@
+/** A scroll list's movement, reported the same on every platform. */
+export interface ScrollSettleHandlers {
+  onScroll(offset: number): void;
+  onDragBegin(): void;
+  onDragEnd(offset: number): void;
+  onMomentumBegin(): void;
+  onMomentumEnd(offset: number): void;
+}
+
+type ScrollEvent = { nativeEvent: { contentOffset: { y: number } } };
+
+/** The props to spread onto a vertical ScrollView. */
+export interface ScrollSettleProps {
+  onScroll(e: ScrollEvent): void;
+  onScrollBeginDrag?(e: ScrollEvent): void;
+  onScrollEndDrag?(e: ScrollEvent): void;
+  onMomentumScrollBegin?(e: ScrollEvent): void;
+  onMomentumScrollEnd?(e: ScrollEvent): void;
+  scrollEventThrottle: number;
+}
+
+export type UseScrollSettle = (handlers: ScrollSettleHandlers, quietMs?: number) => ScrollSettleProps;
