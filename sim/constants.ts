@@ -160,11 +160,20 @@ const families: Families = {
 };
 
 /**
- * Values that hold in every table: task type 9 is fixed by the app, and the
- * location icon constants are glyph names because locations store glyph names.
+ * Values that hold in every table: task type 9 and the rule values below are
+ * fixed by the app, and the location icon constants are glyph names because
+ * locations store glyph names.
  */
 const fixed: Record<string, string | number> = {
   taskTypeConfigureWiFi: 9,
+  // Rule values the app relies on: an untyped rule is 0, target states are the
+  // power levels, a missing time type reads as minutes, directions are 0 or more.
+  ruleTypeUnknown: 0,
+  ruleStateOff: 0,
+  ruleStateOn: 15,
+  scheduleTimeTypeMinutes: 0,
+  ruleProximityDirectionHome: 0,
+  ruleProximityDirectionAway: 1,
   locationIconHome: 'house',
   locationIconOffice: 'building2',
   locationIconStore: 'store',
