@@ -1,0 +1,145 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import type { ModalProps } from '../app/VuntoContext';
+import { width } from '../theme/AppTheme';
+import { IconButton } from './IconButton';
+import { SlideGesture } from './slideToConfirm';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+import { useLatest } from './useLatest';
+
+export const TRACK = width * 0.8;
+export const KNOB = 60;
+export const KNOB_END = TRACK - KNOB;
+const CAP = 30;
+const red = '#E2554E';
+const systemFont = Platform.select({ ios: 'System', android: 'sans-serif', default: 'system-ui' });
+
+const look = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: red },
+  heading: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  title: { color: 'white', fontWeight: 'bold', fontFamily: systemFont, fontSize: 18 },
+  content: { width: '80%', alignSelf: 'center' },
+  sliderArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  track: { width: TRACK, height: KNOB },
+  leftCap: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: CAP,
+    height: KNOB,
+    backgroundColor: '#e9807b',
+    borderTopLeftRadius: CAP,
+    borderBottomLeftRadius: CAP,
+  },
+  middle: { position: 'absolute', left: CAP, top: 0, width: TRACK - 2 * CAP, height: KNOB, backgroundColor: '#ffdedd' },
+  prompt: {
+    position: 'absolute',
+    left: KNOB,
+    right: CAP,
+    top: (KNOB - 20) / 2,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  promptText: { fontSize: 16, color: red, height: 20 },
+  rightCap: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: CAP,
+    height: KNOB,
+    backgroundColor: '#ffdedd',
+    borderTopRightRadius: CAP,
+    borderBottomRightRadius: CAP,
+  },
+  fill: { position: 'absolute', left: CAP, top: 0, height: KNOB, backgroundColor: '#e9807b' },
+  knob: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: red,
+  },
+  cancel: { marginTop: 20, paddingVertical: 25, alignItems: 'center' },
+  cancelText: { color: 'white', fontSize: 16 },
+  exit: { position: 'absolute', top: 0, right: 0, padding: 20 },
+  exitGlyph: { color: 'white', fontSize: 40, fontWeight: '100' },
+});
+
+export interface DeleteProps extends ModalProps {
+  title: string;
+  children?: ReactNode;
+  onDelete?: () => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+/** The full-screen red view that confirms a deletion by a slide of its knob to the end of the track. */
+export function Delete({ title, children, onDelete, onCancel, testID = 'delete' }: DeleteProps) {
+  const [travel] = useState(() => new Animated.Value(0));
+  const onDeleteRef = useLatest(onDelete);
+  // The gesture reads the latest onDelete only when the knob is released.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() => {
+    const gesture = new SlideGesture(KNOB_END, {
+      setTravel: (t) => travel.setValue(t),
+      returnHome: (done) => Animated.timing(travel, { toValue: 0, useNativeDriver: false }).start(() => done()),
+      onConfirm: () => onDeleteRef.current?.(),
+    });
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => gesture.canStart(),
+      onMoveShouldSetPanResponder: () => gesture.canStart(),
+      onPanResponderGrant: () => gesture.grant(),
+      onPanResponderMove: (_, g) => gesture.move(g.dx),
+      onPanResponderRelease: (_, g) => gesture.release(g.dx),
+      onPanResponderTerminate: (_, g) => gesture.release(Math.min(g.dx, KNOB_END - 1)),
+    });
+  });
+  const shown = travel.interpolate({ inputRange: [0, KNOB_END], outputRange: [0, KNOB_END], extrapolate: 'clamp' });
+
+  return (
+    <View style={look.screen} testID={testID}>
+      <View style={look.heading}>
+        <Text style={look.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={look.content}>{children}</View>
+      <View style={look.sliderArea}>
+        <View style={look.track}>
+          <View style={look.leftCap} />
+          <View style={look.middle} />
+          <View style={look.prompt} pointerEvents="none">
+            <Text style={look.promptText}>slide to confirm</Text>
+          </View>
+          <View style={look.rightCap} />
+          <Animated.View style={[look.fill, { width: shown }]} />
+          <Animated.View
+            {...pan.panHandlers}
+            style={[look.knob, { transform: [{ translateX: shown }] }]}
+            accessibilityRole="adjustable"
+            accessibilityLabel="Slide to confirm"
+            testID={`${testID}.knob`}
+          />
+        </View>
+        <Touchable onPress={onCancel} accessibilityLabel="cancel" testID={`${testID}.cancel`} style={look.cancel}>
+          <Text style={look.cancelText}>cancel</Text>
+        </Touchable>
+      </View>
+      <IconButton
+        name="exit"
+        onPress={onCancel}
+        accessibilityLabel="Close"
+        testID={`${testID}.exit`}
+        containerStyle={look.exit}
+        style={look.exitGlyph}
+      />
+    </View>
+  );
+}
