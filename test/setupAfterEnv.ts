@@ -11,3 +11,6 @@ beforeEach(() => {
   const storage = jest.requireMock('@react-native-async-storage/async-storage') as { clear(): Promise<void> };
   return storage.clear();
 });
+
+// The native screen containers do not exist under jest.
+jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
