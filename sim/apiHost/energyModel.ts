@@ -151,13 +151,29 @@ export function hoursOfDay(zone: string, year: number, month: number, day: numbe
   return hours;
 }
 
-/** The hours of [start, end), walking the calendar of `zone` day by day. */
-export function hoursBetween(zone: string, start: DateTime, end: DateTime): LocalHour[] {
+/** A calendar date, free of any zone; months count 1-12. */
+export interface CivilDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** Days since 1 January 1970 of a civil date. */
+export function dayNumber(d: CivilDate): number {
+  return Math.round(Date.UTC(d.year, d.month - 1, d.day) / 86_400_000);
+}
+
+export function civilOf(dayNo: number): CivilDate {
+  const date = new Date(dayNo * 86_400_000);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/** The local hours of the calendar days [from, to) of `zone`, walked day by day from cached tables. */
+export function hoursBetween(zone: string, from: CivilDate, to: CivilDate): LocalHour[] {
   const out: LocalHour[] = [];
-  const from = start.toSeconds();
-  const to = end.toSeconds();
-  for (let d = start.setZone(zone).startOf('day'); d < end; d = d.plus({ days: 1 })) {
-    for (const h of hoursOfDay(zone, d.year, d.month, d.day)) if (h.t >= from && h.t < to) out.push(h);
+  for (let n = dayNumber(from), end = dayNumber(to); n < end; n++) {
+    const d = civilOf(n);
+    for (const h of hoursOfDay(zone, d.year, d.month, d.day)) out.push(h);
   }
   return out;
 }

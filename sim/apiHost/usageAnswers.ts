@@ -5,7 +5,18 @@
 import { DateTime } from 'luxon';
 
 import type { SimAccount, SimWorld } from '../World';
-import { draw, hashText, hourUse, hoursBetween, type HourUse, type LocalHour, type SocketSpec } from './energyModel';
+import {
+  civilOf,
+  dayNumber,
+  draw,
+  hashText,
+  hourUse,
+  hoursBetween,
+  type CivilDate,
+  type HourUse,
+  type LocalHour,
+  type SocketSpec,
+} from './energyModel';
 
 type Config = SimWorld['configs'][string];
 type Constants = Record<string, string | number>;
@@ -58,8 +69,12 @@ const ENTITY_GROUP = 2;
 const ENTITY_DEVICE = 3;
 const ENTITY_SENSOR = 4;
 
+const zoneValidity = new Map<string, boolean>();
 function validZone(zone: unknown): string {
-  return typeof zone === 'string' && DateTime.local().setZone(zone).isValid ? zone : 'UTC';
+  if (typeof zone !== 'string') return 'UTC';
+  let valid = zoneValidity.get(zone);
+  if (valid === undefined) zoneValidity.set(zone, (valid = DateTime.local().setZone(zone).isValid));
+  return valid ? zone : 'UTC';
 }
 
 function configOf(ctx: UsageContext): Config | undefined {
@@ -170,19 +185,24 @@ export function resolveEntity(ctx: UsageContext, entityType: number, id: string)
   return ownedByAnother(ctx, id) ? undefined : synthetic(id, firstZone(config));
 }
 
-function dateOf(value: HostQuery['startDate'], zone: string): DateTime | undefined {
+function dateOf(value: HostQuery['startDate']): CivilDate | undefined {
   if (!value || typeof value.year !== 'number') return undefined;
-  const month = typeof value.month === 'number' ? value.month : 1;
-  const day = typeof value.day === 'number' ? value.day : 1;
-  const date = DateTime.fromObject({ year: value.year, month, day }, { zone });
-  return date.isValid ? date : undefined;
+  const date = {
+    year: value.year,
+    month: typeof value.month === 'number' ? value.month : 1,
+    day: typeof value.day === 'number' ? value.day : 1,
+  };
+  // Only real calendar dates: 31 April does not roll over into May.
+  const back = civilOf(dayNumber(date));
+  return back.year === date.year && back.month === date.month && back.day === date.day ? date : undefined;
 }
 
 /** The end of a period that names no end date, from the breakdown's code. */
-function endFromCode(start: DateTime, code: unknown): DateTime {
-  if (code === 7) return start.plus({ years: 1 });
-  if (code === 5) return start.plus({ months: 1 });
-  return start.plus({ days: 1 });
+function endFromCode(start: CivilDate, code: unknown): CivilDate {
+  if (code === 7) return { year: start.year + 1, month: start.month, day: start.day };
+  if (code === 5)
+    return start.month === 12 ? { year: start.year + 1, month: 1, day: start.day } : { ...start, month: start.month + 1 };
+  return civilOf(dayNumber(start) + 1);
 }
 
 /** A bucket: a run of hours, or a share of one hour for buckets shorter than an hour. */
@@ -320,10 +340,11 @@ export function answerQuery(ctx: UsageContext, query: HostQuery, journal: boolea
   const entity = resolveEntity(ctx, entityType, id);
   if (!entity) return { error: 'unknown entity' };
   const breakdownRequest = requests.find((m) => m.aggregateChildren === true);
-  const start = dateOf(query.startDate, entity.zone);
+  const start = dateOf(query.startDate);
   if (!start) return { error: 'invalid startDate' };
-  const end = dateOf(query.endDate, entity.zone) ?? endFromCode(start, breakdownRequest?.periodType);
-  if (end <= start || end.diff(start, 'days').days > maxDays) return { error: 'invalid period' };
+  const end = dateOf(query.endDate) ?? endFromCode(start, breakdownRequest?.periodType);
+  const length = dayNumber(end) - dayNumber(start);
+  if (length <= 0 || length > maxDays) return { error: 'invalid period' };
 
   const hours = hoursBetween(entity.zone, start, end);
   const uses = new Map<string, HourUse[]>();
@@ -335,7 +356,7 @@ export function answerQuery(ctx: UsageContext, query: HostQuery, journal: boolea
   const all = entity.sockets.map(usesOf);
   const samples = buckets(hours, first.periodType, first.periodLength).map((b) => sample(all, b));
   const series = { total: samples.reduce((sum, s) => sum + s.total, 0), measurements: samples };
-  const whole: Bucket = { t: Math.round(start.toSeconds()), from: 0, to: hours.length, share: 1 };
+  const whole: Bucket = { t: hours[0].t, from: 0, to: hours.length, share: 1 };
   const node = (spec: NodeSpec): Record<string, unknown> => ({
     aggregatedId: spec.id,
     entityType: spec.entityType,
