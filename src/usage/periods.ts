@@ -52,8 +52,20 @@ function step(periodType: number): 'days' | 'months' | 'years' | undefined {
  */
 export function getPeriod(earliestDate: DateTime, periodType: number, periodIndex: number): DateTime {
   const unit = step(periodType);
-  return unit ? earliestDate.plus({ [unit]: periodIndex }) : earliestDate;
+  if (!unit || !earliestDate.isValid) return unit ? earliestDate.plus({ [unit]: periodIndex }) : earliestDate;
+  // Zoned calendar steps cost tens of microseconds and screens ask for the same periods on every draw.
+  const key = `${earliestDate.toMillis()}|${earliestDate.zoneName}|${earliestDate.locale}|${unit}|${periodIndex}`;
+  let start = periodStarts.get(key);
+  if (!start) {
+    start = earliestDate.plus({ [unit]: periodIndex });
+    if (periodStarts.size >= maxPeriodStarts) periodStarts.clear();
+    periodStarts.set(key, start);
+  }
+  return start;
 }
+
+const periodStarts = new Map<string, DateTime>();
+const maxPeriodStarts = 20_000;
 
 /** The start of the period after the one that starts at `start`. */
 export function nextPeriod(start: DateTime, periodType: number): DateTime {
