@@ -1,0 +1,151 @@
+// Reads generated accounts of 1, 100 and 1,000 outlets (two sockets each, with
+// rooms and rules) through ConfigStore.read: once into empty stores, and again
+// with one socket changed. Each time is printed beside the time of a
+// structuredClone of the same snapshot, so the cost reads as a ratio and its
+// growth with the account's size shows.
+//   npx tsx scripts/bench-config.ts [--runs 15]
+
+import { sim } from './benchNode';
+
+import { performance } from 'node:perf_hooks';
+
+import { KeyValueStore, memoryBackend } from '../src/app/keyValueStore';
+import { createStores } from '../src/app/Stores';
+import type { ConfigSnapshot, LocationRecord, RoomRecord } from '../src/native/ConfigService';
+import type { RuleRecord } from '../src/native/RulesService';
+import { deviceRecord, sensorRecord } from '../sim/scenarios/loadScenario';
+
+const runsIndex = process.argv.indexOf('--runs');
+const runs = runsIndex >= 0 ? Math.max(3, Number(process.argv[runsIndex + 1]) || 15) : 15;
+const K = sim.K;
+
+/** An account of `outlets` outlets: four to a room, one rule for every ten outlets. */
+function account(outlets: number): Required<ConfigSnapshot> {
+  const snapshot: Required<ConfigSnapshot> = {
+    locations: {},
+    clients: {},
+    sensors: {},
+    devices: {},
+    rooms: {},
+    zones: {},
+    rules: {},
+  };
+  const location: LocationRecord = {
+    id: 'loc-1',
+    name: 'Home',
+    icon: String(K.locationIconHome),
+    timezone: 'America/Los_Angeles',
+    createdAt: 1709280000,
+    deviceIds: [],
+    roomIds: [],
+    ruleIds: [],
+    clientIds: ['client-1'],
+    utilityRate: { rate: 0.23, id: 'plan', utilityName: 'Power' },
+  };
+  snapshot.clients['client-1'] = { id: 'client-1', name: 'Phone', type: K.clientTypeApp, os: K.osTypeiOS, deviceModel: 'Phone' };
+  let room: RoomRecord | undefined;
+  for (let i = 0; i < outlets; i += 1) {
+    const id = String(1000 + i);
+    const sockets = [
+      { id: `${id}1`, name: `Lamp ${i}`, icon: 'lamp', on: i % 2 === 0, wattage: 40 },
+      { id: `${id}2`, name: '', on: false },
+    ];
+    if (i % 4 === 0) {
+      room = {
+        id: `room-${i / 4}`,
+        name: `Room ${i / 4}`,
+        icon: 'kitchen',
+        type: 1,
+        localId: i / 4,
+        deviceIds: [],
+        sensorIds: [],
+        ruleIds: [],
+      };
+      snapshot.rooms[room.id] = room;
+      location.roomIds!.push(room.id);
+    }
+    const ruleIds: string[] = [];
+    if (i % 10 === 0) {
+      const rule: RuleRecord = {
+        id: `rule-${i}`,
+        type: K.ruleTypeSchedule,
+        name: '',
+        status: K.ruleStatusEnabled,
+        targetState: 15,
+        createDate: i,
+        updateDate: i,
+        props: {},
+        schedule: [
+          {
+            type: K.scheduleTypeRecurring,
+            days: 62,
+            startTime: 540,
+            startTimeType: K.scheduleTimeTypeMinutes,
+            startTimeOffset: 0,
+            endTime: 1020,
+            endTimeType: K.scheduleTimeTypeMinutes,
+            endTimeOffset: 0,
+          },
+        ],
+      };
+      snapshot.rules[rule.id!] = rule;
+      location.ruleIds!.push(rule.id!);
+      ruleIds.push(rule.id!);
+    }
+    snapshot.devices[id] = deviceRecord({ id, name: `Outlet ${i}`, sockets, ruleIds }, location.id, K);
+    sockets.forEach((socket, offset) => {
+      snapshot.sensors[socket.id] = sensorRecord({ ...socket, ruleIds }, id, offset, K);
+    });
+    location.deviceIds!.push(id);
+    room!.deviceIds!.push(id);
+    room!.sensorIds!.push(...sockets.map((s) => s.id));
+  }
+  snapshot.locations[location.id] = location;
+  return snapshot;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+function freshStores() {
+  sim.detachAll();
+  return createStores({ keyValue: new KeyValueStore(memoryBackend()) });
+}
+
+const rows: string[][] = [['outlets', 'clone ms', 'first read ms', '× clone', 'one socket changed ms', '× clone']];
+for (const outlets of [1, 100, 1000]) {
+  const snapshot = account(outlets);
+  const firstSocket = Object.keys(snapshot.sensors)[0];
+  const clone: number[] = [];
+  const first: number[] = [];
+  const changed: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    clone.push(time(() => structuredClone(snapshot)));
+    const stores = freshStores();
+    const copy = structuredClone(snapshot);
+    first.push(time(() => stores.config.read(copy)));
+    // The location's lists draw from every outlet, as the dashboard would read them.
+    const home = stores.locations.get('loc-1')!;
+    void home.sortedRoomsAndSensors.length;
+    const next = structuredClone(snapshot);
+    next.sensors[firstSocket]!.wattage = 40 + run + 1;
+    next.sensors[firstSocket]!.counter = 100 + run;
+    changed.push(time(() => stores.config.read(next)));
+  }
+  const c = median(clone);
+  const f = median(first);
+  const g = median(changed);
+  rows.push([String(outlets), c.toFixed(3), f.toFixed(3), (f / c).toFixed(1), g.toFixed(3), (g / c).toFixed(1)]);
+}
+
+const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+for (const row of rows) console.log(row.map((cell, i) => cell.padStart(widths[i])).join('  '));
+console.log(`(median of ${runs} runs; structuredClone of the same snapshot as the yardstick)`);

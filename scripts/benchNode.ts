@@ -1,0 +1,17 @@
+// Lets the app's stores run in plain Node for benchmarks: React Native's
+// modules are served by react-native-web (which runs without a screen), and
+// the simulated native layer is installed before any service module loads.
+// Import this before anything from src/.
+
+import Module from 'node:module';
+
+import { installNative } from '../src/native/NativeService';
+import { SimNative } from '../sim/SimNative';
+
+type Resolve = (request: string, ...rest: unknown[]) => string;
+const loader = Module as unknown as { _resolveFilename: Resolve };
+const resolve = loader._resolveFilename;
+loader._resolveFilename = (request, ...rest) => resolve(request === 'react-native' ? 'react-native-web' : request, ...rest);
+
+export const sim = new SimNative({ constants: 'text', latencyMs: 0, scenario: 'home' });
+installNative(sim);
