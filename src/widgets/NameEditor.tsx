@@ -1,0 +1,263 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextInput as RNTextInput,
+} from 'react-native';
+
+import { colors, height as windowHeight, scale, width as windowWidth } from '../theme/AppTheme';
+import { Button } from './Button';
+import { Collapsible } from './Collapsible';
+import { Icon } from './Icon';
+import { createRowMatcher, rankIcons, type NamedIconRow } from './iconRanking';
+import { keyboardEvents } from './keyboardEvents';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
+import { Touchable } from './Touchable';
+
+/** The editing copy the editor reads. */
+export interface NameEditorItem {
+  name?: string | null;
+  icon?: string | null;
+  edited?: boolean;
+}
+
+/** Whether a name may be saved: something changed and the name is not blank. */
+export function canSaveName(item: NameEditorItem | null | undefined): boolean {
+  return !!item?.edited && typeof item.name === 'string' && item.name.trim() !== '';
+}
+
+export interface NameEditorHandle {
+  startEdit(): void;
+}
+
+export interface NameEditorProps {
+  item: NameEditorItem;
+  items?: readonly NamedIconRow[];
+  headerText?: string;
+  placeholderText?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  buttonName?: string;
+  disableIcon?: boolean;
+  header?: ReactNode;
+  children?: ReactNode;
+  onChangeName?: (text: string) => void;
+  onSelectItem?: (icon: string) => void;
+  onEditStart?: () => void;
+  onEditEnd?: () => void;
+  onSave?: () => void;
+  ref?: Ref<NameEditorHandle>;
+  testID?: string;
+}
+
+export const RERANK_AFTER_MS = 500;
+const GLYPH_BOX = 37;
+const CELL_MARGIN = scale(8);
+const CELL = (windowWidth - 10 * CELL_MARGIN) / 5;
+const useNativeDriver = Platform.OS !== 'web';
+
+const look = StyleSheet.create({
+  band: { backgroundColor: colors.mainBlue, paddingHorizontal: scale(20), paddingVertical: scale(15) },
+  caption: { color: colors.lightBlue, fontSize: 12, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: scale(5) },
+  glyphBox: { width: GLYPH_BOX },
+  glyph: { color: 'white', fontSize: 32 },
+  field: { flex: 1, color: 'white', fontSize: 24 },
+  layers: { flex: 1 },
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.lightGray },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0 },
+  cell: { margin: CELL_MARGIN },
+  circle: {
+    width: CELL,
+    height: CELL,
+    borderRadius: CELL / 2,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleOn: { backgroundColor: colors.darkGreen },
+  cellGlyph: { fontSize: (CELL * 2) / 3, color: colors.darkGreen },
+  cellGlyphOn: { color: 'white' },
+  flexible: { flex: 1 },
+});
+
+/** The body of the edit screens that rename a location, room, device or outlet and choose its icon. */
+export const NameEditor = observer(function NameEditor({
+  item,
+  items,
+  headerText = '',
+  placeholderText,
+  returnKeyType = 'next',
+  buttonName = 'SAVE',
+  disableIcon = false,
+  header,
+  children,
+  onChangeName,
+  onSelectItem,
+  onEditStart,
+  onEditEnd,
+  onSave,
+  ref,
+  testID = 'nameEditor',
+}: NameEditorProps) {
+  const [editing, setEditing] = useState(false);
+  const [fold] = useState(() => new Animated.Value(1));
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const field = useRef<RNTextInput>(null);
+  const band = useRef(0);
+  const [gridHeight, setGridHeight] = useState<number | undefined>(undefined);
+  const match = useMemo(() => (items ? createRowMatcher(items) : undefined), [items]);
+  const [ranked, setRanked] = useState<string[]>(() =>
+    items && match ? rankIcons(match, items, item.name ?? '', item.icon) : [],
+  );
+  const rerank = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestIcon = useRef(item.icon);
+  useEffect(() => {
+    latestIcon.current = item.icon;
+  });
+
+  useImperativeHandle(ref, () => ({ startEdit: () => field.current?.focus() }));
+
+  useEffect(() => {
+    const off = keyboardEvents.addListener('willShow', ({ endHeight }) =>
+      setGridHeight(Math.max(0, windowHeight - band.current - colors.headerHeight - endHeight)),
+    );
+    return () => {
+      off();
+      clearTimeout(rerank.current);
+      running.current?.stop();
+    };
+  }, []);
+
+  const animateTo = (toValue: number) => {
+    running.current?.stop();
+    running.current = Animated.timing(fold, { toValue, useNativeDriver });
+    running.current.start();
+  };
+
+  const save = () => {
+    if (canSaveName(item)) onSave?.();
+  };
+
+  const slide = disableIcon
+    ? undefined
+    : { transform: [{ translateX: fold.interpolate({ inputRange: [0, 1], outputRange: [-GLYPH_BOX, 0] }) }] };
+  const gridOpacity = fold.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={look.flexible} testID={testID}>
+      {header !== undefined ? (
+        <Collapsible expanded={!editing} height={fold}>
+          {header}
+        </Collapsible>
+      ) : null}
+      <View
+        style={look.band}
+        onLayout={(e) => {
+          if (!band.current) band.current = e.nativeEvent.layout.height;
+        }}
+      >
+        <Text style={look.caption}>{headerText}</Text>
+        <View style={look.row}>
+          {disableIcon ? null : (
+            <Animated.View style={[look.glyphBox, { opacity: fold }]}>
+              <Icon name={item.icon} style={look.glyph} testID={`${testID}.icon`} />
+            </Animated.View>
+          )}
+          <Animated.View style={[look.flexible, slide]}>
+            <TextInput
+              ref={field}
+              testID={`${testID}.name`}
+              style={look.field}
+              value={item.name ?? ''}
+              placeholder={placeholderText}
+              placeholderTextColor="#92d5fe"
+              selectionColor="white"
+              autoCapitalize="words"
+              autoCorrect={false}
+              autoFocus={false}
+              numberOfLines={1}
+              returnKeyType={returnKeyType}
+              onFocus={() => {
+                onEditStart?.();
+                setEditing(true);
+                animateTo(0);
+              }}
+              onBlur={() => {
+                onEditEnd?.();
+                setEditing(false);
+                animateTo(1);
+              }}
+              onChangeText={(text) => {
+                onChangeName?.(text);
+                if (!items || !match) return;
+                clearTimeout(rerank.current);
+                rerank.current = setTimeout(() => setRanked(rankIcons(match, items, text, latestIcon.current)), RERANK_AFTER_MS);
+              }}
+              onSubmitEditing={save}
+            />
+          </Animated.View>
+        </View>
+      </View>
+      <View style={look.layers}>
+        <Animated.View
+          style={[look.layer, { bottom: 0, opacity: fold, zIndex: editing ? 0 : 1 }]}
+          pointerEvents={editing ? 'none' : 'auto'}
+        >
+          {children}
+        </Animated.View>
+        <Animated.View
+          style={[
+            look.layer,
+            gridHeight !== undefined && editing ? { height: gridHeight } : { bottom: 0 },
+            { opacity: gridOpacity, zIndex: editing ? 1 : 0 },
+          ]}
+          pointerEvents={editing ? 'auto' : 'none'}
+          testID={`${testID}.gridLayer`}
+        >
+          {items ? (
+            <ScrollView
+              scrollEnabled={editing}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={look.grid}
+              testID={`${testID}.grid`}
+            >
+              {ranked.map((icon) => {
+                const on = icon === item.icon;
+                return (
+                  <Touchable
+                    key={icon}
+                    onPress={() => onSelectItem?.(icon)}
+                    accessibilityLabel={icon}
+                    accessibilityState={{ selected: on }}
+                    testID={`${testID}.cell.${icon}`}
+                    style={look.cell}
+                  >
+                    <View style={[look.circle, on && look.circleOn]}>
+                      <Icon name={icon} style={[look.cellGlyph, on && look.cellGlyphOn]} />
+                    </View>
+                  </Touchable>
+                );
+              })}
+            </ScrollView>
+          ) : (
+            <View style={look.flexible} />
+          )}
+          <Button
+            buttonText={buttonName}
+            disabled={!canSaveName(item)}
+            testID={`${testID}.save`}
+            onPress={() => {
+              keyboardEvents.dismiss();
+              save();
+            }}
+          />
+        </Animated.View>
+      </View>
+    </View>
+  );
+});
