@@ -139,6 +139,17 @@ describe('request bodies and keys', () => {
   });
 });
 
+describe('a period kind the API does not know', () => {
+  it('sends no dates and no measurements under a key that ends after the entity id', async () => {
+    const { usage, earliest } = await signedIn();
+    const entry = usage.getAggregateUsage('loc-home', entityTypeLocation, 9, 3, earliest);
+    expect(entry.key).toBe('1-1-loc-home-');
+    await settled(entry);
+    expect(JSON.stringify(sent()[0].body)).toBe('{"requests":[{"measurement":{"getAggregate":[{"measurements":[]}]}}]}');
+    expect(entry.error?.message).toBe('missing measurements');
+  });
+});
+
 describe('the HTTP client', () => {
   it.each([
     ['http://127.0.0.1:8080/api', 'http://127.0.0.1:8080/api/'],
