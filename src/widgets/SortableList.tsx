@@ -1,0 +1,238 @@
+// A vertical list whose rows can be dragged to a new place. A row takes part
+// by handing the `onLongPress` and `onPressOut` it is given to its own touch
+// area: a long press lifts it, the finger moves a floating copy while the
+// other rows make room, and releasing drops it. The caller then moves the row
+// in its own order; the list shows whatever order it is given.
+//
+// The refs below are read only in gesture, timer and layout callbacks that the
+// rows receive, never while drawing.
+/* eslint-disable react-hooks/refs */
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  Animated,
+  PanResponder,
+  ScrollView,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { dropIndex, offsetToShow, rowShift, type RowBox } from './sortMath';
+import { useLatest } from './useLatest';
+
+export interface SortableRowArgs<T> {
+  item: T;
+  /** The row's place among all drawn rows, header rows first. */
+  index: number;
+  onLongPress: (e?: GestureResponderEvent) => void;
+  onPressOut: () => void;
+  floating: boolean;
+}
+
+export interface SortableListHandle {
+  /** Scrolls the row drawn with `index` into view. */
+  scrollToIndex(index: number): void;
+}
+
+export interface SortableListProps<T> {
+  list: readonly T[];
+  headerItems?: readonly T[];
+  renderItem: (args: SortableRowArgs<T>) => ReactElement | null;
+  /** Rows are keyed by this (default: the row's `key` or `id`), so a moved row keeps its own drawing. */
+  keyExtractor?: (item: T, index: number) => string;
+  extraData?: unknown;
+  onRowMoved?: (move: { item: T; from: number; to: number }) => void;
+  ref?: Ref<SortableListHandle>;
+  testID?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface Drag {
+  from: number;
+  to: number;
+  height: number;
+}
+
+const EDGE = 40;
+const EDGE_STEP = 8;
+
+function defaultKey(item: unknown, index: number): string {
+  const row = item as { key?: unknown; id?: unknown } | null;
+  const key = row && typeof row === 'object' ? (row.key ?? row.id) : undefined;
+  return key !== undefined && key !== null ? String(key) : `row-${index}`;
+}
+
+export function SortableList<T>({
+  list,
+  headerItems = [],
+  renderItem,
+  keyExtractor = defaultKey,
+  extraData: _extraData,
+  onRowMoved,
+  ref,
+  testID = 'sortableList',
+  contentContainerStyle,
+  style,
+}: SortableListProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const box = useRef<View>(null);
+  const rows = useRef<RowBox[]>([]);
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const [floatTop] = useState(() => new Animated.Value(0));
+  const work = useRef({
+    scrollY: 0,
+    boxTop: 0,
+    boxHeight: 0,
+    grab: 0,
+    granted: false,
+    edge: undefined as ReturnType<typeof setInterval> | undefined,
+  });
+  const latest = useLatest({ list, headers: headerItems.length, drag, onRowMoved });
+
+  const listRows = () => rows.current.slice(latest.current.headers, latest.current.headers + latest.current.list.length);
+
+  const follow = (fingerY: number) => {
+    const w = work.current;
+    const d = latest.current.drag;
+    if (!d) return;
+    const top = fingerY - w.boxTop - w.grab;
+    floatTop.setValue(top);
+    const to = dropIndex(top + w.scrollY + d.height / 2, listRows(), d.from);
+    if (to !== d.to) setDrag({ ...d, to });
+    // Near an edge the list scrolls on by itself.
+    const dir = top < EDGE ? -1 : top + d.height > w.boxHeight - EDGE ? 1 : 0;
+    if (dir === 0) stopEdge();
+    else if (!w.edge) {
+      w.edge = setInterval(() => {
+        w.scrollY = Math.max(0, w.scrollY + dir * EDGE_STEP);
+        scroller.current?.scrollTo({ y: w.scrollY, animated: false });
+        follow(fingerY);
+      }, 16);
+    }
+  };
+
+  const stopEdge = () => {
+    clearInterval(work.current.edge);
+    work.current.edge = undefined;
+  };
+
+  const finish = () => {
+    stopEdge();
+    const { drag: d, list: l, onRowMoved: moved } = latest.current;
+    work.current.granted = false;
+    setDrag(undefined);
+    if (d && d.to !== d.from) moved?.({ item: l[d.from], from: d.from, to: d.to });
+  };
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: () => !!latest.current.drag,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        work.current.granted = true;
+      },
+      onPanResponderMove: (_, g) => follow(g.moveY),
+      onPanResponderRelease: finish,
+      onPanResponderTerminate: finish,
+    }),
+  );
+
+  const lift = (index: number, e?: GestureResponderEvent) => {
+    const position = index - headerItems.length;
+    const row = rows.current[index];
+    if (position < 0 || !row) return;
+    const w = work.current;
+    box.current?.measureInWindow((_x, y, _w, h) => {
+      w.boxTop = y;
+      w.boxHeight = h;
+      const rowTop = row.y - w.scrollY;
+      const fingerY = e?.nativeEvent?.pageY;
+      w.grab = typeof fingerY === 'number' ? fingerY - y - rowTop : row.height / 2;
+      floatTop.setValue(rowTop);
+    });
+    w.granted = false;
+    setDrag({ from: position, to: position, height: row.height });
+  };
+
+  const release = () => {
+    // The press ends both when the finger lifts without moving and when the
+    // list takes the gesture over; only the first ends the drag.
+    setTimeout(() => {
+      if (latest.current.drag && !work.current.granted) finish();
+    }, 0);
+  };
+
+  useImperativeHandle(ref, () => ({
+    scrollToIndex(index: number) {
+      const row = rows.current[index];
+      if (!row) return;
+      const y = offsetToShow(row, work.current.scrollY, work.current.boxHeight || Number.MAX_SAFE_INTEGER);
+      if (y !== undefined) scroller.current?.scrollTo({ y, animated: true });
+    },
+  }));
+
+  const all = [...headerItems, ...list];
+  const floating = drag ? list[drag.from] : undefined;
+  return (
+    <View
+      ref={box}
+      style={[{ flex: 1 }, style]}
+      testID={testID}
+      onLayout={(e) => {
+        work.current.boxHeight = e.nativeEvent.layout.height;
+      }}
+      {...pan.panHandlers}
+    >
+      <ScrollView
+        ref={scroller}
+        scrollEnabled={!drag}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          work.current.scrollY = e.nativeEvent.contentOffset.y;
+        }}
+        contentContainerStyle={contentContainerStyle}
+        testID={`${testID}.scroll`}
+      >
+        {all.map((item, index) => {
+          const position = index - headerItems.length;
+          const shift = drag && position >= 0 ? rowShift(position, drag.from, drag.to, drag.height) : 0;
+          const hidden = drag && position === drag.from;
+          return (
+            <View
+              key={keyExtractor(item, index)}
+              onLayout={(e) => {
+                rows.current[index] = { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height };
+              }}
+              style={[shift ? { transform: [{ translateY: shift }] } : null, hidden ? { opacity: 0 } : null]}
+            >
+              {renderItem({
+                item,
+                index,
+                onLongPress: (e?: GestureResponderEvent) => lift(index, e),
+                onPressOut: release,
+                floating: false,
+              })}
+            </View>
+          );
+        })}
+      </ScrollView>
+      {drag && floating !== undefined ? (
+        <Animated.View
+          pointerEvents="none"
+          style={{ position: 'absolute', left: 0, right: 0, top: floatTop }}
+          testID={`${testID}.floating`}
+        >
+          {renderItem({
+            item: floating,
+            index: drag.from + headerItems.length,
+            onLongPress: () => undefined,
+            onPressOut: () => undefined,
+            floating: true,
+          })}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
