@@ -19,6 +19,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
+      // An enumeration object and its value type share a name on purpose; TypeScript reports real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
@@ -32,6 +34,29 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [
+            { group: ['**/sim/**', '**/sim'], message: 'The app reaches the simulated platform only through src/native.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Text, text fields and alerts go through the kit's wrappers and the alert
+    // adapter, which carry the app's defaults and the web's gaps.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/native/install.web.ts', 'src/widgets/**', 'src/theme/**', 'src/app/alert*.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Alert'],
+              message: 'Use Text and TextInput of src/widgets, and the alert adapter of src/app.',
+            },
+          ],
           patterns: [
             { group: ['**/sim/**', '**/sim'], message: 'The app reaches the simulated platform only through src/native.' },
           ],

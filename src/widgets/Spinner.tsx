@@ -1,5 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { platformOS } from '../app/platform';
 
 import { flatten, pointAt, type Cubic, type Point } from './arcLength';
 
@@ -73,7 +75,6 @@ const tracks = circles.map(({ start, curves }) => {
   return { inputRange, x: points.map((p) => p[0]), y: points.map((p) => p[1]) };
 });
 
-const useNativeDriver = Platform.OS !== 'web';
 const look = StyleSheet.create({
   origin: { width: 0, height: 0, overflow: 'visible' },
   circle: { position: 'absolute', left: 0, top: 0, backgroundColor: '#5D96FD', borderColor: 'white', borderWidth: 5 },
@@ -88,6 +89,7 @@ export function Spinner({ ref, testID = 'spinner' }: { ref?: Ref<SpinnerHandle>;
 
   const cycle = () => {
     travel.setValue(0);
+    const useNativeDriver = platformOS() !== 'web';
     const ease = Easing.inOut(Easing.cubic);
     const anim = Animated.sequence([
       Animated.timing(travel, { toValue: 1, duration: SPINNER_TRAVEL_MS, easing: ease, useNativeDriver }),
