@@ -1,6 +1,9 @@
 // Draws the app's alerts where the platform has no alert of its own (the web).
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
 
 import { alertQueue } from './alert';
 
@@ -14,9 +17,8 @@ export const AlertOverlay = observer(function AlertOverlay() {
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button) => (
-            <Pressable
+            <Touchable
               key={button.text}
-              accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => {
                 alertQueue.dismiss();
@@ -25,7 +27,7 @@ export const AlertOverlay = observer(function AlertOverlay() {
               testID={`alert.${button.text}`}
             >
               <Text style={styles.button}>{button.text}</Text>
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       </View>

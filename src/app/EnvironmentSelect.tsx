@@ -1,10 +1,11 @@
 // Lets a developer pick the cloud environment when the native layer asks.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SettingsService } from '../native/SettingsService';
+import { colors } from '../theme/AppTheme';
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
 import type { Vunto } from './VuntoContext';
-
-const lightGreen = '#4cd964';
 
 export function EnvironmentSelect({ vunto }: { vunto: Vunto }) {
   const choose = (environment: string | number) => {
@@ -19,9 +20,15 @@ export function EnvironmentSelect({ vunto }: { vunto: Vunto }) {
     <View style={styles.page} testID="environmentSelect">
       <View style={styles.space} />
       {buttons.map(([label, onPress]) => (
-        <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+        <Touchable
+          key={label}
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={styles.button}
+          testID={`environmentSelect.${label}`}
+        >
           <Text style={styles.label}>{label}</Text>
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );
@@ -30,6 +37,6 @@ export function EnvironmentSelect({ vunto }: { vunto: Vunto }) {
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, zIndex: 10000, backgroundColor: 'rgba(0,0,0,0.5)' },
   space: { flex: 1 },
-  button: { height: 80, backgroundColor: lightGreen, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
+  button: { height: 80, backgroundColor: colors.lightGreen, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
   label: { color: 'white', fontWeight: 'bold', fontSize: 18 },
 });

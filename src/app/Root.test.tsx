@@ -26,8 +26,8 @@ describe('the modal host', () => {
     const { host } = await rootWithHost('home');
     act(() => host.showModal(<Text>first</Text>));
     act(() => host.showModal(<Text>second</Text>));
+    expect(await screen.findByText('second')).toBeTruthy();
     expect(screen.queryByText('first')).toBeNull();
-    expect(screen.getByText('second')).toBeTruthy();
   });
 
   it('keeps a cleared element for its exit; clearing an element no longer on display does nothing', async () => {

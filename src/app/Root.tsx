@@ -4,10 +4,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SigningInDialog } from '../login/SigningInDialog';
 import { AccountService } from '../native/AccountService';
+import { useAppFonts } from '../theme/fonts';
 import { AlertOverlay } from './AlertOverlay';
 import { ModalHost } from './ModalHost';
 import { RootFrame } from './RootFrame';
@@ -15,6 +16,8 @@ import { RootHost } from './RootHost';
 import type { Stores } from './Stores';
 import { StoresContext, useStores } from './StoresContext';
 import { VuntoContext } from './VuntoContext';
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
 
 /** A render failure is fatal: it goes to the global handler, which offers a restart. */
 class FatalBoundary extends Component<{ onFatal: (error: unknown) => void; children: ReactNode }, { failed: boolean }> {
@@ -38,18 +41,19 @@ const StartupError = observer(function StartupError() {
   if (!app.initError) return null;
   return (
     <View style={styles.startupError} testID="startupError">
-      <Text style={styles.errorTitle}>Couldn't start</Text>
+      <Text style={styles.errorTitle}>{"Couldn't start"}</Text>
       <Text style={styles.errorText}>{app.initError}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={app.retryInit} testID="startupError.retry">
+      <Touchable accessibilityLabel="Retry" onPress={app.retryInit} testID="startupError.retry">
         <Text style={styles.retry}>Retry</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 });
 
 const RootBody = observer(function RootBody({ host }: { host: RootHost }) {
   const { app } = useStores();
-  if (!app.initialized) {
+  const fontsReady = useAppFonts();
+  if (!app.initialized || !fontsReady) {
     return (
       <View style={styles.empty} testID="root.empty">
         <StartupError />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ConfigLoadError } from './ConfigLoadError';
 import { AppNavigator } from './navigation/AppNavigator';
 
 /** Fills the screen under the modal host: the navigator, and the location dropdown drawn over it. */
@@ -7,6 +8,7 @@ export function RootFrame() {
   return (
     <View style={styles.fill}>
       <AppNavigator />
+      <ConfigLoadError />
     </View>
   );
 }

@@ -3,7 +3,6 @@
 // mailed, so it must never carry tokens or passwords, and writing it must
 // never throw (cyclic or BigInt-holding reasons included).
 
-import { logError } from './log';
 import { safeStringify, describeReason } from './redact';
 
 export interface ErrorHandlerDeps {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { bindMethods } from '../app/bindMethods';
+import { describeReason } from '../app/redact';
 import type { Stores } from '../app/Stores';
 import { ConfigService, type ConfigSnapshot } from '../native/ConfigService';
 import { isRecord, logBadRecord } from './recordFields';
@@ -14,12 +15,20 @@ type Collection = Record<string, unknown> | null | undefined;
  */
 export class ConfigStore {
   loaded = false;
+  /** Why the last fetch failed, while no snapshot has been read since. */
+  loadError: string | undefined = undefined;
   /** Counts snapshots from "configChanged" and sign-outs, so an older fetch never lands over them. */
   private epoch = 0;
 
   constructor(private readonly stores: Stores) {
     bindMethods(this);
-    makeObservable(this, { loaded: observable, read: action, clear: action });
+    makeObservable<ConfigStore, 'setLoadError'>(this, {
+      loaded: observable,
+      loadError: observable,
+      read: action,
+      clear: action,
+      setLoadError: action,
+    });
     ConfigService.addListener('configChanged', (payload) => {
       this.epoch += 1;
       this.read(isRecord(payload) ? payload.config : undefined);
@@ -29,15 +38,22 @@ export class ConfigStore {
   /** Fetches the snapshot and reads it; failures are dropped. */
   async load(): Promise<void> {
     const started = this.epoch;
+    this.setLoadError(undefined);
     void this.stores.tasks.reloadIfCleared();
     try {
       const snapshot = await ConfigService.ops.get();
       // A newer snapshot arrived, or the user signed out, while this one was on its way.
       if (this.epoch !== started) return;
       this.read(snapshot);
-    } catch {
-      // A background read: the next "configChanged" brings the configuration.
+    } catch (error) {
+      // A background read: the next "configChanged" brings the configuration,
+      // and until then the user is offered a retry.
+      if (this.epoch === started) this.setLoadError(describeReason(error));
     }
+  }
+
+  private setLoadError(reason: string | undefined): void {
+    this.loadError = reason;
   }
 
   read(snapshot: ConfigSnapshot | null | undefined): void {
@@ -74,12 +90,14 @@ export class ConfigStore {
       }
     }
     this.loaded = true;
+    this.loadError = undefined;
   }
 
   /** Sign-out: every store of the account empties, and the usage answers go. */
   clear(): void {
     this.epoch += 1;
     this.loaded = false;
+    this.loadError = undefined;
     const { stores } = this;
     stores.clients.clear();
     stores.sensors.clear();

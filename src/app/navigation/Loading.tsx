@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, scale } from '../../theme/AppTheme';
+import { Text } from '../../widgets/Text';
 
 import { useStores } from '../StoresContext';
 import { useAppNavigation } from './useAppNavigation';
@@ -28,6 +31,6 @@ export function LoadingRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#5D96FD' },
-  text: { color: 'white', fontSize: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mainBlue },
+  text: { color: 'white', fontSize: scale(16) },
 });

@@ -1,6 +1,8 @@
 // Stands in for a screen that is not built yet, so every route of the tree
 // exists and can be navigated to.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../widgets/Text';
 
 import type { RouteMap } from './routeTypes';
 

@@ -1,8 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { styles } from '../../theme/AppTheme';
+
 /** Default screen options of the signed-in stacks. */
 export function stackScreenDefaults(): StackNavigationOptions {
   return {
+    headerStyle: styles('header.container').style,
+    headerTitleStyle: styles('header.title.container').style,
     gestureEnabled: false,
     cardStyle: { backgroundColor: '#EEF0F8' },
   };

@@ -1,0 +1,53 @@
+// Offered while a signed-in user has no configuration because fetching it
+// failed: without it the app would wait on "loading" for good.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, scale } from '../theme/AppTheme';
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
+import { useStores } from './StoresContext';
+
+export const ConfigLoadError = observer(function ConfigLoadError() {
+  const { app, config } = useStores();
+  if (!app.account || config.loaded || !config.loadError) return null;
+  return (
+    <View style={styles.page} testID="configLoadError">
+      <Text style={styles.title}>{"Couldn't load your outlets"}</Text>
+      <Text style={styles.text}>{config.loadError}</Text>
+      <View style={styles.actions}>
+        <Touchable
+          accessibilityLabel="Retry"
+          onPress={() => void config.load()}
+          style={styles.action}
+          testID="configLoadError.retry"
+        >
+          <Text style={styles.actionText}>RETRY</Text>
+        </Touchable>
+        <Touchable
+          accessibilityLabel="Sign out"
+          onPress={() => app.logout().catch(() => config.load())}
+          style={styles.action}
+          testID="configLoadError.signOut"
+        >
+          <Text style={styles.actionText}>SIGN OUT</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.mainBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: scale(30),
+  },
+  title: { color: 'white', fontSize: scale(18), fontWeight: '700', marginBottom: scale(10), textAlign: 'center' },
+  text: { color: 'white', fontSize: scale(14), textAlign: 'center', marginBottom: scale(24) },
+  actions: { flexDirection: 'row' },
+  action: { paddingHorizontal: scale(16), paddingVertical: scale(10) },
+  actionText: { color: 'white', fontSize: scale(15), fontWeight: '700', letterSpacing: 1 },
+});
