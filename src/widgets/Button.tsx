@@ -52,17 +52,23 @@ export function Button({
     backgroundColor: disabled ? colors.buttonInactiveBackgroundColor : (activeButtonColor ?? colors.buttonActiveBackgroundColor),
   };
   const label = { color: disabled ? colors.buttonInactiveTextColor : (activeTextColor ?? colors.buttonActiveTextColor) };
+  const touch = (
+    <Touchable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel ?? buttonText}
+      testID={testID}
+      style={[look.body, body, containerStyle]}
+    >
+      <Text style={[look.label, label, style]}>{buttonText}</Text>
+    </Touchable>
+  );
+  if (!fade) return touch;
+  // The fading box takes the body's place in its parent's layout.
+  const { flex, alignSelf, width } = (StyleSheet.flatten(containerStyle) ?? {}) as ViewStyle;
   return (
-    <Animated.View style={fade ? { opacity } : undefined} pointerEvents={fade && disabled ? 'none' : 'auto'}>
-      <Touchable
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityLabel={accessibilityLabel ?? buttonText}
-        testID={testID}
-        style={[look.body, body, containerStyle]}
-      >
-        <Text style={[look.label, label, style]}>{buttonText}</Text>
-      </Touchable>
+    <Animated.View style={{ opacity, flex, alignSelf, width }} pointerEvents={disabled ? 'none' : 'auto'}>
+      {touch}
     </Animated.View>
   );
 }

@@ -34,7 +34,7 @@ const look = StyleSheet.create({
   nameHeader: { color: colors.lightBlue, fontSize: 12, fontWeight: 'bold' },
   field: { color: 'white', fontSize: 24, marginTop: scale(5) },
   gridArea: { flex: 1, backgroundColor: colors.lightGray },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', padding: scale(10) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: scale(10) },
   cell: { width: '25%', alignItems: 'center', marginVertical: scale(8) },
   circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   circleOn: { backgroundColor: colors.darkGreen },
