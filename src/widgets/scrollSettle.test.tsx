@@ -1,0 +1,38 @@
+import { render } from '@testing-library/react-native';
+
+import type { ScrollSettleHandlers, ScrollSettleProps } from './scrollSettle.types';
+import { SCROLL_QUIET_MS, useScrollSettle } from './scrollSettle.web';
+
+describe('scroll settling on the web', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports every frame and, once frames stop, one momentum end at the last offset', () => {
+    const seen: string[] = [];
+    const handlers: ScrollSettleHandlers = {
+      onScroll: (y) => seen.push(`scroll ${y}`),
+      onDragBegin: () => seen.push('drag'),
+      onDragEnd: () => seen.push('drag end'),
+      onMomentumBegin: () => seen.push('momentum'),
+      onMomentumEnd: (y) => seen.push(`end ${y}`),
+    };
+    let props: ScrollSettleProps | undefined;
+    const Probe = () => {
+      props = useScrollSettle(handlers);
+      return null;
+    };
+    const { unmount } = render(<Probe />);
+    const scroll = (y: number) => props!.onScroll({ nativeEvent: { contentOffset: { y } } });
+    scroll(10);
+    jest.advanceTimersByTime(SCROLL_QUIET_MS - 1);
+    scroll(40);
+    jest.advanceTimersByTime(SCROLL_QUIET_MS - 1);
+    expect(seen).toEqual(['scroll 10', 'scroll 40']);
+    jest.advanceTimersByTime(1);
+    expect(seen).toEqual(['scroll 10', 'scroll 40', 'end 40']);
+    scroll(50);
+    unmount();
+    jest.advanceTimersByTime(SCROLL_QUIET_MS);
+    expect(seen).toHaveLength(4);
+  });
+});
