@@ -14,3 +14,6 @@ beforeEach(() => {
 
 // The native screen containers do not exist under jest.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
+
+// The gesture handler's own stand-in for its native module.
+require('react-native-gesture-handler/jestSetup');

@@ -39,17 +39,35 @@ function nestedParams(path: string[], params: RouteParams | undefined): RoutePar
   return inner === undefined ? { screen: path[0] } : { screen: path[0], params: inner };
 }
 
-/** The state of the root screen's home: App, its Core stack, and Controls at the bottom. */
-function homeState(extra: { name: string; params?: RouteParams }[] = []): PartialState<NavigationState> {
-  return {
-    index: 0,
-    routes: [
-      {
-        name: 'App',
-        state: { index: 0, routes: [{ name: 'Core', state: { index: extra.length, routes: [{ name: 'Controls' }, ...extra] } }] },
-      },
-    ],
-  };
+type RouteState = { name: string; params?: RouteParams; state?: { index: number; routes: RouteState[] } };
+
+/** A route, with the navigators below it leading to `path`'s last name. */
+function chain(path: string[], params: RouteParams | undefined): RouteState {
+  const [name, ...rest] = path;
+  if (rest.length === 0) return { name, params };
+  return { name, state: { index: 0, routes: [chain(rest, params)] } };
+}
+
+/**
+ * The signed-in home: App, its Core stack with Controls at the bottom and,
+ * when given, the route of a nested action on top (in Core, in a tab of
+ * Controls, or in the Account stack above Core).
+ */
+function homeState(action?: NavigateAction): RouteState[] {
+  const coreRoutes: RouteState[] = [{ name: 'Controls' }];
+  const appRoutes: RouteState[] = [];
+  const path = action ? routeTable.get(action.routeName) : undefined;
+  if (action && path && path[0] === 'App' && path.length > 2) {
+    const below = chain(path.slice(2), action.params);
+    if (path[1] === 'Core') {
+      if (below.name === 'Controls') coreRoutes[0] = below;
+      else coreRoutes.push(below);
+    } else {
+      appRoutes.push({ name: path[1], state: { index: 0, routes: [below] } });
+    }
+  }
+  appRoutes.unshift({ name: 'Core', state: { index: coreRoutes.length - 1, routes: coreRoutes } });
+  return [{ name: 'App', state: { index: appRoutes.length - 1, routes: appRoutes } }];
 }
 
 // Navigation asked for before the container is ready (the first screen's
@@ -72,8 +90,8 @@ function rootNavigate(routeName: string, params?: RouteParams, action?: Navigate
     return;
   }
   if (routeName === 'App') {
-    navigationRef.dispatch(CommonActions.reset(homeState()));
-    if (action) rootNavigate(action.routeName, action.params, action.action);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: homeState(action) as never }));
+    if (action?.action) rootNavigate(action.action.routeName, action.action.params, action.action.action);
     return;
   }
   const path = routeTable.get(routeName);
