@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { AppNavigation } from './AppNavigation';
@@ -21,7 +22,9 @@ const navigations: Record<string, AppNavigation> = {};
 
 function screen_(name: string) {
   function Screen({ navigation, route }: { navigation: unknown; route: { params?: object } }) {
-    navigations[name] = adaptNavigation(navigation as LibraryNavigation, route);
+    useEffect(() => {
+      navigations[name] = adaptNavigation(navigation as LibraryNavigation, route);
+    });
     return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
   return Screen;
