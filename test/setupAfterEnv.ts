@@ -1,3 +1,5 @@
+// The gesture handler's own stand-in for its native module.
+import 'react-native-gesture-handler/jestSetup';
 import { configure } from 'mobx';
 
 // Writable descriptors let tests spy on store operations.
@@ -14,6 +16,3 @@ beforeEach(() => {
 
 // The native screen containers do not exist under jest.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
-
-// The gesture handler's own stand-in for its native module.
-require('react-native-gesture-handler/jestSetup');
