@@ -13,8 +13,11 @@ export interface ModalProps {
 export interface Vunto {
   /** Shows `element`, replacing any modal on display. */
   showModal(element: ReactElement): void;
-  /** Hides the modal; it keeps its element to play the exit animation. */
-  clearModal(): void;
+  /**
+   * Hides the modal; it keeps its element to play the exit animation. Given an
+   * element, it hides the modal only while that element is the one shown.
+   */
+  clearModal(element?: ReactElement): void;
 }
 
 export const VuntoContext = createContext<Vunto | null>(null);
