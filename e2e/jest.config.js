@@ -7,7 +7,10 @@ module.exports = {
   // Node runs the tests: only types and module syntax are transformed, so
   // functions handed to the page stay as written.
   transform: {
-    '\\.[jt]sx?$': ['babel-jest', { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
   },
   cacheDirectory: '<rootDir>/node_modules/.cache/jest-e2e',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',

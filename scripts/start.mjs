@@ -22,7 +22,11 @@ if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(join(root, 'packa
 }
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 
-const server = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', port, '--static', 'dist'], { cwd: root, env, stdio: 'inherit' });
+const server = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', port, '--static', 'dist'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 console.log(`\nOpen http://127.0.0.1:${port}/?scenario=home (scenarios: home, signed-out, empty, setup)\n`);
