@@ -28,6 +28,10 @@ export interface SimAccount {
   credentialStatus: NativeConstant;
   /** A scripted failure for every sign-in of this account: {message, code}. */
   loginFailure?: { message: string; code?: string };
+  /** Answers with the long form of the sign-in codes ("ECOM.ZANTREL11001"). */
+  legacyCodes?: boolean;
+  /** Sending this account a sign-in link fails with this message. */
+  sendLinkFailure?: string;
   /** What this account's configuration is called in `configs`. */
   configId: string;
 }
@@ -35,10 +39,13 @@ export interface SimAccount {
 export type ProviderName = 'Facebook' | 'Google';
 
 export interface ProviderScript {
-  /** Outcome of `login`. */
-  login: 'tokenAvailable' | 'cancelled' | 'fail';
-  /** Outcome of `completeLogin`: the account, a cancel, nothing, a record that is no account, or a failure. */
-  complete: 'account' | 'cancelled' | 'nothing' | 'unusable' | 'fail';
+  /** Outcome of `login`: a token, a cancel, another state, or a failure. */
+  login: 'tokenAvailable' | 'cancelled' | 'other' | 'fail';
+  /**
+   * Outcome of `completeLogin`: the account, a cancel, nothing, a state that is
+   * no account, an account record without a token, or a failure.
+   */
+  complete: 'account' | 'cancelled' | 'nothing' | 'unusable' | 'noToken' | 'fail';
   /** The account `completeLogin` signs in. */
   accountId?: string;
 }

@@ -4,7 +4,7 @@
 
 import type { ServiceName } from '../src/native/NativeService';
 import type { LocalDeviceRecord } from '../src/native/LocalDeviceService';
-import { accountRecord, openMagicLink } from './services/account';
+import { accountRecord, openMagicLink, type MagicLinkOutcome, type MailAppOutcome } from './services/account';
 import { configChanged } from './services/config';
 import {
   fluctuate,
@@ -16,8 +16,10 @@ import {
   type SwitchReport,
 } from './services/device';
 import { discoverLocalDevice, expireLocalDevice, updateLocalDevice } from './services/localDevice';
+import { setProviderOutcome } from './services/providers';
 import { runTask, tasksUpdated, type TaskScript } from './services/tasks';
 import { copy, type SimNative } from './SimNative';
+import type { ProviderName, ProviderScript } from './World';
 
 export type SimControl = ReturnType<typeof createSimControl>;
 
@@ -41,8 +43,8 @@ export function createSimControl(sim: SimNative) {
     setLatency: (ms: number) => {
       sim.scheduler.latencyMs = ms;
     },
-    openMagicLink: (email: string, outcome?: 'success' | 'failWithMessage' | 'failWithDescription') =>
-      openMagicLink(sim, email, outcome),
+    /** Opens the sign-in link last mailed to `email`: it signs in, or fails with {message} or {code, description}. */
+    openMagicLink: (email: string, outcome?: MagicLinkOutcome) => openMagicLink(sim, email, outcome),
     /** Starts the scenario afresh (forgetting what this browser kept of it) on the next load. */
     reset: (scenario?: string) => sim.load(scenario ?? sim.world.scenario, true),
 
@@ -75,5 +77,24 @@ export function createSimControl(sim: SimNative) {
     runTask: (script: TaskScript) => act(() => runTask(sim, script)),
     /** Sends the whole task list ("tasksUpdated"). */
     tasksUpdated: () => tasksUpdated(sim),
+
+    // --- sign-in ---------------------------------------------------------------
+    /**
+     * How a provider's next sign-ins go: `login` 'tokenAvailable' | 'cancelled' | 'other' | 'fail';
+     * `complete` 'account' | 'cancelled' | 'nothing' | 'unusable' | 'noToken' | 'fail'; the account signed in.
+     */
+    setProviderOutcome: (
+      provider: ProviderName,
+      login: ProviderScript['login'],
+      complete?: ProviderScript['complete'],
+      accountId?: string,
+    ) => setProviderOutcome(sim, provider, login, complete, accountId),
+    /** How the phone's mail app answers: opens, no mail app (an error the app shows), or a bare failure. */
+    setMailApp: (outcome: MailAppOutcome) =>
+      act(() => {
+        sim.world.extra.mailApp = outcome;
+      }),
+    /** Addresses with a sign-in link mailed and not yet opened. */
+    sentLinks: () => [...sim.world.sentLinks],
   };
 }

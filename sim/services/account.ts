@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../../src/native/AccountService';
+import type { AccountRecord, LoginFailure } from '../../src/native/AccountService';
 import { SimFailure } from '../SimFailure';
 import type { ServiceHandlers, SimNative } from '../SimNative';
 import type { SimAccount } from '../World';
@@ -53,34 +53,54 @@ export const loginErrors = {
   wrongPassword: { message: 'Incorrect password', code: '11004' },
 };
 
+/** The long form of a code, as some accounts of the cloud still answer. */
+export function legacyCode(code: string): string {
+  return `ECOM.ZANTREL${code}`;
+}
+
+function fail(e: { message: string; code?: string }, legacy = false): never {
+  throw new SimFailure(e.message, e.code && legacy ? legacyCode(e.code) : e.code);
+}
+
 export const account: ServiceHandlers = {
   get(sim) {
     const acc = signedInAccount(sim);
     return acc ? accountRecord(acc) : null;
   },
+  /**
+   * Without a password the account service never signs in: it tells how the
+   * account signs in. With one (even "") it is a password attempt, compared
+   * exactly as given.
+   */
   login(sim, email: string, password: string | undefined | null) {
     const acc = findAccount(sim, email ?? '');
-    const fail = (e: { message: string; code?: string }) => {
-      throw new SimFailure(e.message, e.code);
-    };
     if (acc?.loginFailure) fail(acc.loginFailure);
+    const legacy = acc?.legacyCodes === true;
     if (password === undefined || password === null) {
-      if (!acc || acc.signIn === 'magicLink') fail(loginErrors.needsMagicLink);
-      fail(loginErrors.needsPassword);
+      if (!acc || acc.signIn === 'magicLink' || acc.password === undefined) fail(loginErrors.needsMagicLink, legacy);
+      fail(loginErrors.needsPassword, legacy);
     }
-    if (!acc) fail(loginErrors.unknownEmail);
-    if (acc!.password === undefined || acc!.password !== password) fail(loginErrors.wrongPassword);
-    sim.emitNow('Account', 'accountDidBeginLogin', { loginType: sim.K.loginTypePassword });
-    startSession(sim, acc!);
-    sim.emit('Account', 'accountDidLogin', { account: accountRecord(acc!) });
-    return accountRecord(acc!);
+    const loginType = sim.K.loginTypePassword;
+    sim.emitNow('Account', 'accountDidBeginLogin', { loginType });
+    if (!acc || acc.password === undefined || acc.password !== password) {
+      const failure = acc ? loginErrors.wrongPassword : loginErrors.unknownEmail;
+      sim.emit('Account', 'accountDidFailToLogin', { loginType, error: { ...failure } });
+      fail(failure);
+    }
+    startSession(sim, acc);
+    sim.emit('Account', 'accountDidLogin', { account: accountRecord(acc) });
+    return accountRecord(acc);
   },
   logout(sim) {
     endSession(sim);
     return null;
   },
+  /** Mails a single-use sign-in link; `openMagicLink` opens it. */
   sendLoginEmail(sim, email: string) {
-    sim.world.sentLinks.push(String(email));
+    const acc = findAccount(sim, String(email ?? ''));
+    if (acc?.sendLinkFailure) throw new SimFailure(acc.sendLinkFailure);
+    if (!String(email ?? '').trim()) throw new SimFailure('Please enter your e-mail address');
+    sim.world.sentLinks.push(String(email).trim().toLowerCase());
     return null;
   },
   update(sim, update: { firstName?: string; lastName?: string }) {
@@ -102,28 +122,54 @@ export const account: ServiceHandlers = {
   },
 };
 
+export type MagicLinkOutcome = 'success' | 'failWithMessage' | 'failWithDescription';
+
 /**
  * Opens a magic link as the mail app would hand it to the phone: the sign-in
- * begins, then succeeds or fails with one of the two error shapes.
+ * begins, then succeeds, or fails with one of the two error shapes the
+ * account service uses ({message}, or {code, description}). A link works once,
+ * and only after it was sent.
  */
-export function openMagicLink(
-  sim: SimNative,
-  email: string,
-  outcome: 'success' | 'failWithMessage' | 'failWithDescription' = 'success',
-): void {
+export function openMagicLink(sim: SimNative, email: string, outcome: MagicLinkOutcome = 'success'): void {
   const loginType = sim.K.loginTypeMagicLink;
   sim.emit('Account', 'accountDidBeginLogin', { loginType });
-  const acc = findAccount(sim, email);
-  if (outcome === 'success' && acc) {
-    sim.later(() => {
-      startSession(sim, acc);
-      sim.emit('Account', 'accountDidLogin', { account: accountRecord(acc) });
-    });
-    return;
+  const address = String(email ?? '')
+    .trim()
+    .toLowerCase();
+  const acc = findAccount(sim, address);
+  const pending = sim.world.sentLinks.indexOf(address);
+  if (pending >= 0) sim.world.sentLinks.splice(pending, 1);
+  let error: LoginFailure | undefined;
+  if (outcome === 'failWithDescription') error = { code: 410, description: 'This sign-in link has expired' };
+  else if (outcome === 'failWithMessage') error = { message: 'This sign-in link is no longer valid' };
+  else if (!acc) error = { message: 'There is no account with that e-mail address' };
+  else if (pending < 0) error = { message: 'This sign-in link has already been used' };
+  sim.later(() => {
+    if (error || !acc) {
+      sim.emit('Account', 'accountDidFailToLogin', { loginType, error });
+      return;
+    }
+    startSession(sim, acc);
+    sim.emit('Account', 'accountDidLogin', { account: accountRecord(acc) });
+  });
+  sim.save();
+}
+
+/** How the phone's mail app answers `App.openMail`. */
+export type MailAppOutcome = 'opens' | 'noMailApp' | 'fails';
+
+export function mailAppOutcome(sim: SimNative): MailAppOutcome {
+  const outcome = sim.world.extra.mailApp;
+  return outcome === 'noMailApp' || outcome === 'fails' ? outcome : 'opens';
+}
+
+/** `App.openMail`: opens the mail app, or fails with or without the `error` member the app reads. */
+export function openMail(sim: SimNative): null {
+  const outcome = mailAppOutcome(sim);
+  if (outcome === 'noMailApp') {
+    throw new SimFailure('No mail app configured', undefined, { error: { message: 'No mail app configured' } });
   }
-  const error =
-    outcome === 'failWithDescription'
-      ? { code: 410, description: 'This sign-in link has expired' }
-      : { message: acc ? 'This sign-in link is no longer valid' : 'There is no account with that e-mail address' };
-  sim.emit('Account', 'accountDidFailToLogin', { loginType, error });
+  if (outcome === 'fails') throw new SimFailure('The mail app could not be opened');
+  sim.world.opened.push('mail');
+  return null;
 }

@@ -3,6 +3,7 @@
 
 import { SimFailure } from '../SimFailure';
 import type { ServiceHandlers } from '../SimNative';
+import { openMail } from './account';
 
 export const app: ServiceHandlers = {
   start: () => null,
@@ -31,10 +32,8 @@ export const app: ServiceHandlers = {
     sim.world.opened.push('messenger');
     return null;
   },
-  openMail(sim) {
-    sim.world.opened.push('mail');
-    return null;
-  },
+  // Scripted by the sign-in part of the platform: it may fail as a phone without a mail app does.
+  openMail,
 };
 
 export const bluetooth: ServiceHandlers = {
