@@ -1,46 +1,60 @@
-// The waiting card of a sign-in that completes outside the sign-in screens.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The waiting card of a sign-in under way: the first step of a provider
+// sign-in, or a magic link opened while the app runs. Without an error the
+// user cannot close it; the sign-in's end clears it.
+import { StyleSheet, View } from 'react-native';
 
 import { useVunto } from '../app/VuntoContext';
 import type { LoginFailure } from '../native/AccountService';
+import { colors, scale } from '../theme/AppTheme';
+import { ModalCard } from '../widgets/ModalCard';
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
+import { failureText } from './loginFailures';
 
 export interface SigningInDialogProps {
   instructions?: string;
   loginError?: LoginFailure;
+  testID?: string;
 }
 
-export function SigningInDialog({ instructions, loginError }: SigningInDialogProps) {
+export const DEFAULT_SIGNING_IN_TEXT = 'Logging you in to Zantrel...';
+
+/** The dialog's text: the error's message or description, else the instructions. */
+export function signingInText(instructions: string | undefined, loginError: LoginFailure | undefined): string {
+  if (loginError) return failureText(loginError);
+  return instructions ?? DEFAULT_SIGNING_IN_TEXT;
+}
+
+export function SigningInDialog({ instructions, loginError, testID = 'signingInDialog' }: SigningInDialogProps) {
   const vunto = useVunto();
-  const text = loginError ? loginError.message || loginError.description || '' : (instructions ?? 'Logging you in to Zantrel...');
   return (
-    <View style={styles.underlay} testID="signingInDialog">
-      <View style={styles.box}>
-        <Text style={styles.title}>SIGNING IN</Text>
-        <Text style={styles.text} testID="signingInDialog.text">
-          {text}
-        </Text>
-        <View style={styles.actions}>
-          {loginError ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="CANCEL"
-              onPress={() => vunto.clearModal()}
-              testID="signingInDialog.cancel"
-            >
-              <Text style={styles.action}>CANCEL</Text>
-            </Pressable>
-          ) : null}
-        </View>
+    <ModalCard testID={testID}>
+      <Text style={look.title} accessibilityRole="header">
+        SIGNING IN
+      </Text>
+      <Text style={look.text} testID={`${testID}.text`} accessibilityLiveRegion="polite">
+        {signingInText(instructions, loginError)}
+      </Text>
+      <View style={look.actions}>
+        {loginError ? (
+          <Touchable
+            onPress={() => vunto.clearModal()}
+            accessibilityLabel="CANCEL"
+            testID={`${testID}.cancel`}
+            style={look.action}
+          >
+            <Text style={look.actionText}>CANCEL</Text>
+          </Touchable>
+        ) : null}
       </View>
-    </View>
+    </ModalCard>
   );
 }
 
-const styles = StyleSheet.create({
-  underlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', backgroundColor: 'white', borderRadius: 5, padding: 20 },
-  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 12 },
-  text: { fontSize: 14, marginBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 20 },
-  action: { fontWeight: 'bold', fontSize: 14, color: '#2f80ed' },
+const look = StyleSheet.create({
+  title: { color: colors.black, fontSize: scale(16), fontWeight: 'bold', marginTop: scale(25), textAlign: 'center' },
+  text: { color: colors.darkGray, fontSize: scale(14), textAlign: 'center', marginHorizontal: scale(20), marginTop: scale(12) },
+  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', minHeight: scale(25) },
+  action: { flex: 1, alignItems: 'center', paddingVertical: scale(20) },
+  actionText: { color: colors.green, fontWeight: 'bold', fontSize: scale(14) },
 });

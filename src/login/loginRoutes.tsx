@@ -1,11 +1,17 @@
-import { placeholderRoutes } from '../app/navigation/PlaceholderScreen';
 import type { RouteMap } from '../app/navigation/routeTypes';
+import { LoginEmail } from './LoginEmail';
+import { LoginMagicLink } from './LoginMagicLink';
+import { LoginPassword } from './LoginPassword';
+import { LoginFacebook, LoginGoogle } from './LoginProvider';
+import { LoginWelcome } from './LoginWelcome';
+import { noHeaderBar, titledHeader } from './screenHeaders';
 
-export const loginRoutes: RouteMap = placeholderRoutes([
-  'LoginWelcome',
-  'LoginPassword',
-  'LoginEmail',
-  'LoginMagicLink',
-  'LoginFacebook',
-  'LoginGoogle',
-]);
+/** The sign-in stack, in its fixed order; it opens on `LoginWelcome`. */
+export const loginRoutes: RouteMap = {
+  LoginWelcome: { screen: LoginWelcome, options: noHeaderBar('Login') },
+  LoginPassword: { screen: LoginPassword, options: titledHeader('Password') },
+  LoginEmail: { screen: LoginEmail, options: titledHeader('Enter Email') },
+  LoginMagicLink: { screen: LoginMagicLink, options: titledHeader('Authenticate') },
+  LoginFacebook: { screen: LoginFacebook, options: noHeaderBar('Login') },
+  LoginGoogle: { screen: LoginGoogle, options: noHeaderBar('Login') },
+};

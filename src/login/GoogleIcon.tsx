@@ -1,0 +1,10 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { StockIcon } from '../widgets/StockIcon';
+
+export const GOOGLE_RED = '#db4b3e';
+
+/** The Google mark of the stock icon font, in the brand's red. */
+export function GoogleIcon({ size = 18, testID, style }: { size?: number; testID?: string; style?: StyleProp<TextStyle> }) {
+  return <StockIcon name="google" size={size} color={GOOGLE_RED} testID={testID} style={style} />;
+}
