@@ -15,9 +15,17 @@ import {
   setWattage,
   type SwitchReport,
 } from './services/device';
-import { discoverLocalDevice, expireLocalDevice, updateLocalDevice } from './services/localDevice';
+import {
+  discoverLocalDevice,
+  expireLocalDevice,
+  pushArrow,
+  setProvisionScript,
+  setupState,
+  updateLocalDevice,
+  type ProvisionScript,
+} from './services/localDevice';
 import { setProviderOutcome } from './services/providers';
-import { runTask, tasksUpdated, type TaskScript } from './services/tasks';
+import { runTask, setWifiScript, tasksUpdated, type TaskScript, type WifiScript } from './services/tasks';
 import { copy, type SimNative } from './SimNative';
 import type { ProviderName, ProviderScript } from './World';
 
@@ -71,6 +79,16 @@ export function createSimControl(sim: SimNative) {
     discoverLocalDevice: (record: Partial<LocalDeviceRecord> & { id: string }) => act(() => discoverLocalDevice(sim, record)),
     updateLocalDevice: (id: string, changes: Partial<LocalDeviceRecord>) => act(() => updateLocalDevice(sim, id, changes)),
     expireLocalDevice: (id: string) => act(() => expireLocalDevice(sim, id)),
+
+    // --- outlet set-up -------------------------------------------------------
+    /** The user pushes an arrow on a nearby outlet; heard only while the app listens (gives whether it was). */
+    pushArrow: (localDeviceId: string) => act(() => pushArrow(sim, localDeviceId)),
+    /** Whether the app listens for arrow pushes right now. */
+    listeningForTap: () => setupState(sim).listening,
+    /** How the next provisioning runs: outcome, order of outlet and completion, model, late hardware, error. */
+    setProvisioning: (changes: Partial<ProvisionScript>) => act(() => setProvisionScript(sim, changes)),
+    /** The networks the outlet sees, the wrong-password code (33, 2 or 31) and the pace of Wi-Fi tasks. */
+    setWifi: (changes: Partial<WifiScript>) => act(() => setWifiScript(sim, changes)),
 
     // --- tasks ---------------------------------------------------------------
     /** Runs a scripted task through its events; gives its id. */

@@ -6,6 +6,7 @@ import type { DeviceRecord, SensorRecord } from '../../src/native/DeviceService'
 import { SimFailure } from '../SimFailure';
 import type { ServiceHandlers, SimNative } from '../SimNative';
 import { signedInAccount } from './account';
+import { startWifiTask } from './tasks';
 
 /** When a switched socket reports: after the command completes (as usual), before it, or never. */
 export type SwitchReport = 'after' | 'before' | 'none';
@@ -120,6 +121,15 @@ export const device: ServiceHandlers = {
     if (!reachable(sim, record)) throw new SimFailure('The outlet cannot be reached right now');
     commandSocket(sim, sensor, level);
     return null;
+  },
+  /** A Wi-Fi configuration task for one of the account's Wi-Fi outlets. */
+  startWiFiConfigTask(sim, deviceId: string) {
+    const account = signedInAccount(sim);
+    if (!account) throw new SimFailure('Not signed in');
+    const record = typeof deviceId === 'string' ? sim.world.configs[account.configId].devices[deviceId] : undefined;
+    if (!record) throw new SimFailure('This outlet is not in your account');
+    if (record.hardware && record.hardware.model !== sim.K.hardwareTarbolin) throw new SimFailure('This outlet has no Wi-Fi');
+    return startWifiTask(sim, deviceId);
   },
 };
 
