@@ -1,15 +1,27 @@
 import { placeholderRoutes } from '../app/navigation/PlaceholderScreen';
 import type { RouteMap } from '../app/navigation/routeTypes';
+import { titledHeader } from './editHeader';
+import { LocationAdd } from './LocationAdd';
+import { LocationEdit, locationEditOptions } from './LocationEdit';
+import { LocationList } from './LocationList';
+import { LocationSelect } from './LocationSelect';
+import { LocationUtilityRate } from './LocationUtilityRate';
+import { LocationUtilityRateCustom } from './LocationUtilityRateCustom';
+import { LocationUtilityRateSearch } from './LocationUtilityRateSearch';
+import { LocationView, locationViewOptions } from './LocationView';
 
-export const locationRoutes: RouteMap = placeholderRoutes([
-  'LocationSelect',
-  'LocationList',
-  'LocationAdd',
-  'LocationEdit',
-  'LocationView',
-  'LocationAdvanced',
-  'LocationReorder',
-  'LocationUtilityRate',
-  'LocationUtilityRateSearch',
-  'LocationUtilityRateCustom',
-]);
+// The advanced settings come with the account screens.
+const later = placeholderRoutes(['LocationAdvanced', 'LocationReorder']);
+
+export const locationRoutes: RouteMap = {
+  LocationSelect: { screen: LocationSelect, options: titledHeader('Connect Device') },
+  LocationList: { screen: LocationList, options: titledHeader('Locations') },
+  LocationAdd: { screen: LocationAdd, options: titledHeader('New Location') },
+  LocationEdit: { screen: LocationEdit, options: locationEditOptions },
+  LocationView: { screen: LocationView, options: locationViewOptions },
+  LocationAdvanced: later.LocationAdvanced,
+  LocationReorder: later.LocationReorder,
+  LocationUtilityRate: { screen: LocationUtilityRate, options: titledHeader('Utility') },
+  LocationUtilityRateSearch: { screen: LocationUtilityRateSearch, options: titledHeader('Utility') },
+  LocationUtilityRateCustom: { screen: LocationUtilityRateCustom, options: titledHeader('Custom Utility Rate') },
+};

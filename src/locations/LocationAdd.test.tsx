@@ -1,0 +1,53 @@
+import { modalShows, openScreen, screen } from './testScreens';
+
+import { fireEvent } from '@testing-library/react-native';
+
+const name = () => screen.getByTestId('nameEditor.name');
+
+async function typeNewLocation(text: string) {
+  const t = await openScreen('LocationList');
+  fireEvent.press(screen.getByTestId('locationList.add'));
+  await t.settle();
+  fireEvent(name(), 'focus');
+  fireEvent.changeText(name(), text);
+  return t;
+}
+
+describe('adding a location', () => {
+  it('creates it with the typed name and icon, makes it active and returns home at once', async () => {
+    const t = await typeNewLocation('Lake House');
+    fireEvent.press(screen.getByTestId('nameEditor.cell.cabin'));
+    fireEvent(name(), 'submitEditing');
+    expect(modalShows(t.host, 'Creating location...')).toBe(true);
+    await t.settle();
+    const created = Object.values(t.sim.world.configs.pat.locations).find((l) => l?.name === 'Lake House');
+    expect(created).toMatchObject({ icon: 'cabin' });
+    expect(t.stores.ui.activeLocationId).toBe(created?.id);
+    expect(t.stores.ui.activeLocation?.name).toBe('Lake House');
+    expect(t.host.shown).toBe(false);
+    expect(t.stack()).toEqual(['Controls']);
+  });
+
+  it('keeps the typed name and icon after a failure, and saving again retries', async () => {
+    const t = await typeNewLocation('Shop');
+    t.sim.failNext('Config.createLocation', 'Too many locations');
+    fireEvent.press(screen.getByTestId('nameEditor.save'));
+    await t.settle();
+    expect(modalShows(t.host, 'Failed creating location')).toBe(true);
+    expect(screen.getByText('Too many locations')).toBeTruthy();
+    expect(name()).toHaveProp('value', 'Shop');
+    expect(t.currentRoute()?.name).toBe('LocationAdd');
+    fireEvent.press(screen.getByTestId('nameEditor.save'));
+    await t.settle();
+    expect(t.stores.ui.activeLocation?.name).toBe('Shop');
+  });
+
+  it.each(['', '  '])('sends nothing for the name %p, whichever key saves', async (text) => {
+    const t = await typeNewLocation(text);
+    fireEvent(name(), 'submitEditing');
+    fireEvent.press(screen.getByTestId('nameEditor.save'));
+    await t.settle();
+    expect(t.sim.calls).not.toContain('Config.createLocation');
+    expect(t.host.shown).toBe(false);
+  });
+});

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import { useVunto } from '../app/VuntoContext';
+import { ConfigService } from '../native/ConfigService';
+import { Button } from '../widgets/Button';
+import { Entry } from '../widgets/Entry';
+import { MaskedInput } from '../widgets/MaskedInput';
+import type { ModalOwner } from '../widgets/modalTimers';
+import { Text } from '../widgets/Text';
+import type { TextInputHandle } from '../widgets/TextInput';
+import { runWithSaving } from './modalFlows';
+import { customRateText, parseCustomRate } from './rateText';
+import { screenStyles } from './screenStyles';
+import { useOpened } from './useOpened';
+import { useRateLocation } from './useRateLocation';
+
+export const RATE_MASK = '$0.[00999]';
+export const refusedRateText = 'Enter a rate above $0.00 per kWh';
+
+/** A rate typed by the user, saved as the location's custom rate. */
+export const LocationUtilityRateCustom = observer(function LocationUtilityRateCustom() {
+  const navigation = useAppNavigation();
+  const vunto: ModalOwner = useVunto();
+  const location = useRateLocation();
+  const [typed, setTyped] = useState('');
+  const [customRate, setCustomRate] = useState('');
+  const [refused, setRefused] = useState(false);
+  const field = useRef<TextInputHandle>(null);
+  const rate = parseCustomRate(customRate);
+
+  useOpened(() => field.current?.focus());
+
+  const save = async () => {
+    if (customRate === '' || !location) return;
+    // A rate of 0 or one that does not read as a number would clear the location's rate: refuse it, whichever key saves.
+    if (rate === undefined) {
+      setRefused(true);
+      return;
+    }
+    const saving = await runWithSaving(vunto, {
+      progress: 'Setting custom utility rate...',
+      failure: 'Failed setting custom utility rate',
+      run: () => ConfigService.ops.updateLocation({ ...location.clone().toRecord(), utilityRate: { rate } }),
+    });
+    if (!saving) return;
+    navigation.navigate('LocationUtilityRate', { showSearch: false, location });
+    vunto.clearModal(saving);
+  };
+
+  return (
+    <Entry style={screenStyles('page').style} testID="utilityRateCustom">
+      <View {...screenStyles('strip.container')}>
+        <Text {...screenStyles('strip.label')}>KWH RATE</Text>
+        <MaskedInput
+          ref={field}
+          testID="utilityRateCustom.rate"
+          {...screenStyles('strip.field')}
+          mask={RATE_MASK}
+          value={typed}
+          placeholder="$0.00"
+          placeholderTextColor="#92d5fe"
+          keyboardType="numeric"
+          returnKeyType="done"
+          autoCorrect={false}
+          onChangeText={(_shown, digits) => {
+            setTyped(digits);
+            setCustomRate(customRateText(digits));
+            setRefused(false);
+          }}
+          onSubmitEditing={() => void save()}
+        />
+        {refused ? (
+          <Text {...screenStyles('strip.hint')} testID="utilityRateCustom.refused">
+            {refusedRateText}
+          </Text>
+        ) : null}
+      </View>
+      <View {...screenStyles('filler')} />
+      <Button buttonText="SAVE" disabled={rate === undefined} onPress={() => void save()} testID="utilityRateCustom.save" />
+    </Entry>
+  );
+});

@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import type { ModalProps } from '../app/VuntoContext';
+import { colors } from '../theme/AppTheme';
+import { Button } from '../widgets/Button';
+import { Dialog, dialogLook } from '../widgets/Dialog';
+import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
+import { screenStyles } from './screenStyles';
+
+const busy = require('../../assets/animations/saving.json') as VectorAnimationSource;
+
+export interface SearchingDialogProps extends ModalProps {
+  onCancel: () => void;
+}
+
+/** The busy card of the rate search; unlike `Saving` it can be cancelled, as a search may stall. */
+export function SearchingDialog({ onCancel }: SearchingDialogProps) {
+  return (
+    <Dialog
+      title="Searching..."
+      testID="searching"
+      buttons={[
+        <Button
+          key="cancel"
+          buttonText="CANCEL"
+          onPress={onCancel}
+          activeButtonColor="white"
+          activeTextColor={colors.buttonActiveBackgroundColor}
+          testID="searching.cancel"
+          containerStyle={dialogLook.okBody}
+          style={dialogLook.okText}
+        />,
+      ]}
+    >
+      <View {...screenStyles('busy.animation')}>
+        <VectorAnimation source={busy} autoPlay loop style={{ width: '100%', height: '100%' }} />
+      </View>
+    </Dialog>
+  );
+}

@@ -1,0 +1,14 @@
+import { useRouteParams } from '../app/navigation/useAppNavigation';
+import { useStores } from '../app/StoresContext';
+import type { Location } from '../model/Location';
+
+/**
+ * The location whose rate the utility screens show and set: the one they were
+ * opened for, else the active location (the outlet and energy screens open them
+ * without one). Read inside an observer.
+ */
+export function useRateLocation(): Location | undefined {
+  const { location } = useRouteParams<{ location?: Location }>();
+  const { ui } = useStores();
+  return location ?? ui.activeLocation;
+}
