@@ -1,4 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { CredentialStatus } from '../app/AppStore';
+import type { AppNavigation } from '../app/navigation/AppNavigation';
 import { placeholderRoutes } from '../app/navigation/PlaceholderScreen';
 import type { RouteMap } from '../app/navigation/routeTypes';
+import { useStores } from '../app/StoresContext';
+import { scale, styles } from '../theme/AppTheme';
+import { HeaderTitle } from '../widgets/HeaderWidgets';
+import { IconButton } from '../widgets/IconButton';
+import { StockIcon } from '../widgets/StockIcon';
+import { Touchable } from '../widgets/Touchable';
+import { titledHeader } from '../login/screenHeaders';
+import { AccountProfile } from './AccountProfile';
+import { AccountView } from './AccountView';
 
-export const accountRoutes: RouteMap = placeholderRoutes(['AccountView', 'AccountName', 'AccountPassword', 'AccountProfile']);
+const placeholders = placeholderRoutes(['AccountName', 'AccountPassword']);
+
+/** Closes the account screens, back to where they were opened. */
+function CloseAccount({ navigation }: { navigation: AppNavigation }) {
+  return (
+    <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close" testID="AccountView.close" style={look.close}>
+      <StockIcon name="angle-down" size={scale(24)} color="white" />
+    </Touchable>
+  );
+}
+
+function ProfileButton({ navigation }: { navigation: AppNavigation }) {
+  const { ui } = useStores();
+  return (
+    <IconButton
+      name="profile"
+      onPress={() => {
+        ui.closeLocationDropdown();
+        navigation.navigate('AccountProfile');
+      }}
+      accessibilityLabel="Profile"
+      testID="AccountView.profile"
+      containerStyle={styles('header.account.button.container').style as ViewStyle}
+      style={styles('header.account.button.text').style as TextStyle}
+    />
+  );
+}
+
+/** The password screen's title follows whether the account has a password now. */
+const PasswordTitle = observer(function PasswordTitle() {
+  const { app } = useStores();
+  return (
+    <HeaderTitle title={app.account?.credentialStatus === CredentialStatus.PasswordSet ? 'Update Password' : 'Set Password'} />
+  );
+});
+
+/** The account stack, in its fixed order; it opens on `AccountView`. */
+export const accountRoutes: RouteMap = {
+  AccountView: {
+    screen: AccountView,
+    options: titledHeader('Account', {
+      headerLeft: ({ navigation }) => <CloseAccount navigation={navigation} />,
+      headerRight: ({ navigation }) => <ProfileButton navigation={navigation} />,
+    }),
+  },
+  AccountName: { screen: placeholders.AccountName.screen, options: titledHeader('Change Name') },
+  AccountPassword: {
+    screen: placeholders.AccountPassword.screen,
+    options: titledHeader('Set Password', { titleElement: () => <PasswordTitle /> }),
+  },
+  AccountProfile: { screen: AccountProfile, options: titledHeader('Profile') },
+};
+
+const look = StyleSheet.create({ close: { paddingHorizontal: scale(15), paddingVertical: scale(5) } });

@@ -1,6 +1,5 @@
 // Test helper: the whole app (root, modal host, navigator and first-screen
 // routing) on a fresh simulated world, driven as a user would drive it.
-import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 

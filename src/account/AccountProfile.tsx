@@ -1,0 +1,95 @@
+// The signed-in account at a glance: how it signs in, its name and password,
+// and the way out.
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CredentialStatus, CredentialType } from '../app/AppStore';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import { useStores } from '../app/StoresContext';
+import { useVunto } from '../app/VuntoContext';
+import { colors, scale } from '../theme/AppTheme';
+import { StockIcon, type StockIconName } from '../widgets/StockIcon';
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
+import { displayName } from './displayName';
+import { SignOutDialog } from './SignOutDialog';
+
+const providerGlyphs: [unknown, StockIconName][] = [
+  [CredentialType.Facebook, 'facebook'],
+  [CredentialType.Google, 'google'],
+];
+
+export const AccountProfile = observer(function AccountProfile() {
+  const { app } = useStores();
+  const vunto = useVunto();
+  const navigation = useAppNavigation();
+  const account = app.account;
+  const name = account ? displayName(account) : '';
+  const glyph = account ? providerGlyphs.find(([type]) => type === account.accountType)?.[1] : undefined;
+  const status = account?.credentialStatus;
+  const hasPasswordPanel =
+    account !== undefined && (status === CredentialStatus.PasswordSet || status === CredentialStatus.PasswordUnset);
+  const line = account ? account.email || name : '';
+  return (
+    <ScrollView style={look.page} contentContainerStyle={look.content} testID="AccountProfile">
+      <View style={look.section}>
+        <Text style={look.caption}>ACCOUNT</Text>
+        <View style={look.accountLine}>
+          {glyph ? (
+            <StockIcon name={glyph} size={scale(18)} color="white" style={look.glyph} testID={`AccountProfile.${glyph}`} />
+          ) : null}
+          <Text style={look.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="AccountProfile.account">
+            {line}
+          </Text>
+        </View>
+      </View>
+      <Touchable
+        onPress={() => navigation.push('AccountName')}
+        accessibilityLabel="NAME"
+        testID="AccountProfile.name"
+        style={look.section}
+      >
+        <Text style={look.caption}>NAME</Text>
+        <Text style={look.value} testID="AccountProfile.name.text">
+          {name}
+        </Text>
+      </Touchable>
+      {hasPasswordPanel ? (
+        <Touchable
+          onPress={() => navigation.push('AccountPassword')}
+          accessibilityLabel="PASSWORD"
+          testID="AccountProfile.password"
+          style={look.section}
+        >
+          <Text style={look.caption}>PASSWORD</Text>
+          <Text style={look.value}>{status === CredentialStatus.PasswordSet ? 'Change password' : 'Add a password'}</Text>
+        </Touchable>
+      ) : null}
+      <Touchable
+        onPress={() => vunto.showModal(<SignOutDialog />)}
+        accessibilityLabel="Sign out"
+        testID="AccountProfile.signOut"
+        style={[look.section, look.signOut]}
+      >
+        <Text style={look.signOutText}>Sign out</Text>
+      </Touchable>
+    </ScrollView>
+  );
+});
+
+const look = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.mainBlue },
+  content: { paddingVertical: scale(10) },
+  section: {
+    paddingHorizontal: scale(20),
+    paddingVertical: scale(15),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lighterBlue,
+  },
+  caption: { color: colors.lightBlue, fontSize: scale(12), fontWeight: 'bold', marginBottom: scale(5) },
+  accountLine: { flexDirection: 'row', alignItems: 'center' },
+  glyph: { marginRight: scale(8) },
+  value: { flexShrink: 1, color: 'white', fontSize: scale(18) },
+  signOut: { borderBottomWidth: 0, marginTop: scale(20) },
+  signOutText: { color: 'white', fontSize: scale(16), fontWeight: '600' },
+});
