@@ -37,7 +37,7 @@ function ProfileButton({ navigation }: { navigation: AppNavigation }) {
       }}
       accessibilityLabel="Profile"
       testID="AccountView.profile"
-      containerStyle={styles('header.account.button.container').style as ViewStyle}
+      containerStyle={[styles('header.account.button.container').style as ViewStyle, look.profile]}
       style={styles('header.account.button.text').style as TextStyle}
     />
   );
@@ -68,4 +68,7 @@ export const accountRoutes: RouteMap = {
   AccountProfile: { screen: AccountProfile, options: titledHeader('Profile') },
 };
 
-const look = StyleSheet.create({ close: { paddingHorizontal: scale(15), paddingVertical: scale(5) } });
+const look = StyleSheet.create({
+  close: { paddingHorizontal: scale(15), paddingVertical: scale(5) },
+  profile: { paddingRight: scale(12) },
+});
