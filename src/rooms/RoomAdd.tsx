@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
+import { useStores } from '../app/StoresContext';
+import { UIStateKeys } from '../app/UIStateStore';
+import { useVunto } from '../app/VuntoContext';
+import { runWithSaving } from '../locations/modalFlows';
+import { screenStyles } from '../locations/screenStyles';
+import { ConfigService } from '../native/ConfigService';
+import type { ModalOwner } from '../widgets/modalTimers';
+import { canSaveName, NameEditor } from '../widgets/NameEditor';
+import { NewRoom } from './NewRoom';
+import { roomTypes } from './roomTypes';
+
+export interface RoomAddParams {
+  /** Told the new room's id once it exists (outlet set-up moves the outlet into it). */
+  onCreateRoom?: (room: { id: string }) => void;
+  /** Changes nothing: the screen looks the same with it. */
+  suppressHeader?: boolean;
+  [key: string]: unknown;
+}
+
+/** Names a new room in the active location and picks its kind. */
+export const RoomAdd = observer(function RoomAdd() {
+  const navigation = useAppNavigation();
+  const { onCreateRoom } = useRouteParams<RoomAddParams>();
+  const vunto: ModalOwner = useVunto();
+  const { ui } = useStores();
+  const [buffer] = useState(() => new NewRoom());
+
+  const save = async () => {
+    const location = ui.activeLocation;
+    if (!location) return;
+    // An unnamed room is never created, also when only its kind was picked.
+    if (!canSaveName(buffer)) return;
+    let id = '';
+    const saving = await runWithSaving(vunto, {
+      progress: 'Creating room...',
+      failure: 'Failed creating room',
+      run: async () => {
+        const record = await ConfigService.ops.createRoom({ locationId: location.id, name: buffer.name, icon: buffer.icon });
+        id = String(record.id);
+      },
+    });
+    if (!saving) return;
+    // The dashboard opens the new room's card expanded.
+    ui.setUIState(UIStateKeys.roomExpanded(id), true);
+    navigation.goBack();
+    vunto.clearModal(saving);
+    onCreateRoom?.({ id });
+  };
+
+  return (
+    <View {...screenStyles('page')} testID="roomAdd">
+      <NameEditor
+        item={buffer}
+        items={roomTypes}
+        headerText=""
+        placeholderText="Tap to enter room name"
+        returnKeyType="done"
+        onChangeName={buffer.setName}
+        onSelectItem={buffer.setIcon}
+        onSave={save}
+      >
+        <View />
+      </NameEditor>
+    </View>
+  );
+});

@@ -1,0 +1,26 @@
+import { useRouteParams } from '../app/navigation/useAppNavigation';
+import { ListPicker } from '../widgets/ListPicker';
+import { roomTypes } from './roomTypes';
+
+export interface RoomSelectParams {
+  onSelectRoom?: (choice: { name: string; icon: string }) => void;
+  step?: number;
+  stepCount?: number;
+  [key: string]: unknown;
+}
+
+/** A wizard step that asks for a room's name and kind and hands them on; it creates nothing. */
+export function RoomSelect() {
+  const { onSelectRoom } = useRouteParams<RoomSelectParams>();
+  return (
+    <ListPicker
+      items={roomTypes}
+      title="What room is the device in?"
+      instructions="Outlets are grouped by rooms, such as bedroom, living room, kitchen, etc."
+      nameHeader="ROOM NAME"
+      placeholderText="Enter room name"
+      onSelectItem={(choice) => onSelectRoom?.(choice)}
+      testID="roomSelect"
+    />
+  );
+}
