@@ -16,3 +16,23 @@ beforeEach(() => {
 
 // The native screen containers do not exist under jest.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
+
+// The video player has no native module under jest: a player that is loaded at once and plays nothing.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const player = () => ({
+    status: 'readyToPlay',
+    loop: false,
+    volume: 1,
+    muted: false,
+    playbackRate: 1,
+    play() {},
+    pause() {},
+    addListener: () => ({ remove() {} }),
+  });
+  return {
+    useVideoPlayer: () => useState(player)[0],
+    VideoView: ({ testID }: { testID?: string }) => createElement(View, { testID }),
+  };
+});
