@@ -25,7 +25,7 @@ import {
   type ProvisionScript,
 } from './services/localDevice';
 import { setProviderOutcome } from './services/providers';
-import { runTask, setWifiScript, tasksUpdated, type TaskScript, type WifiScript } from './services/tasks';
+import { runTask, sentJoins, setWifiScript, tasksUpdated, type TaskScript, type WifiScript } from './services/tasks';
 import { copy, type SimNative } from './SimNative';
 import type { ProviderName, ProviderScript } from './World';
 
@@ -89,6 +89,8 @@ export function createSimControl(sim: SimNative) {
     setProvisioning: (changes: Partial<ProvisionScript>) => act(() => setProvisionScript(sim, changes)),
     /** The networks the outlet sees, the wrong-password code (33, 2 or 31) and the pace of Wi-Fi tasks. */
     setWifi: (changes: Partial<WifiScript>) => act(() => setWifiScript(sim, changes)),
+    /** The Wi-Fi join messages sent so far (kept in memory only, never printed). */
+    joins: () => sentJoins(sim),
 
     // --- tasks ---------------------------------------------------------------
     /** Runs a scripted task through its events; gives its id. */

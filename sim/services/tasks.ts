@@ -230,11 +230,12 @@ export function setWifiScript(sim: SimNative, changes: Partial<WifiScript>): Wif
   return state.script;
 }
 
-const joinLogs = new WeakMap<SimNative, unknown[]>();
+// Kept per world, so a fresh world starts with none.
+const joinLogs = new WeakMap<object, unknown[]>();
 
 /** The join messages sent so far, oldest first (kept in memory for tests). */
 export function sentJoins(sim: SimNative): unknown[] {
-  return [...(joinLogs.get(sim) ?? [])];
+  return [...(joinLogs.get(sim.world) ?? [])];
 }
 
 function networkRecords(sim: SimNative): Record<string, WifiNetworkRecord> {
@@ -341,9 +342,9 @@ function joinNetwork(sim: SimNative, task: TaskRecord, message: unknown): void {
   const m = message as JoinMessage;
   const wanted = typeof m.ssid === 'string' && m.ssid !== '' ? m.ssid : typeof m.name === 'string' && m.name !== '' ? m.name : '';
   if (!wanted) throw new SimFailure('A join needs a network name');
-  const log = joinLogs.get(sim) ?? [];
+  const log = joinLogs.get(sim.world) ?? [];
   log.push(JSON.parse(JSON.stringify(message)));
-  joinLogs.set(sim, log);
+  joinLogs.set(sim.world, log);
 
   const state = wifiState(sim);
   const id = task.id;

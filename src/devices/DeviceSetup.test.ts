@@ -87,14 +87,13 @@ describe('outlet set-up', () => {
     if (where === 'wifi') expect('taskID' in routes.openWiFi.mock.calls[0][0]).toBe(withTask);
   });
 
-  it('runs the permission check when Wi-Fi set-up is skipped, and home from the prompts', async () => {
+  it('runs the permission check when Wi-Fi set-up is skipped', async () => {
     const { sim, setup, routes } = await setUpTest({ selected: NEW_OUTLET, prompt: true });
     await setup.show();
     await sim.settle();
     routes.openWiFi.mock.calls[0][0].onSkip();
     expect(routes.openPermissions).toHaveBeenCalledTimes(1);
-    routes.openPermissions.mock.calls[0][0]();
-    expect(routes.goToControls).toHaveBeenCalledTimes(1);
+    expect(routes.goToControls).not.toHaveBeenCalled();
   });
 
   it('starts one task for repeated pushes, and none after the outlet is set up', async () => {

@@ -32,7 +32,8 @@ export interface WiFiHandOver {
 /** Where set-up goes once the new outlet is known; the screen carries these out on its navigation. */
 export interface SetupRoutes {
   openWiFi(params: WiFiHandOver): void;
-  openPermissions(onNext: () => void): void;
+  /** The permission prompts, which lead home when they are done. */
+  openPermissions(): void;
   goToControls(): void;
 }
 
@@ -159,7 +160,7 @@ export class DeviceSetup {
   /** The permission prompts when one is due, else straight home. */
   checkPermissions(): void {
     const { ui } = this.stores;
-    if (ui.showLocationPrompt || ui.showNotificationPrompt) this.routes.openPermissions(this.routes.goToControls);
+    if (ui.showLocationPrompt || ui.showNotificationPrompt) this.routes.openPermissions();
     else this.routes.goToControls();
   }
 
