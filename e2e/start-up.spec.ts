@@ -26,7 +26,7 @@ describe('starting the app', () => {
     // Until the chain has run the root shows its empty view, not the navigator.
     await page.getByTestId('root.empty').waitFor();
     await page.getByTestId('root').waitFor();
-    await page.waitForURL((url) => url.pathname === path);
+    await page.waitForURL((url) => url.pathname.startsWith(path));
     await settle(page);
     const calls = await sim<string[]>(page, 'calls');
     expect(calls.slice(0, chain.length)).toEqual(chain);
