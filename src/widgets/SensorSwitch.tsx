@@ -162,6 +162,9 @@ export function SensorSwitch({
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: on, disabled }}
+        // The web build reads the state from the aria props only.
+        aria-checked={on}
+        aria-disabled={disabled}
         testID={testID}
       >
         <Animated.View style={{ width: pillWidth, height: h, borderRadius: h / 2, overflow: 'hidden' }} testID={`${testID}.pill`}>
