@@ -47,6 +47,7 @@ export class SimNative implements NativeBinding {
   readonly apiHost: string;
   private readonly storage?: SimOptions['storage'];
   private readonly callLog: string[] = [];
+  private readonly argLog: unknown[][] = [];
   private listeners = new Map<string, Set<Listener>>();
   private failures = new Map<string, QueuedFailure[]>();
   private callHooks = new Map<string, (() => void)[]>();
@@ -81,6 +82,7 @@ export class SimNative implements NativeBinding {
   private call(service: ServiceName, operation: string, args: readonly unknown[]): Promise<unknown> {
     const name = `${service}.${operation}`;
     this.callLog.push(name);
+    this.argLog.push(copy([...args]));
     this.callHooks
       .get(name)
       ?.splice(0)
@@ -175,6 +177,11 @@ export class SimNative implements NativeBinding {
     return this.callLog;
   }
 
+  /** The arguments of each call, in the order of `calls`. */
+  get callArgs(): readonly (readonly unknown[])[] {
+    return this.argLog;
+  }
+
   /** The next call of `Service.operation` fails with this message (and code). */
   failNext(operation: string, message: string, code?: string): void {
     const list = this.failures.get(operation) ?? [];
@@ -215,6 +222,7 @@ export class SimNative implements NativeBinding {
     this.failures = new Map();
     this.callHooks = new Map();
     this.callLog.length = 0;
+    this.argLog.length = 0;
     this.scheduler.reset();
   }
 

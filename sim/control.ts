@@ -26,6 +26,7 @@ import {
 } from './services/localDevice';
 import { setProviderOutcome } from './services/providers';
 import { runTask, sentJoins, setWifiScript, tasksUpdated, type TaskScript, type WifiScript } from './services/tasks';
+import { dashboardControls } from './dashboardControl';
 import { copy, type SimNative } from './SimNative';
 import type { ProviderName, ProviderScript } from './World';
 
@@ -41,6 +42,7 @@ export function createSimControl(sim: SimNative) {
   return {
     /** Every native operation called so far, in order, as "Service.operation". */
     calls: () => [...sim.calls],
+    ...dashboardControls(sim),
     emit: (service: ServiceName, event: string, payload: unknown) => sim.emit(service, event, payload),
     state: () => copy(sim.world),
     logs: () => [...sim.world.logs],

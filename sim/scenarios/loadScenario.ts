@@ -8,6 +8,7 @@ import type { LocalDeviceRecord } from '../../src/native/LocalDeviceService';
 import type { RuleRecord } from '../../src/native/RulesService';
 import { emptyConfig, type ProviderName, type ProviderScript, type SimAccount, type SimWorld } from '../World';
 import homeFixture from './home.json';
+import { largeFixture } from './large';
 
 export interface SocketFixture {
   id: string;
@@ -200,6 +201,7 @@ export const scenarioVariants: Record<string, { fixture: ScenarioFixture; varian
   'signed-out': { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn(null) },
   home: { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn('acc-1') },
   empty: { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn('acc-4') },
+  large: { fixture: largeFixture(homeFixture as unknown as ScenarioFixture), variant: signIn('acc-1') },
   setup: {
     fixture: homeFixture as unknown as ScenarioFixture,
     variant: (world, K) => {

@@ -4,6 +4,7 @@ import { account } from './account';
 import { config } from './config';
 import { device } from './device';
 import { localDevice } from './localDevice';
+import { permissions } from './permissions';
 import { app, bluetooth, client, location, logger, settings, upgrade } from './phone';
 import { facebook, google } from './providers';
 import { rules } from './rules';
@@ -17,7 +18,7 @@ export const serviceHandlers: Record<ServiceName, ServiceHandlers> = {
   Bluetooth: bluetooth,
   Client: client,
   Location: location,
-  Permissions: {},
+  Permissions: permissions,
   Config: config,
   Device: device,
   LocalDevice: localDevice,
