@@ -51,7 +51,7 @@ export function WiFiProgress({ state, ssid, onCancel, onRetry, wifiError, zantre
       <Text {...deviceStyles('wifi.progress.status')} testID="wifiProgress.status">
         {line}
       </Text>
-      <Collapsible expanded={incorrect} height={fold} testID="wifiProgress.wrongPassword">
+      <Collapsible expanded={incorrect} height={fold} testID="wifiProgress.wrongPassword" {...deviceStyles('wifi.progress.fold')}>
         <View {...deviceStyles('wifi.progress.panel')}>
           <Text {...deviceStyles('wifi.progress.panelText')}>
             The password provided does not appear to be correct. Please try again.

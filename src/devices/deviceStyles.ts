@@ -37,6 +37,7 @@ export const deviceStyles = styles.extend({
       animation: { width, height: width / 5 },
       divider: { width: (width * 2) / 3, height: 1, backgroundColor: '$lightBlue', marginVertical: s(8) },
       status: { color: 'white', fontWeight: '600', fontSize: s(15), textAlign: 'center', paddingHorizontal: s(15) },
+      fold: { alignSelf: 'stretch' },
       panel: { alignItems: 'center', paddingTop: s(10), paddingHorizontal: s(20) },
       panelText: { color: 'white', textAlign: 'center', fontSize: s(14), marginBottom: s(10) },
       buttons: { flexDirection: 'row', alignSelf: 'stretch' },
