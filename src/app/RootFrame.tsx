@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LocationDropdownHost } from '../locations/LocationDropdown';
 import { ConfigLoadError } from './ConfigLoadError';
 import { AppNavigator } from './navigation/AppNavigator';
 
@@ -8,6 +9,7 @@ export function RootFrame() {
   return (
     <View style={styles.fill}>
       <AppNavigator />
+      <LocationDropdownHost />
       <ConfigLoadError />
     </View>
   );

@@ -1,0 +1,131 @@
+// The signed-in home: three tabs under one header that the tab navigator
+// draws (the account button, the location switcher's title, and the edit
+// button of the active location).
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { adaptNavigation, type LibraryNavigation } from '../app/navigation/adaptNavigation';
+import type { AppNavigation } from '../app/navigation/AppNavigation';
+import { useStores } from '../app/StoresContext';
+import type { Stores } from '../app/Stores';
+import { LocationHeaderTitle } from '../locations/LocationHeaderTitle';
+import { colors, scale, styles } from '../theme/AppTheme';
+import { AccountIconButton } from '../widgets/HeaderWidgets';
+import { TabIcon } from '../widgets/Icon';
+import { IconButton } from '../widgets/IconButton';
+import { Text } from '../widgets/Text';
+import { Dashboard } from './Dashboard';
+import { RulesTab, UsageTab } from './TabPlaceholders';
+
+export const controlsTabs = ['Dashboard', 'Usage', 'Rules'] as const;
+
+const Tab = createBottomTabNavigator();
+
+const INACTIVE_TINT = '#B4BCD6';
+
+/** The active location's glyph, or "house2"; its "_selected" form while focused. */
+export const DashboardTabIcon = observer(function DashboardTabIcon({ focused, color }: { focused: boolean; color: string }) {
+  const { ui } = useStores();
+  const icon = ui.activeLocation?.icon || 'house2';
+  return <TabIcon name={icon} active={`${icon}_selected`} focused={focused} style={{ color }} />;
+});
+
+export function UsageTabIcon({ focused, color }: { focused: boolean; color: string }) {
+  return <TabIcon name="usage" active="usage_selected" focused={focused} style={{ color }} />;
+}
+
+const badge = StyleSheet.create({
+  disc: {
+    position: 'absolute',
+    top: 0,
+    right: -scale(9),
+    minWidth: scale(18),
+    height: scale(18),
+    borderRadius: scale(9),
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  text: { color: 'white', fontSize: scale(11), fontWeight: '700' },
+});
+
+/** The rules glyph with the count of suggestions the user has not seen yet. */
+export const RulesTabIcon = observer(function RulesTabIcon({ focused, color }: { focused: boolean; color: string }) {
+  const { ui } = useStores();
+  const unseen = ui.activeLocation?.unseenSuggestedRuleCount ?? 0;
+  return (
+    <View>
+      <TabIcon name="rules" active="rules_selected" focused={focused} style={{ color }} />
+      {unseen > 0 ? (
+        <View style={badge.disc} testID="rulesTab.badge">
+          <Text style={badge.text}>{String(unseen)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function EditLocationButton({ stores, navigation }: { stores: Stores; navigation: AppNavigation }) {
+  const onPress = () => {
+    stores.ui.closeLocationDropdown();
+    navigation.navigate('LocationView', { location: stores.ui.activeLocation });
+  };
+  return (
+    <IconButton
+      name="edit"
+      onPress={onPress}
+      accessibilityLabel="Edit location"
+      testID="header.editLocation"
+      containerStyle={styles('header.account.button.container').style as ViewStyle}
+      style={styles('header.account.button.text').style as TextStyle}
+    />
+  );
+}
+
+function screenOptions(stores: Stores) {
+  return ({ navigation, route }: { navigation: unknown; route: { params?: object } }): BottomTabNavigationOptions => {
+    const nav = adaptNavigation(navigation as LibraryNavigation, route);
+    return {
+      lazy: true,
+      tabBarShowLabel: true,
+      tabBarAllowFontScaling: false,
+      tabBarActiveTintColor: colors.green,
+      tabBarInactiveTintColor: INACTIVE_TINT,
+      tabBarStyle: styles('tabBar.container').style as ViewStyle,
+      tabBarItemStyle: styles('tabBar.tab').style as ViewStyle,
+      tabBarIconStyle: styles('tabBar.iconContainer').style as ViewStyle,
+      tabBarLabelStyle: styles('tabBar.label').style as TextStyle,
+      headerStyle: styles('header.container').style as ViewStyle,
+      headerTitleContainerStyle: styles('header.title.container').style as ViewStyle,
+      headerTitleAlign: 'center',
+      headerLeft: () => <AccountIconButton ui={stores.ui} navigation={nav} />,
+      headerTitle: () => <LocationHeaderTitle navigation={nav} />,
+      headerRight: () => <EditLocationButton stores={stores} navigation={nav} />,
+    };
+  };
+}
+
+export function Controls() {
+  const stores = useStores();
+  return (
+    <Tab.Navigator initialRouteName="Dashboard" screenOptions={screenOptions(stores)}>
+      <Tab.Screen
+        name="Dashboard"
+        component={Dashboard}
+        options={{ title: 'Dashboard', tabBarLabel: 'Dashboard', tabBarIcon: (p) => <DashboardTabIcon {...p} /> }}
+      />
+      <Tab.Screen
+        name="Usage"
+        component={UsageTab}
+        options={{ title: 'Usage', tabBarLabel: 'Usage', tabBarIcon: (p) => <UsageTabIcon {...p} /> }}
+      />
+      <Tab.Screen
+        name="Rules"
+        component={RulesTab}
+        options={{ title: 'Rules', tabBarLabel: 'Rules', tabBarIcon: (p) => <RulesTabIcon {...p} /> }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,122 @@
+// The row of one socket: its switch, its name and live power. It only draws
+// and reports; the screen that hands it its callbacks decides what a tap does.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { Device } from '../model/Device';
+import { sensorDisplayName, type Sensor } from '../model/Sensor';
+import { colors, scale } from '../theme/AppTheme';
+import { Icon } from '../widgets/Icon';
+import { SensorSwitch } from '../widgets/SensorSwitch';
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
+import { EditIcon, ReorderIcon } from './RowIcons';
+import { SENSOR_ROW_MARGIN_HORIZONTAL, SENSOR_ROW_MARGIN_TOP } from './rowConstants';
+import { sensorIsOn } from './sensorState';
+
+export interface SensorRowProps {
+  sensor: Sensor | undefined;
+  device: Device | undefined;
+  /** Picks the switch's colour. */
+  index: number;
+  /** Reorder look: the glyph instead of the switch, always available, not touchable, no wattage. */
+  disableSwitch?: boolean;
+  showEdit?: boolean;
+  showReorder?: boolean;
+  /** Drawn as a white panel of its own (outside a room card). */
+  panelize?: boolean;
+  floating?: boolean;
+  onSensorToggle?: (device: Device | undefined, sensor: Sensor) => void;
+  onDisabledPress?: () => void;
+  onSelectSensor?: (device: Device | undefined, sensor: Sensor) => void;
+  onEditSensor?: (device: Device | undefined, sensor: Sensor) => void;
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+}
+
+/** The socket's name, or its default name by how its outlet is mounted. */
+export function rowName(sensor: Sensor, device: Device | undefined): string {
+  return sensor.name !== '' ? sensor.name : sensorDisplayName(device?.orientation, sensor.offset);
+}
+
+const look = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(8), paddingHorizontal: scale(10) },
+  panel: {
+    backgroundColor: 'white',
+    borderRadius: 5,
+    marginHorizontal: SENSOR_ROW_MARGIN_HORIZONTAL,
+    marginTop: SENSOR_ROW_MARGIN_TOP,
+  },
+  unavailable: { backgroundColor: colors.lightLightGray, opacity: 0.5 },
+  floating: { shadowColor: 'black', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+  glyphBox: { width: scale(60), alignItems: 'center' },
+  glyph: { fontSize: scale(30), color: colors.darkGray },
+  middle: { flex: 1, paddingHorizontal: scale(12), justifyContent: 'center', alignSelf: 'stretch' },
+  name: { color: colors.black, fontSize: scale(16), fontWeight: '500' },
+  watts: { color: colors.purple, fontSize: scale(15) },
+  more: { fontSize: scale(14), color: colors.darkGray, paddingHorizontal: scale(6) },
+});
+
+export const SensorRow = observer(function SensorRow({
+  sensor,
+  device,
+  index,
+  disableSwitch = false,
+  showEdit = false,
+  showReorder = false,
+  panelize = false,
+  floating = false,
+  onSensorToggle,
+  onDisabledPress,
+  onSelectSensor,
+  onEditSensor,
+  onLongPress,
+  onPressOut,
+}: SensorRowProps) {
+  if (!sensor) return null;
+  if (!disableSwitch && !sensor.visible) return null;
+  const available = disableSwitch || device?.available === true;
+  const name = rowName(sensor, device);
+  const testID = `sensorRow.${sensor.id}`;
+  return (
+    <View style={[look.row, panelize && look.panel, !available && look.unavailable, floating && look.floating]} testID={testID}>
+      {disableSwitch ? (
+        <View style={look.glyphBox}>
+          <Icon name={sensor.icon || 'outlet'} style={look.glyph} testID={`${testID}.glyph`} />
+        </View>
+      ) : (
+        <SensorSwitch
+          sensor={sensor}
+          on={sensorIsOn(sensor)}
+          index={index}
+          disabled={!available}
+          onPress={() => onSensorToggle?.(device, sensor)}
+          onDisabledPress={onDisabledPress}
+          accessibilityLabel={name}
+          testID={`${testID}.switch`}
+        />
+      )}
+      <Touchable
+        disabled={disableSwitch}
+        onPress={() => onSelectSensor?.(device, sensor)}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+        accessibilityLabel={name}
+        testID={`${testID}.open`}
+        style={look.middle}
+      >
+        <Text style={look.name} numberOfLines={1} testID={`${testID}.name`}>
+          {name}
+        </Text>
+        {!disableSwitch && available ? (
+          <Text style={look.watts} testID={`${testID}.watts`}>
+            {sensor.displayWattage}
+          </Text>
+        ) : null}
+      </Touchable>
+      {showEdit ? <EditIcon onPress={() => onEditSensor?.(device, sensor)} testID={`${testID}.edit`} /> : null}
+      {showReorder ? <ReorderIcon onLongPress={onLongPress} onPressOut={onPressOut} testID={`${testID}.reorder`} /> : null}
+      {!showEdit && !showReorder ? <Icon name="more" style={look.more} /> : null}
+    </View>
+  );
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationHolder } from '../app/navigation/NavigationHolder';
+import type { AppNavigation } from '../app/navigation/AppNavigation';
+import { renderScreen } from '../dashboard/dashboardTestKit';
+import { recordedNavigation } from '../dashboard/testNavigation';
+import { dropdownLayer, LocationDropdownHost } from './LocationDropdown';
+import { LocationHeaderTitle, locationTitle } from './LocationHeaderTitle';
+
+function switcher(scenario = 'home') {
+  return renderScreen(
+    <>
+      <LocationHeaderTitle />
+      <LocationDropdownHost />
+    </>,
+    scenario,
+  );
+}
+
+describe('the location switcher', () => {
+  beforeEach(() => NavigationHolder.setNavigation(recordedNavigation));
+
+  it.each([
+    ['closed', false, false, { zIndex: 0, pointerEvents: 'none' }],
+    ['opening or closing', false, true, { zIndex: 1500, pointerEvents: 'none' }],
+    ['open', true, false, { zIndex: 1500, pointerEvents: 'auto' }],
+  ])('stacks its layer while %s', (_name, expanded, expanding, layer) => {
+    expect(dropdownLayer(expanded, expanding)).toEqual(layer);
+  });
+
+  it.each([
+    ['Home', 'HOME'],
+    ['', 'LOCATION'],
+    [undefined, 'LOCATION'],
+  ])('titles %p as %p', (name, title) => {
+    expect(locationTitle(name)).toBe(title);
+  });
+
+  it('opens from the title and makes another location active', async () => {
+    const { stores, navigation } = await switcher();
+    expect(screen.getByTestId('locationTitle.text')).toHaveTextContent('HOME');
+    fireEvent.press(screen.getByTestId('locationTitle'));
+    expect(stores.ui.locationDropDownExpanded).toBe(true);
+    fireEvent.press(screen.getByTestId('locationDropdown.location.loc-cabin'));
+    expect(stores.ui.activeLocation?.id).toBe('loc-cabin');
+    expect(stores.ui.locationDropDownExpanded).toBe(false);
+    expect(screen.getByTestId('locationTitle.text')).toHaveTextContent('CABIN');
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the active location opens its settings', 'locationDropdown.location.loc-home', ['LocationView', { location: 'loc-home' }]],
+    ['"Add or edit a location" opens the list', 'locationDropdown.add', ['LocationList']],
+  ])('%s and closes', async (_name, testID, [route, params]) => {
+    const { stores, navigation } = await switcher();
+    act(() => stores.ui.setLocationDropdown(true));
+    fireEvent.press(screen.getByTestId(testID));
+    const expected = params ? ['navigate', route, { location: stores.locations.get('loc-home') }] : ['navigate', route];
+    expect(navigation.calls).toEqual([expected]);
+    expect(stores.ui.activeLocation?.id).toBe('loc-home');
+    expect(stores.ui.locationDropDownExpanded).toBe(false);
+  });
+
+  it('still closes when there is no navigation to take the step', async () => {
+    const { stores } = await switcher();
+    NavigationHolder.setNavigation(undefined as unknown as AppNavigation);
+    act(() => stores.ui.setLocationDropdown(true));
+    fireEvent.press(screen.getByTestId('locationDropdown.add'));
+    expect(stores.ui.locationDropDownExpanded).toBe(false);
+  });
+
+  it('closes from the dimmed screen', async () => {
+    const { stores } = await switcher();
+    act(() => stores.ui.setLocationDropdown(true));
+    fireEvent.press(screen.getByTestId('locationDropdown.overlay'));
+    expect(stores.ui.locationDropDownExpanded).toBe(false);
+  });
+
+  it('shows no title without a location, so the list cannot be opened', async () => {
+    await switcher('empty');
+    expect(screen.queryByTestId('locationTitle')).toBeNull();
+  });
+});
