@@ -69,8 +69,9 @@ export const Dashboard = observer(function Dashboard() {
   const params = useRouteParams<{ locationsToggle: boolean }>();
   const list = useRef<SortableListHandle>(null);
   const [bannerHeight] = useState(() => new Animated.Value(0));
-  // The banner stays drawn while it folds away.
+  // The banner stays drawn while it folds away, and goes once folded.
   const lastBanner = useRef<Banner | null>(null);
+  const [, setFolded] = useState(0);
 
   useEffect(() => {
     if (params.locationsToggle === true) navigation.setParams({ locationsToggle: false });
@@ -196,7 +197,15 @@ export const Dashboard = observer(function Dashboard() {
 
   return (
     <View style={look.page} testID="dashboard">
-      <Collapsible expanded={content.banner !== null} height={bannerHeight} testID="dashboard.banner">
+      <Collapsible
+        expanded={content.banner !== null}
+        height={bannerHeight}
+        onContracted={() => {
+          lastBanner.current = null;
+          setFolded((n) => n + 1);
+        }}
+        testID="dashboard.banner"
+      >
         {banner ? <DashboardBanner banner={banner} onPress={banner === 'bluetoothOff' ? openPermissions : undefined} /> : null}
       </Collapsible>
       <SortableList<ListRow>
