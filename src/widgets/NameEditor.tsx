@@ -60,6 +60,10 @@ const GLYPH_BOX = 37;
 const CELL_MARGIN = scale(8);
 const CELL = (windowWidth - 10 * CELL_MARGIN) / 5;
 const useNativeDriver = Platform.OS !== 'web';
+// A mouse press in the browser takes the focus from the name field before the
+// press lands, which would close the grid under the pointer: the grid keeps it.
+const keepFieldFocus =
+  Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 
 const look = StyleSheet.create({
   band: { backgroundColor: colors.mainBlue, paddingHorizontal: scale(20), paddingVertical: scale(15) },
@@ -217,6 +221,7 @@ export const NameEditor = observer(function NameEditor({
             { opacity: gridOpacity, zIndex: editing ? 1 : 0 },
           ]}
           pointerEvents={editing ? 'auto' : 'none'}
+          {...keepFieldFocus}
           testID={`${testID}.gridLayer`}
         >
           {items ? (
