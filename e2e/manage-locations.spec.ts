@@ -1,0 +1,107 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { closeAll, openApp, settle, sim } from './harness';
+
+afterAll(closeAll);
+
+type World = { configs: Record<string, { locations: Record<string, { name?: string; icon?: string } | undefined> }> };
+const locations = async (page: Page) => (await sim<World>(page, 'state')).configs.pat.locations;
+
+/** Slides the delete view's knob to the end of its track. */
+async function slideToConfirm(page: Page, knob: Locator) {
+  // Hovering waits until the view has slid in and the knob stands still.
+  await knob.hover();
+  const box = (await knob.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function homeScreen(page: Page) {
+  await page.waitForURL((url) => url.pathname.startsWith('/controls'));
+  await page.getByTestId('locationTitle.text').waitFor();
+}
+
+describe('managing locations', () => {
+  it('adds a location, which becomes active and shows in the switcher', async () => {
+    const { page, errors } = await openApp();
+    await homeScreen(page);
+    await page.getByTestId('locationTitle').click();
+    await page.getByTestId('locationDropdown.add').click();
+    await page.getByTestId('locationList.add').click();
+    await page.getByRole('heading', { name: 'NEW LOCATION' }).waitFor();
+    await page.getByTestId('nameEditor.name').fill('Lake House');
+    await page.getByTestId('nameEditor.cell.cabin').click();
+    await page.getByTestId('nameEditor.name').press('Enter');
+    await homeScreen(page);
+    await page.getByTestId('locationTitle.text').filter({ hasText: 'LAKE HOUSE' }).waitFor();
+    await page.getByTestId('locationTitle').click();
+    const rows = page.getByTestId(/^locationDropdown\.location\./);
+    await rows.filter({ hasText: 'Lake House' }).waitFor();
+    // Each row starts with its glyph, a private-use character.
+    const names = (await rows.allInnerTexts()).map((text) => text.replace(/[^\x20-\x7e]/g, '').trim());
+    expect(names).toEqual(['Home', 'Cabin', 'Lake House']);
+    expect(Object.values(await locations(page)).find((l) => l?.name === 'Lake House')?.icon).toBe('cabin');
+    expect(errors).toEqual([]);
+  });
+
+  it('renames the active location and changes its icon', async () => {
+    const { page, errors } = await openApp();
+    await homeScreen(page);
+    await page.getByTestId('header.editLocation').click();
+    const name = page.getByTestId('nameEditor.name');
+    await name.fill('Beach House');
+    await page.getByTestId('header.exit').waitFor();
+    await page.getByTestId('header.itemTitle').getByText('BEACH HOUSE').waitFor();
+    await page.getByTestId('nameEditor.cell.house3').click();
+    await page.getByTestId('nameEditor.save').click();
+    await page.getByText('Updating location...').waitFor();
+    await page.getByText('Updating location...').waitFor({ state: 'detached' });
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('locationTitle.text').filter({ hasText: 'BEACH HOUSE' }).waitFor();
+    expect((await locations(page))['loc-home']).toMatchObject({ name: 'Beach House', icon: 'house3' });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a failed rename with its message and changes nothing', async () => {
+    const { page, errors } = await openApp();
+    await homeScreen(page);
+    await page.getByTestId('header.editLocation').click();
+    await page.getByTestId('nameEditor.name').fill('Cottage');
+    await sim(page, 'failNext', 'Config.updateLocation', 'The cloud is busy');
+    await page.getByTestId('nameEditor.name').press('Enter');
+    await page.getByText('Failed updating location').waitFor();
+    await page.getByText('The cloud is busy').waitFor();
+    await page.getByTestId('errorDialog.ok').click();
+    await expectValue(page.getByTestId('nameEditor.name'), 'Home');
+    await settle(page);
+    expect((await locations(page))['loc-home']?.name).toBe('Home');
+    expect(errors).toEqual([]);
+  });
+
+  it('deletes a location that is not the active one by sliding', async () => {
+    const { page, errors } = await openApp();
+    await homeScreen(page);
+    await page.getByTestId('locationTitle').click();
+    await page.getByTestId('locationDropdown.add').click();
+    await page.getByTestId('locationList.location.loc-cabin').click();
+    await page.getByTestId('header.trash').click();
+    await page.getByText('DELETE LOCATION').waitFor();
+    await slideToConfirm(page, page.getByTestId('delete.knob'));
+    await page.getByTestId('locationList.location.loc-cabin').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'LOCATIONS' }).waitFor();
+    expect((await locations(page))['loc-cabin']).toBeUndefined();
+    // With one location left there is nothing to delete it for.
+    await page.getByTestId('locationList.location.loc-home').click();
+    await page.getByText('EDIT LOCATION NAME').waitFor();
+    expect(await page.getByTestId('header.trash').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+async function expectValue(field: Locator, value: string) {
+  for (let i = 0; i < 50 && (await field.inputValue()) !== value; i++) await new Promise((r) => setTimeout(r, 50));
+  expect(await field.inputValue()).toBe(value);
+}
