@@ -21,9 +21,9 @@ describe('setting up a new outlet', () => {
     await settle(page);
     expect(await sim(page, 'pushArrow', 'ld-new-1')).toBe(true);
 
-    await page.getByTestId('deviceWiFi.network.n1').waitFor();
+    await page.getByTestId('deviceWiFi.network-n1').waitFor();
     await page.getByText('Please choose a WiFi network').waitFor();
-    await page.getByTestId('deviceWiFi.network.n1').click();
+    await page.getByTestId('deviceWiFi.network-n1').click();
     await page.getByText('Join HomeNet').waitFor();
     await page.getByTestId('wifiDialog.password').fill(WRONG);
     await page.getByTestId('wifiDialog.connect').click();

@@ -19,7 +19,7 @@ function status(): string {
 }
 
 async function join(app: OpenScreen, networkKey: string, password?: string) {
-  fireEvent.press(screen.getByTestId(`deviceWiFi.network.${networkKey}`));
+  fireEvent.press(screen.getByTestId(`deviceWiFi.${networkKey}`));
   if (password !== undefined) fireEvent.changeText(screen.getByTestId('wifiDialog.password'), password);
   fireEvent.press(screen.getByTestId('wifiDialog.connect'));
   await app.settle();
@@ -28,11 +28,11 @@ async function join(app: OpenScreen, networkKey: string, password?: string) {
 describe('Wi-Fi set-up of a new outlet', () => {
   it('lists the networks, shows a wrong password with RETRY, joins with the right one and ends home', async () => {
     const app = await setUpToWiFi();
-    const names = screen.getAllByTestId(/^deviceWiFi\.network\.[^.]+$/).map((row) => row.props.accessibilityLabel);
+    const names = screen.getAllByTestId(/^deviceWiFi\.(network-[^.]+|other)$/).map((row) => row.props.accessibilityLabel);
     expect(names).toEqual(['Cafe', 'HomeNet', 'HomeNet', 'Office', 'OldRouter', 'attic', 'Other Network']);
     expect(screen.getByTestId('deviceWiFi.skip')).toHaveTextContent('SET UP LATER');
 
-    await join(app, 'n1', WRONG);
+    await join(app, 'network-n1', WRONG);
     expect(status()).toBe('Incorrect Password');
     fireEvent.press(screen.getByTestId('wifiProgress.retry'));
     // The dialog opens for the last listed network of that name.
@@ -60,24 +60,24 @@ describe('Wi-Fi set-up of a new outlet', () => {
 
   it.each([33, 2, 31])('opens the wrong-password panel for error code %i', async (code) => {
     const app = await setUpToWiFi(({ control }) => control.setWifi({ wrongPasswordCode: code }));
-    await join(app, 'n1', WRONG);
+    await join(app, 'network-n1', WRONG);
     expect(status()).toBe('Incorrect Password');
   });
 
   it('never sends the placeholder of a stored password, only what was typed', async () => {
     const app = await setUpToWiFi();
-    fireEvent.press(screen.getByTestId('deviceWiFi.network.n2'));
+    fireEvent.press(screen.getByTestId('deviceWiFi.network-n2'));
     const field = screen.getByTestId('wifiDialog.password');
     expect(field.props.value).toBe('#'.repeat(12));
     expect(screen.getByTestId('wifiDialog.connect')).toBeEnabled();
     fireEvent.press(screen.getByTestId('wifiDialog.connect'));
     await app.settle();
-    fireEvent.press(screen.getByTestId('deviceWiFi.network.n2'));
+    fireEvent.press(screen.getByTestId('deviceWiFi.network-n2'));
     // Typing after the placeholder keeps only the typed text; deleting it empties the field.
     fireEvent.changeText(screen.getByTestId('wifiDialog.password'), `${'#'.repeat(12)}new-secret-9`);
     fireEvent.press(screen.getByTestId('wifiDialog.connect'));
     await app.settle();
-    fireEvent.press(screen.getByTestId('deviceWiFi.network.n2'));
+    fireEvent.press(screen.getByTestId('deviceWiFi.network-n2'));
     fireEvent.changeText(screen.getByTestId('wifiDialog.password'), '#'.repeat(11));
     expect(screen.getByTestId('wifiDialog.password').props.value).toBe('');
     expect(screen.getByTestId('wifiDialog.connect')).toBeDisabled();
@@ -89,14 +89,14 @@ describe('Wi-Fi set-up of a new outlet', () => {
 
   it('never sends a join without a network name, by button or return key', async () => {
     const app = await setUpToWiFi();
-    fireEvent.press(screen.getByTestId('deviceWiFi.network. other'));
+    fireEvent.press(screen.getByTestId('deviceWiFi.other'));
     expect(screen.getByTestId('wifiDialog.connect')).toBeDisabled();
     fireEvent(screen.getByTestId('wifiDialog.password'), 'submitEditing');
     await app.settle();
     expect(screen.queryByTestId('wifiDialog')).toBeNull();
     expect(app.control.joins()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('deviceWiFi.network. other'));
+    fireEvent.press(screen.getByTestId('deviceWiFi.other'));
     fireEvent.changeText(screen.getByTestId('wifiDialog.name'), 'x'.repeat(32));
     fireEvent.changeText(screen.getByTestId('wifiDialog.name'), 'x'.repeat(33));
     expect(screen.getByTestId('wifiDialog.name').props.value).toHaveLength(32);
@@ -110,7 +110,7 @@ describe('Wi-Fi set-up of a new outlet', () => {
 
   it('joins an open network at once, without the dialog', async () => {
     const app = await setUpToWiFi();
-    fireEvent.press(screen.getByTestId('deviceWiFi.network.n3'));
+    fireEvent.press(screen.getByTestId('deviceWiFi.network-n3'));
     expect(screen.queryByTestId('wifiDialog')).toBeNull();
     await app.settle();
     expect(app.control.joins()).toEqual([{ ssid: 'Cafe', authMode: expect.anything(), storePassword: false }]);

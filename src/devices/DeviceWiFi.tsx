@@ -24,7 +24,15 @@ import { WiFiIcon } from './WiFiIcon';
 import { WiFiPasswordDialog } from './WiFiPasswordDialog';
 import { WiFiStatusPanel } from './WiFiProgress';
 import { rowCheckboxState } from './wifiProgressStates';
-import { joinMessage, needsDialog, networkChoices, signalBars, type JoinChoice, type NetworkChoice } from './wifiRules';
+import {
+  joinMessage,
+  needsDialog,
+  networkChoices,
+  networkKey,
+  signalBars,
+  type JoinChoice,
+  type NetworkChoice,
+} from './wifiRules';
 
 export interface DeviceWiFiParams extends Record<string, unknown> {
   device: Device;
@@ -44,7 +52,7 @@ const WiFiNetworkRow = observer(function WiFiNetworkRow({
   onPress: (network: NetworkChoice) => void;
 }) {
   const secured = network.authMode !== wifiAuthenticationMode.Open;
-  const testID = `deviceWiFi.network.${network.key}`;
+  const testID = `deviceWiFi.${network.key}`;
   return (
     <Touchable
       onPress={() => onPress(network)}
@@ -163,9 +171,10 @@ export const DeviceWiFi = observer(function DeviceWiFi() {
   const retry = () => {
     const ssid = task?.config?.ssid;
     if (!task || !ssid) return;
-    let lastKey: string | undefined;
-    for (const [key, network] of task.networks) if (network.ssid === ssid) lastKey = key;
-    const network = networkChoices(task.networks).find((n) => n.key === lastKey);
+    const matching = networkChoices(task.networks).filter((n) => !n.other && n.ssid === ssid);
+    // The list is sorted; the map's own order decides which one is last.
+    let network: NetworkChoice | undefined;
+    for (const key of task.networks.keys()) network = matching.find((n) => n.key === networkKey(key)) ?? network;
     if (network) openDialog(network);
   };
 

@@ -28,6 +28,8 @@ export interface OpenScreen extends ModelTest {
   host: RootHost;
   navigate(route: string, params?: RouteParams): Promise<void>;
   currentRoute(): { name: string; params?: RouteParams } | undefined;
+  /** Leaves the screen on top, as its back button does. */
+  back(): Promise<void>;
   stack(): string[];
   /** Lets the simulated platform deliver what is pending, and React draw it. */
   settle(): Promise<void>;
@@ -106,6 +108,10 @@ export async function openScreen(
     host,
     navigate,
     settle,
+    back: async () => {
+      act(() => navigationRef.goBack());
+      await act(frame);
+    },
     currentRoute: () => navigationRef.getCurrentRoute() as { name: string; params?: RouteParams } | undefined,
     stack: () => (navigationRef.getRootState()?.routes ?? []).map((r: { name: string }) => r.name),
   };

@@ -17,7 +17,7 @@ export function signalBars(rssi: number): number {
 
 /** A row of the network list: a network the outlet sees, or the entry for a network it does not list. */
 export interface NetworkChoice {
-  /** Unique in the list: the native map key, or `otherNetworkKey`. */
+  /** Unique in the list: "network-" and the native map key, or `otherNetworkKey`. */
   key: string;
   ssid: string;
   name: string;
@@ -27,9 +27,10 @@ export interface NetworkChoice {
   other: boolean;
 }
 
-// Map keys are the native layer's; a key with a character no other key can
-// hold keeps the last row apart from them all, even from a network called "other".
-export const otherNetworkKey = ' other';
+// Listed rows are keyed by the native map's keys under a prefix, so that no
+// network (not even one called "other") can take the last row's key.
+export const otherNetworkKey = 'other';
+export const networkKey = (mapKey: string) => `network-${mapKey}`;
 
 export const otherNetwork: NetworkChoice = {
   key: otherNetworkKey,
@@ -42,7 +43,7 @@ export const otherNetwork: NetworkChoice = {
 /** The networks by name in plain character-code order, then "Other Network". */
 export function networkChoices(networks: ReadonlyMap<string, WifiNetwork>): NetworkChoice[] {
   const listed = [...networks.entries()].map(([key, n]): NetworkChoice => ({
-    key,
+    key: networkKey(key),
     ssid: n.ssid,
     name: n.name,
     authMode: n.authMode,

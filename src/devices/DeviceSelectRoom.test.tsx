@@ -1,0 +1,95 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import type { Room } from '../model/Room';
+import { openScreen, screen, type OpenOptions, type OpenScreen } from './deviceTestKit';
+import { roomTargets } from './roomTargets';
+
+describe('the rooms an outlet can move into', () => {
+  const rooms = ['b', '10', 'a', '2', 'cur'].map((id) => ({ id }) as Room);
+  it.each([
+    ['without a stored order', undefined, ['2', '10', 'b', 'a']],
+    [
+      'stored rooms first, in their order',
+      [
+        { type: 'room', id: 'a' },
+        { type: 'sensor', id: 'b' },
+        { type: 'room', id: '10' },
+      ],
+      ['a', '10', '2', 'b'],
+    ],
+    [
+      'stale and repeated entries skipped',
+      [
+        { type: 'room', id: 'gone' },
+        { type: 'room', id: 'b' },
+        { type: 'room', id: 'b' },
+        { type: 'room', id: 'cur' },
+      ],
+      ['b', '2', '10', 'a'],
+    ],
+  ])('%s', (_label, order, ids) => {
+    expect(roomTargets(rooms, 'cur', order).map((r) => r.id)).toEqual(ids);
+  });
+});
+
+async function openFor(deviceId: string, before?: OpenOptions['before']) {
+  return openScreen('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get(deviceId) }), { scenario: 'home', before });
+}
+
+function offered(): string[] {
+  return screen.queryAllByTestId(/^deviceSelectRoom\.room\./).map((row) => row.props.accessibilityLabel);
+}
+
+function roomOf(app: OpenScreen, deviceId: string): string | undefined {
+  const rooms = app.sim.world.configs.pat.rooms;
+  return Object.values(rooms).find((room) => room?.deviceIds?.includes(deviceId))?.id;
+}
+
+describe("choosing an outlet's room", () => {
+  it('offers the other rooms, enables the move on a pick and moves the outlet', async () => {
+    const app = await openFor('dev-1');
+    expect(screen.getByTestId('deviceSelectRoom.current')).toHaveTextContent(/Kitchen/);
+    expect(offered()).toEqual(['Living Room', 'Bedroom']);
+    expect(screen.getByTestId('deviceSelectRoom.move')).toBeDisabled();
+    expect(screen.getByTestId('deviceSelectRoom.move')).toHaveTextContent('MOVE ROOM');
+    fireEvent.press(screen.getByTestId('deviceSelectRoom.room.room-bedroom'));
+    fireEvent.press(screen.getByTestId('deviceSelectRoom.move'));
+    await app.settle();
+    expect(roomOf(app, 'dev-1')).toBe('room-bedroom');
+    expect(app.currentRoute()?.name).toBe('Controls');
+  });
+
+  it('keeps the choice and tells why when the move fails', async () => {
+    const app = await openFor('dev-4', ({ sim }) => sim.failNext('Config.addDeviceToRoom', 'The cloud is busy'));
+    expect(screen.queryByTestId('deviceSelectRoom.current')).toBeNull();
+    expect(screen.getByTestId('deviceSelectRoom.move')).toHaveTextContent('SET ROOM');
+    fireEvent.press(screen.getByTestId('deviceSelectRoom.room.room-kitchen'));
+    fireEvent.press(screen.getByTestId('deviceSelectRoom.move'));
+    await app.settle();
+    expect(screen.getByText('Failed moving device')).toBeTruthy();
+    expect(screen.getByText('The cloud is busy')).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('DeviceSelectRoom');
+  });
+
+  it('moves the outlet into a room created on the way, without a further tap', async () => {
+    const app = await openFor('dev-4');
+    fireEvent.press(screen.getByTestId('deviceSelectRoom.addRoom'));
+    await app.settle();
+    expect(app.currentRoute()?.name).toBe('RoomAdd');
+    const { onCreateRoom } = app.currentRoute()!.params as { onCreateRoom: (room: { id: string }) => void };
+    await app.back();
+    act(() => onCreateRoom({ id: 'room-living' }));
+    await app.settle();
+    expect(roomOf(app, 'dev-4')).toBe('room-living');
+  });
+
+  it("offers an outlet of another location that location's rooms", async () => {
+    await openFor('dev-5', ({ sim }) => {
+      const config = sim.world.configs.pat;
+      config.rooms['room-loft'] = { id: 'room-loft', name: 'Loft', icon: 'bedroom', deviceIds: [], sensorIds: [], ruleIds: [] };
+      const cabin = config.locations['loc-cabin']!;
+      cabin.roomIds = [...(cabin.roomIds ?? []), 'room-loft'];
+    });
+    expect(offered()).toEqual(['Loft']);
+  });
+});
