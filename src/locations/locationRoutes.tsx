@@ -4,6 +4,7 @@ import { titledHeader } from './editHeader';
 import { LocationAdd } from './LocationAdd';
 import { LocationEdit, locationEditOptions } from './LocationEdit';
 import { LocationList } from './LocationList';
+import { LocationReorder, locationReorderOptions } from './LocationReorder';
 import { LocationSelect } from './LocationSelect';
 import { LocationUtilityRate } from './LocationUtilityRate';
 import { LocationUtilityRateCustom } from './LocationUtilityRateCustom';
@@ -11,7 +12,7 @@ import { LocationUtilityRateSearch } from './LocationUtilityRateSearch';
 import { LocationView, locationViewOptions } from './LocationView';
 
 // The advanced settings come with the account screens.
-const later = placeholderRoutes(['LocationAdvanced', 'LocationReorder']);
+const later = placeholderRoutes(['LocationAdvanced']);
 
 export const locationRoutes: RouteMap = {
   LocationSelect: { screen: LocationSelect, options: titledHeader('Connect Device') },
@@ -20,7 +21,7 @@ export const locationRoutes: RouteMap = {
   LocationEdit: { screen: LocationEdit, options: locationEditOptions },
   LocationView: { screen: LocationView, options: locationViewOptions },
   LocationAdvanced: later.LocationAdvanced,
-  LocationReorder: later.LocationReorder,
+  LocationReorder: { screen: LocationReorder, options: locationReorderOptions },
   LocationUtilityRate: { screen: LocationUtilityRate, options: titledHeader('Utility') },
   LocationUtilityRateSearch: { screen: LocationUtilityRateSearch, options: titledHeader('Utility') },
   LocationUtilityRateCustom: { screen: LocationUtilityRateCustom, options: titledHeader('Custom Utility Rate') },

@@ -1,15 +1,13 @@
-import { placeholderRoutes } from '../app/navigation/PlaceholderScreen';
 import type { RouteMap } from '../app/navigation/routeTypes';
 import { titledHeader } from '../locations/editHeader';
 import { RoomAdd } from './RoomAdd';
 import { RoomDevices, roomDevicesOptions } from './RoomDevices';
 import { RoomSelect } from './RoomSelect';
-
-const later = placeholderRoutes(['RoomView']);
+import { RoomView, roomViewOptions } from './RoomView';
 
 export const roomRoutes: RouteMap = {
   RoomSelect: { screen: RoomSelect, options: titledHeader('Select Room') },
   RoomAdd: { screen: RoomAdd, options: titledHeader('New Room') },
-  RoomView: later.RoomView,
+  RoomView: { screen: RoomView, options: roomViewOptions },
   RoomDevices: { screen: RoomDevices, options: roomDevicesOptions },
 };

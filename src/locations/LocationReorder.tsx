@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { Loading } from '../app/navigation/Loading';
+import type { RouteParams } from '../app/navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
+import { useStores } from '../app/StoresContext';
+import { UIStateKeys } from '../app/UIStateStore';
+import { dashboardOrder, moveEntry } from '../dashboard/reorder';
+import { RoomPanel } from '../dashboard/RoomPanel';
+import { SensorRow } from '../dashboard/SensorRow';
+import type { Device } from '../model/Device';
+import type { Location } from '../model/Location';
+import type { Room } from '../model/Room';
+import type { Sensor } from '../model/Sensor';
+import type { SocketEntry } from '../model/socketOrder';
+import { SortableList } from '../widgets/SortableList';
+import { editHeader } from './editHeader';
+import { useLocationEditing } from './LocationView';
+import { screenStyles } from './screenStyles';
+
+type Entry = Room | SocketEntry;
+
+function isSocket(entry: Entry): entry is SocketEntry {
+  return 'sensor' in entry && 'device' in entry;
+}
+
+export const locationReorderOptions = editHeader({
+  copyParam: 'editingLocation',
+  title: 'Organize',
+  item: (params) => params.location as Location | undefined,
+});
+
+const LocationReorderBody = observer(function LocationReorderBody({ location }: { location: Location }) {
+  const navigation = useAppNavigation();
+  const { ui } = useStores();
+  // Answers the header's flags like the location screen; nothing here types a name.
+  useLocationEditing(location);
+
+  // Stored under the location shown, which the caller chose.
+  const onRowMoved = ({ from, to }: { from: number; to: number }) => {
+    const moved = moveEntry(location.sortedRoomsAndSensors, from, to);
+    ui.setUIState(UIStateKeys.locationDashboardOrder(location.id), dashboardOrder(moved));
+  };
+  const onSelectRoom = (room: Room) => navigation.navigate('RoomView', { room, location });
+  const onEditSensor = (device: Device | undefined, sensor: Sensor) =>
+    navigation.navigate('SensorEdit', { device, sensor, showDeviceLink: true });
+
+  return (
+    <View {...screenStyles('page')} testID="locationReorder">
+      <SortableList<Entry>
+        list={location.sortedRoomsAndSensors}
+        extraData={location.configVersion}
+        onRowMoved={onRowMoved}
+        contentContainerStyle={screenStyles('list.contentContainer').style}
+        testID="locationReorder.list"
+        renderItem={({ item, index, onLongPress, onPressOut, floating }) =>
+          isSocket(item) ? (
+            <SensorRow
+              device={item.device}
+              sensor={item.sensor}
+              index={index}
+              disableSwitch
+              showEdit
+              showReorder
+              panelize
+              floating={floating}
+              onLongPress={onLongPress}
+              onPressOut={onPressOut}
+              onEditSensor={onEditSensor}
+            />
+          ) : (
+            <RoomPanel
+              room={item}
+              index={index}
+              expanded
+              disableExpansion
+              disableSwitch
+              bounceHeader={false}
+              showReorder
+              showEdit
+              floating={floating}
+              onLongPress={onLongPress}
+              onPressOut={onPressOut}
+              onSelectRoom={onSelectRoom}
+              onEditSensor={onEditSensor}
+            />
+          )
+        }
+      />
+    </View>
+  );
+});
+
+/** Orders the rooms and the loose sockets of a location as its dashboard lists them. */
+export function LocationReorder() {
+  const { location } = useRouteParams<RouteParams & { location?: Location }>();
+  if (!location) return <Loading />;
+  return <LocationReorderBody location={location} />;
+}

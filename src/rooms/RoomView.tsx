@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { Loading } from '../app/navigation/Loading';
+import { useRouteParams } from '../app/navigation/useAppNavigation';
+import { useStores } from '../app/StoresContext';
+import { UIStateKeys } from '../app/UIStateStore';
+import { dashboardOrder, moveEntry } from '../dashboard/reorder';
+import { SensorRow } from '../dashboard/SensorRow';
+import { screenStyles } from '../locations/screenStyles';
+import type { Room } from '../model/Room';
+import type { SocketEntry } from '../model/socketOrder';
+import { ConfigService } from '../native/ConfigService';
+import { closeModalLater } from '../widgets/modalTimers';
+import { canSaveName, NameEditor } from '../widgets/NameEditor';
+import { SortableList } from '../widgets/SortableList';
+import { roomTypes } from './roomTypes';
+import { useRoomEditing, type RoomScreenParams } from './useRoomEditing';
+
+export { roomScreenOptions as roomViewOptions } from './useRoomEditing';
+
+const RoomViewBody = observer(function RoomViewBody({ room }: { room: Room }) {
+  const { ui } = useStores();
+  const { location } = useRouteParams<RoomScreenParams>();
+  const { copy, save, vunto, navigation } = useRoomEditing(room);
+
+  const update = () => {
+    // A blank name is never saved, whichever key saves.
+    if (!canSaveName(copy)) return;
+    void save({
+      send: (record) => ConfigService.ops.updateRoom(record),
+      onSaved: (saving) => {
+        closeModalLater(vunto, saving, 500);
+        navigation.setParams({ editing: false });
+      },
+    });
+  };
+
+  const onSensorMoved = ({ from, to }: { from: number; to: number }) => {
+    const moved = moveEntry(room.sortedSensors, from, to);
+    ui.setUIState(UIStateKeys.roomDashboardOrder(room.id), dashboardOrder(moved));
+  };
+
+  const sockets = room.sortedSensors;
+  return (
+    <View {...screenStyles('page')} testID="roomView">
+      <NameEditor
+        item={copy}
+        items={roomTypes}
+        headerText="EDIT NAME"
+        placeholderText="Name this room"
+        returnKeyType="done"
+        onChangeName={copy.setName}
+        onSelectItem={copy.setIcon}
+        onSave={update}
+      >
+        <SortableList<SocketEntry>
+          list={sockets}
+          extraData={location?.configVersion}
+          onRowMoved={onSensorMoved}
+          contentContainerStyle={screenStyles('list.contentContainer').style}
+          testID="roomView.sockets"
+          renderItem={({ item, index, onLongPress, onPressOut, floating }) => (
+            <SensorRow
+              device={item.device}
+              sensor={item.sensor}
+              index={index}
+              disableSwitch
+              showEdit
+              showReorder
+              panelize
+              floating={floating}
+              onLongPress={onLongPress}
+              onPressOut={onPressOut}
+              onEditSensor={(device, sensor) => navigation.navigate('SensorEdit', { device, sensor, showDeviceLink: true })}
+            />
+          )}
+        />
+      </NameEditor>
+    </View>
+  );
+});
+
+/** Renames a room, picks its kind, orders its sockets for the dashboard, and deletes it. */
+export function RoomView() {
+  const { room } = useRouteParams<RoomScreenParams>();
+  if (!room) return <Loading />;
+  return <RoomViewBody room={room} />;
+}
