@@ -95,6 +95,7 @@ export class DeviceSetup {
 
   /** The screen is shown: listen for arrow pushes, follow the task, and set up a pre-selected outlet at once. */
   async show(): Promise<void> {
+    this.left = false;
     this.removeTapListener = LocalDeviceService.addListener('localDeviceTapped', (payload) => {
       const id = payload?.device?.id;
       if (typeof id === 'string') void this.setUp(id);

@@ -137,8 +137,9 @@ export const DeviceWiFi = observer(function DeviceWiFi() {
   };
 
   useEffect(() => {
-    const timer = owned.current.taskID ? undefined : start();
     const state = owned.current;
+    state.left = false;
+    const timer = state.taskID ? undefined : start();
     return () => {
       if (timer) clearTimeout(timer);
       state.left = true;
