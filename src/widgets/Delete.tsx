@@ -96,6 +96,9 @@ export function Delete({ title, children, onDelete, onCancel, testID = 'delete' 
       onStartShouldSetPanResponder: () => gesture.canStart(),
       onMoveShouldSetPanResponder: () => gesture.canStart(),
       onPanResponderGrant: () => gesture.grant(),
+      // In the browser a drag also selects the text it passes over, and a
+      // selection would otherwise take the gesture away before the knob lands.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => gesture.move(g.dx),
       onPanResponderRelease: (_, g) => gesture.release(g.dx),
       onPanResponderTerminate: (_, g) => gesture.release(Math.min(g.dx, KNOB_END - 1)),
