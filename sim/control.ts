@@ -5,7 +5,7 @@
 import type { ServiceName } from '../src/native/NativeService';
 import type { LocalDeviceRecord } from '../src/native/LocalDeviceService';
 import { accountRecord, openMagicLink, type MagicLinkOutcome, type MailAppOutcome } from './services/account';
-import { configChanged } from './services/config';
+import { config, configChanged } from './services/config';
 import {
   fluctuate,
   outletState,
@@ -76,6 +76,10 @@ export function createSimControl(sim: SimNative) {
       }),
     /** Sends the signed-in account's snapshot again, as after a change made on another phone. */
     configChanged: () => configChanged(sim),
+
+    /** A room made in a location from another phone: the cloud keeps it and sends the next snapshot; gives its id. */
+    addRoom: (locationId: string, name: string, icon = '') =>
+      act(() => (config.createRoom(sim, { locationId, name, icon } as never) as { id: string }).id),
 
     // --- outlets near the phone -------------------------------------------
     discoverLocalDevice: (record: Partial<LocalDeviceRecord> & { id: string }) => act(() => discoverLocalDevice(sim, record)),

@@ -1,0 +1,91 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { closeAll, openApp, sim } from './harness';
+
+afterAll(closeAll);
+
+/** Ids of the room cards on display, top first. */
+async function roomCards(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="roomPanel."]:visible')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^roomPanel\.[^.]+$/.test(id)).map((id) => id.replace('roomPanel.', ''));
+}
+
+/** Lifts a row by a long press on its handle and drops it at `target`'s place. */
+async function drag(page: Page, handle: Locator, target: Locator) {
+  await handle.hover();
+  const from = (await handle.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 20 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+async function slideToConfirm(page: Page, knob: Locator) {
+  await knob.hover();
+  const box = (await knob.boundingBox())!;
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 400, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+async function orderScreen(page: Page) {
+  await page.waitForURL((url) => url.pathname.startsWith('/controls'));
+  await page.getByTestId('header.editLocation').click();
+  await page.getByTestId('dashboardOrderPanel').click();
+  await page.getByRole('heading', { name: 'ORGANIZE' }).waitFor();
+}
+
+describe('organizing rooms', () => {
+  it('moves a new room to the top of the dashboard order, and the dashboard keeps it there after a reload', async () => {
+    const { page, errors } = await openApp();
+    await page.waitForURL((url) => url.pathname.startsWith('/controls'));
+    // A room added on another phone arrives with the next snapshot.
+    const porch = await sim<string>(page, 'addRoom', 'loc-home', 'Porch', 'stairs');
+    await visible(page, `roomPanel.${porch}`).waitFor();
+    await orderScreen(page);
+    await drag(page, visible(page, `roomPanel.${porch}.reorder`), visible(page, 'roomPanel.room-kitchen'));
+    await page.waitForFunction((id) => {
+      const first = [...document.querySelectorAll('[data-testid^="roomPanel."]')].find((n) =>
+        /^roomPanel\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''),
+      );
+      return first?.getAttribute('data-testid') === `roomPanel.${id}`;
+    }, porch);
+    await visible(page, 'header.back').click();
+    await visible(page, 'header.back').click();
+    await page.getByTestId('header.editLocation').waitFor();
+    expect((await roomCards(page))[0]).toBe(porch);
+    await page.reload();
+    await visible(page, `roomPanel.${porch}`).waitFor();
+    expect(await roomCards(page)).toEqual([porch, 'room-kitchen', 'room-living', 'room-bedroom']);
+    expect(errors).toEqual([]);
+  });
+
+  it('renames a room and deletes it; its sockets then show on their own', async () => {
+    const { page, errors } = await openApp();
+    await orderScreen(page);
+    await visible(page, 'roomPanel.room-living.editIcon').click();
+    const room = page.getByTestId('roomView');
+    await room.getByText('EDIT NAME').waitFor();
+    await room.getByTestId('nameEditor.name').fill('Family Room');
+    await room.getByTestId('nameEditor.save').click();
+    await page.getByText('Updating room...').waitFor();
+    await page.getByText('Updating room...').waitFor({ state: 'detached' });
+    await visible(page, 'header.itemTitle').getByText('FAMILY ROOM').waitFor();
+    await visible(page, 'header.trash').click();
+    await page.getByText('DELETE ROOM').waitFor();
+    await slideToConfirm(page, page.getByTestId('delete.knob'));
+    await page.getByRole('heading', { name: 'ORGANIZE' }).waitFor();
+    await visible(page, 'roomPanel.room-living').waitFor({ state: 'detached' });
+    await visible(page, 'header.back').click();
+    await visible(page, 'header.back').click();
+    await visible(page, 'sensorRow.s-2a').waitFor();
+    expect(await roomCards(page)).toEqual(['room-kitchen', 'room-bedroom']);
+    expect(errors).toEqual([]);
+  });
+});
