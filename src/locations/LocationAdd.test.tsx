@@ -51,3 +51,19 @@ describe('adding a location', () => {
     expect(t.host.shown).toBe(false);
   });
 });
+
+describe('choosing a location type', () => {
+  it('opens the new-location screen for "Custom", and hands every choice to the caller with its parameters', async () => {
+    const onSelectLocation = jest.fn();
+    const t = await openScreen('LocationSelect', () => ({ onSelectLocation, step: 2 }));
+    fireEvent.press(screen.getByTestId('locationSelect.igloo'));
+    expect(t.currentRoute()?.name).toBe('LocationSelect');
+    fireEvent.press(screen.getByTestId('locationSelect.add'));
+    await t.settle();
+    expect(t.currentRoute()?.name).toBe('LocationAdd');
+    expect(onSelectLocation.mock.calls).toEqual([
+      [expect.objectContaining({ step: 2 }), { name: 'Igloo', icon: 'igloo' }],
+      [expect.objectContaining({ step: 2 }), { name: 'Custom', icon: 'add' }],
+    ]);
+  });
+});
