@@ -284,6 +284,8 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
         expanded={expanded}
         height={values.height}
         onExpanded={() => latest.current.onExpanded?.(index)}
+        // A folded card keeps no rows: a location of many rooms stays light, and hidden rows stay out of reach of screen readers.
+        placeholder={null}
         testID={`${testID}.body`}
       >
         <Pressable onLongPress={disableExpansion ? undefined : startDrag} onPressOut={props.onPressOut} accessible={false}>

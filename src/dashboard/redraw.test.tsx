@@ -26,7 +26,8 @@ jest.mock('./RoomWattage', () => mockProfiled('./RoomWattage', 'RoomWattage', (p
 
 describe('one socket report on the large location', () => {
   it.each([
-    ['a socket in a room: its row and its room total', 'ls-0', ['row:ls-0', 'total:lr-0'], ['card:lr-0']],
+    ['a socket in an open room: its row and its room total', 'ls-0', ['row:ls-0', 'total:lr-0'], ['card:lr-0']],
+    ['a socket in a folded room: its room total', 'ls-9', ['total:lr-1'], ['card:lr-1']],
     ['a socket in no room: its row alone', 'ls-321', ['row:ls-321'], []],
   ])('redraws %s', async (_name, sensorId, redrawn, around) => {
     const { control, settle, stores } = await renderScreen(
@@ -34,9 +35,11 @@ describe('one socket report on the large location', () => {
         <Dashboard />
       </Profiler>,
       'large',
+      { stored: { uiState: JSON.stringify({ 'room.lr-0.dashboard.expanded': true }) } },
     );
     expect(stores.sensors.sensors.size).toBe(400);
-    expect([...mockRenders.keys()].filter((k) => k.startsWith('row:'))).toHaveLength(400);
+    // The 80 sockets in no room and the 8 of the one open room; folded rooms keep no rows.
+    expect([...mockRenders.keys()].filter((k) => k.startsWith('row:'))).toHaveLength(88);
     mockRenders.clear();
     act(() => control.setWattage(sensorId, 77));
     await settle();
