@@ -55,7 +55,7 @@ async function search(t: OpenScreen, code: string) {
 }
 
 describe('the ZIP code form', () => {
-  it('opens from CONNECT with the field focused, keeps digits only, and searches only a whole ZIP code', async () => {
+  it('opens from CONNECT, keeps digits only, and searches only a whole ZIP code', async () => {
     const t = await rateScreen();
     expect(screen.getByText('Connect Your Provider')).toBeTruthy();
     await openForm(t);
