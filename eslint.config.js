@@ -5,6 +5,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+function restrictedImports({ text, navigation }) {
+  const patterns = [
+    { group: ['**/sim/**', '**/sim'], message: 'The app reaches the simulated platform only through src/native.' },
+  ];
+  if (navigation) patterns.push({ group: ['@react-navigation/*'], message: 'Use the app navigation of src/app/navigation.' });
+  const paths = text
+    ? [
+        {
+          name: 'react-native',
+          importNames: ['Text', 'TextInput', 'Alert'],
+          message: 'Use Text and TextInput of src/widgets, and the alert adapter of src/app.',
+        },
+      ]
+    : [];
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,41 +44,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Architecture: the app reaches the simulated platform only through its
+  // binding; text, text fields and alerts go through the kit's wrappers and
+  // the alert adapter (they carry the app's defaults and the web's gaps);
+  // screens speak the app's navigation, and only the navigators know the
+  // library's. Later blocks lift the restrictions where a module is the adapter.
+  { files: ['src/**/*.{ts,tsx}'], rules: restrictedImports({ text: true, navigation: true }) },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/native/install.web.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/sim/**', '**/sim'], message: 'The app reaches the simulated platform only through src/native.' },
-          ],
-        },
-      ],
-    },
+    files: ['src/widgets/**', 'src/theme/**', 'src/app/alert*.ts'],
+    rules: restrictedImports({ text: false, navigation: true }),
   },
   {
-    // Text, text fields and alerts go through the kit's wrappers and the alert
-    // adapter, which carry the app's defaults and the web's gaps.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/native/install.web.ts', 'src/widgets/**', 'src/theme/**', 'src/app/alert*.ts', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert'],
-              message: 'Use Text and TextInput of src/widgets, and the alert adapter of src/app.',
-            },
-          ],
-          patterns: [
-            { group: ['**/sim/**', '**/sim'], message: 'The app reaches the simulated platform only through src/native.' },
-          ],
-        },
-      ],
-    },
+    files: ['src/app/navigation/**', 'src/dashboard/Controls.tsx'],
+    rules: restrictedImports({ text: true, navigation: false }),
   },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.tsx', 'src/**/testScreens.tsx', 'src/**/renderApp.tsx'],
+    rules: restrictedImports({ text: false, navigation: false }),
+  },
+  { files: ['src/native/install.web.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);

@@ -14,7 +14,7 @@ import type { TextInputHandle } from '../widgets/TextInput';
 import { runWithSaving } from './modalFlows';
 import { customRateText, parseCustomRate } from './rateText';
 import { screenStyles } from './screenStyles';
-import { useOpened } from './useOpened';
+import { useOpened } from '../app/navigation/useOpened';
 import { useRateLocation } from './useRateLocation';
 
 export const RATE_MASK = '$0.[00999]';

@@ -43,6 +43,11 @@ export function Touchable({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: !!disabled, ...accessibilityState }}
+      // react-native-web reads only the aria props; the phones read both.
+      aria-disabled={!!disabled}
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
       testID={testID}
       style={style}
     >

@@ -113,7 +113,7 @@ function rootNavigate(routeName: string, params?: RouteParams, action?: Navigate
   const target = state && 'key' in state ? state.key : undefined;
   const name = path[depth];
   const rest = nestedParams(path.slice(depth + 1), params);
-  navigationRef.dispatch({ ...CommonActions.navigate({ name, params: rest, pop: true }), ...(target ? { target } : {}) });
+  navigationRef.dispatch({ ...CommonActions.navigate(name, rest, { pop: true }), ...(target ? { target } : {}) });
   if (action) rootNavigate(action.routeName, action.params, action.action);
 }
 
