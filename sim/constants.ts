@@ -3,161 +3,44 @@
 // each family from 0 the way native enumerations usually are, `text` uses the
 // constant's own name. The one value the app fixes itself is task type 9.
 
+import {
+  accountConstantFamilies,
+  appConstantFamilies,
+  bluetoothConstantFamilies,
+  clientConstantFamilies,
+  configConstantFamilies,
+  deviceConstantFamilies,
+  localDeviceConstantFamilies,
+  locationConstantFamilies,
+  permissionsConstantFamilies,
+  rulesConstantFamilies,
+  settingsConstantFamilies,
+  tasksConstantFamilies,
+} from '../src/native/constantFamilies';
 import { serviceNames, type ServiceName } from '../src/native/NativeService';
 
 export type ConstantTableKind = 'numeric' | 'text';
 
-type Families = Partial<Record<ServiceName, string[][]>>;
+type Families = Partial<Record<ServiceName, readonly (readonly string[])[]>>;
 
+// The constant names come from the services' own lists, family by family.
 const families: Families = {
-  App: [
-    ['reachabilityUnknown', 'reachabilityReachable', 'reachabilityUnreachable'],
-    ['logLevelOff', 'logLevelError', 'logLevelWarning', 'logLevelInfo', 'logLevelDebug', 'logLevelVerbose', 'logLevelAll'],
-  ],
-  Account: [
-    ['loginTypePassword', 'loginTypeMagicLink', 'loginTypeFacebook', 'loginTypeGoogle'],
-    [
-      'credentialStatusUnknown',
-      'credentialStatusPasswordSet',
-      'credentialStatusPasswordUnset',
-      'credentialStatusPasswordExternal',
-    ],
-    ['accountTypeUnknown', 'accountTypeEmail', 'accountTypeGoogle', 'accountTypeFacebook'],
-  ],
-  Bluetooth: [['stateNone', 'stateOff', 'stateSupported', 'stateUnauthorized', 'stateUnsupported']],
-  Client: [
-    [
-      'clientStateUnknown',
-      'clientStateDisconnected',
-      'clientStateConnecting',
-      'clientStateAuthenticating',
-      'clientStateConnected',
-      'clientStateDisconnecting',
-    ],
-  ],
-  Location: [
-    [
-      'locationStatusUnknown',
-      'locationStatusDisabled',
-      'locationStatusDenied',
-      'locationStatusAvailable',
-      'locationStatusAvailableAlways',
-    ],
-  ],
-  Permissions: [
-    ['stepNone', 'stepBluetooth', 'stepLocationService', 'stepLocationPermission', 'stepNotification', 'stepComplete'],
-  ],
-  Config: [
-    ['clientTypeUnknown', 'clientTypeWeb', 'clientTypeAPI', 'clientTypeApp', 'clientTypeDevice'],
-    ['osTypeUnknown', 'osTypeiOS', 'osTypeAndroid'],
-    ['locationIconHome', 'locationIconOffice', 'locationIconStore', 'locationIconCabin', 'locationIconTrailer'],
-  ],
-  Device: [
-    [
-      'localDeviceReachabilityUnknown',
-      'localDeviceReachabilityReachable',
-      'localDeviceReachabilityUnreachable',
-      'localDeviceReachabilityUpgradingFirmware',
-    ],
-    ['remoteDeviceReachabilityUnknown', 'remoteDeviceReachabilityReachable', 'remoteDeviceReachabilityUnreachable'],
-    ['remoteDeviceStatusUnknown', 'remoteDeviceStatusConfigured', 'remoteDeviceStatusUnconfigured'],
-    ['deviceStatusUnknown', 'deviceStatusConfigured', 'deviceStatusUnconfigured'],
-    [
-      'wifiConfigStepNone',
-      'wifiConfigStepConnecting',
-      'wifiConfigStepQueryingState',
-      'wifiConfigStepConnected',
-      'wifiConfigStepErrored',
-    ],
-    [
-      'wifiAuthenticationModeOpen',
-      'wifiAuthenticationModeWEP',
-      'wifiAuthenticationModeWPA_PSK',
-      'wifiAuthenticationModeWPA2_PSK',
-      'wifiAuthenticationModeWPA_WPA2_PSK',
-    ],
-    // Wi-Fi states start at 1: a reset configuration carries 0, which must not read as a state.
-    [
-      '',
-      'wifiConnectionStateUnknown',
-      'wifiConnectionStateUnconfigured',
-      'wifiConnectionStateDisconnected',
-      'wifiConnectionStateScanning',
-      'wifiConnectionStateSSIDUnavailable',
-      'wifiConnectionStateConnecting',
-      'wifiConnectionStateObtainingIP',
-      'wifiConnectionStateConnected',
-      'wifiConnectionStateErrored',
-    ],
-    [
-      '',
-      'wifiZantrelConnectionStateUnknown',
-      'wifiZantrelConnectionStateDisconnected',
-      'wifiZantrelConnectionStateConnecting',
-      'wifiZantrelConnectionStateConnected',
-      'wifiZantrelConnectionStateConnectionLost',
-      'wifiZantrelConnectionStateErrored',
-      'wifiZantrelConnectionStateSecuring',
-      'wifiZantrelConnectionStateAuthenticating',
-    ],
-    ['sensorLockTypeUnknown', 'sensorLockTypeApp', 'sensorLockTypeButton', 'sensorLockTypeAPI'],
-    ['hardwareUnknown', 'hardwareTarbolin', 'hardwareYuxo', 'hardwarePordane'],
-  ],
-  LocalDevice: [
-    ['orientationUnknown', 'orientationOutletsRight', 'orientationOutletsLeft', 'orientationOutletsDown', 'orientationOutletsUp'],
-    ['tiltUnknown', 'tiltFrontFacing', 'tiltBackFacing'],
-    ['stateDisconnected', 'stateConnecting', 'stateConnected'],
-    ['setupStateUnknown', 'setupStateIdle', 'setupStateAvailable', 'setupStateProvisioning', 'setupStateComplete'],
-  ],
-  Tasks: [
-    [
-      'taskTypeUnknown',
-      'taskTypeUpdateConfig',
-      'taskTypeUpgradeFirmware',
-      'taskTypeProvisionDevice',
-      'taskTypeDeprovisionDevice',
-      'taskTypeCheckMail',
-      'taskTypeNoteSoftwareVersion',
-      'taskTypeFetchEvents',
-      'taskTypeFetchLog',
-      'taskTypeConfigureWiFi',
-    ],
-    [
-      'taskStatusUnknown',
-      'taskStatusNone',
-      'taskStatusQueued',
-      'taskStatusWaitingForDevice',
-      'taskStatusExecuting',
-      'taskStatusPended',
-      'taskStatusSucceeded',
-      'taskStatusFailed',
-    ],
-  ],
-  Rules: [
-    [
-      'ruleTypeUnknown',
-      'ruleTypeSchedule',
-      'ruleTypeProximity',
-      'ruleTypeUsageLimit',
-      'ruleTypeLightsOut',
-      'ruleTypeFlip',
-      'ruleTypeAutoSwitch',
-      'ruleTypeNotification',
-    ],
-    ['ruleStatusUnknown', 'ruleStatusEnabled', 'ruleStatusDisabled', 'ruleStatusSuggested'],
-    ['ruleStateOff', 'ruleStateOn'],
-    ['ruleProximityDirectionHome', 'ruleProximityDirectionAway'],
-    ['scheduleTypeUnknown', 'scheduleTypeRecurring', 'scheduleTypeAbsolute', 'scheduleTypeTimePoint'],
-    ['scheduleTimeTypeMinutes', 'scheduleTimeTypeSunrise', 'scheduleTimeTypeSunset'],
-    [
-      'ruleNotificationEventUnknown',
-      'ruleNotificationEventPlugin',
-      'ruleNotificationEventRelayStateChange',
-      'ruleNotificationEventUsage',
-    ],
-  ],
-  Settings: [['environmentProduction', 'environmentDevelopment']],
+  App: appConstantFamilies,
+  Account: accountConstantFamilies,
+  Bluetooth: bluetoothConstantFamilies,
+  Client: clientConstantFamilies,
+  Location: locationConstantFamilies,
+  Permissions: permissionsConstantFamilies,
+  Config: configConstantFamilies,
+  Device: deviceConstantFamilies,
+  LocalDevice: localDeviceConstantFamilies,
+  Tasks: tasksConstantFamilies,
+  Rules: rulesConstantFamilies,
+  Settings: settingsConstantFamilies,
 };
+
+// Wi-Fi states start at 1: a reset configuration carries 0, which must not read as a state.
+const numberedFromOne = new Set(['wifiConnectionStateUnknown', 'wifiZantrelConnectionStateUnknown']);
 
 /**
  * Values that hold in every table: task type 9 and the rule values below are
@@ -188,9 +71,9 @@ export function buildConstantTable(kind: ConstantTableKind): ConstantTable {
   for (const service of serviceNames) {
     const out: Record<string, string | number> = {};
     for (const family of families[service] ?? []) {
+      const first = numberedFromOne.has(family[0]) ? 1 : 0;
       family.forEach((name, index) => {
-        if (!name) return;
-        out[name] = fixed[name] ?? (kind === 'numeric' ? index : name);
+        out[name] = fixed[name] ?? (kind === 'numeric' ? first + index : name);
       });
     }
     table[service] = Object.freeze(out);

@@ -1,3 +1,4 @@
+import { accountConstantFamilies } from './constantFamilies';
 import { defineService, type ErrorRecord, type NativeConstant } from './NativeService';
 
 export interface AccountRecord {
@@ -37,22 +38,9 @@ export interface AccountEvents {
   accountDidLogin: { account: AccountRecord };
 }
 
-export const accountConstantNames = [
-  'loginTypeMagicLink',
-  'loginTypePassword',
-  'loginTypeFacebook',
-  'loginTypeGoogle',
-  'credentialStatusUnknown',
-  'credentialStatusPasswordSet',
-  'credentialStatusPasswordUnset',
-  'credentialStatusPasswordExternal',
-  'accountTypeUnknown',
-  'accountTypeEmail',
-  'accountTypeGoogle',
-  'accountTypeFacebook',
-] as const;
+const accountConstantNames = accountConstantFamilies.flat();
 
-export const AccountService = defineService<AccountOps, AccountEvents, (typeof accountConstantNames)[number]>(
+export const AccountService = defineService<AccountOps, AccountEvents, (typeof accountConstantFamilies)[number][number]>(
   'Account',
   ['get', 'login', 'logout', 'sendLoginEmail', 'update', 'setPassword'],
   accountConstantNames,

@@ -1,3 +1,4 @@
+import { appConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 
 export interface AppInfo {
@@ -36,20 +37,9 @@ export interface AppEvents {
   notificationReceived: NotificationRecord;
 }
 
-export const appConstantNames = [
-  'reachabilityUnknown',
-  'reachabilityReachable',
-  'reachabilityUnreachable',
-  'logLevelOff',
-  'logLevelError',
-  'logLevelWarning',
-  'logLevelInfo',
-  'logLevelDebug',
-  'logLevelVerbose',
-  'logLevelAll',
-] as const;
+const appConstantNames = appConstantFamilies.flat();
 
-export const AppService = defineService<AppOps, AppEvents, (typeof appConstantNames)[number]>(
+export const AppService = defineService<AppOps, AppEvents, (typeof appConstantFamilies)[number][number]>(
   'App',
   [
     'start',

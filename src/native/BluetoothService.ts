@@ -1,3 +1,4 @@
+import { bluetoothConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 
 type BluetoothOps = { state(): Promise<NativeConstant> };
@@ -6,15 +7,9 @@ export interface BluetoothEvents {
   stateChanged: { state: NativeConstant };
 }
 
-export const bluetoothConstantNames = [
-  'stateNone',
-  'stateOff',
-  'stateSupported',
-  'stateUnauthorized',
-  'stateUnsupported',
-] as const;
+const bluetoothConstantNames = bluetoothConstantFamilies.flat();
 
-export const BluetoothService = defineService<BluetoothOps, BluetoothEvents, (typeof bluetoothConstantNames)[number]>(
+export const BluetoothService = defineService<BluetoothOps, BluetoothEvents, (typeof bluetoothConstantFamilies)[number][number]>(
   'Bluetooth',
   ['state'],
   bluetoothConstantNames,

@@ -1,3 +1,4 @@
+import { clientConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 
 type ClientOps = { state(): Promise<NativeConstant> };
@@ -6,16 +7,9 @@ export interface ClientEvents {
   clientStateChanged: { state: NativeConstant };
 }
 
-export const clientConstantNames = [
-  'clientStateUnknown',
-  'clientStateDisconnected',
-  'clientStateConnecting',
-  'clientStateAuthenticating',
-  'clientStateConnected',
-  'clientStateDisconnecting',
-] as const;
+const clientConstantNames = clientConstantFamilies.flat();
 
-export const ClientService = defineService<ClientOps, ClientEvents, (typeof clientConstantNames)[number]>(
+export const ClientService = defineService<ClientOps, ClientEvents, (typeof clientConstantFamilies)[number][number]>(
   'Client',
   ['state'],
   clientConstantNames,

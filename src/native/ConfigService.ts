@@ -1,4 +1,5 @@
 import type { DeviceRecord, SensorRecord } from './DeviceService';
+import { configConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 import type { RuleRecord } from './RulesService';
 
@@ -95,23 +96,9 @@ export interface ConfigEvents {
   configChanged: { config: ConfigSnapshot };
 }
 
-export const configConstantNames = [
-  'clientTypeUnknown',
-  'clientTypeWeb',
-  'clientTypeAPI',
-  'clientTypeApp',
-  'clientTypeDevice',
-  'osTypeUnknown',
-  'osTypeiOS',
-  'osTypeAndroid',
-  'locationIconHome',
-  'locationIconOffice',
-  'locationIconStore',
-  'locationIconCabin',
-  'locationIconTrailer',
-] as const;
+const configConstantNames = configConstantFamilies.flat();
 
-export const ConfigService = defineService<ConfigOps, ConfigEvents, (typeof configConstantNames)[number]>(
+export const ConfigService = defineService<ConfigOps, ConfigEvents, (typeof configConstantFamilies)[number][number]>(
   'Config',
   [
     'get',

@@ -1,3 +1,4 @@
+import { deviceConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 import type { TaskRecord } from './TasksService';
 
@@ -82,58 +83,9 @@ export interface DeviceEvents {
   sensorUpdated: { sensor: SensorRecord };
 }
 
-export const deviceConstantNames = [
-  'localDeviceReachabilityUnknown',
-  'localDeviceReachabilityReachable',
-  'localDeviceReachabilityUnreachable',
-  'localDeviceReachabilityUpgradingFirmware',
-  'remoteDeviceReachabilityUnknown',
-  'remoteDeviceReachabilityReachable',
-  'remoteDeviceReachabilityUnreachable',
-  'remoteDeviceStatusUnknown',
-  'remoteDeviceStatusConfigured',
-  'remoteDeviceStatusUnconfigured',
-  'deviceStatusUnknown',
-  'deviceStatusConfigured',
-  'deviceStatusUnconfigured',
-  'wifiConfigStepNone',
-  'wifiConfigStepConnecting',
-  'wifiConfigStepQueryingState',
-  'wifiConfigStepConnected',
-  'wifiConfigStepErrored',
-  'wifiAuthenticationModeOpen',
-  'wifiAuthenticationModeWEP',
-  'wifiAuthenticationModeWPA_PSK',
-  'wifiAuthenticationModeWPA2_PSK',
-  'wifiAuthenticationModeWPA_WPA2_PSK',
-  'wifiConnectionStateUnknown',
-  'wifiConnectionStateUnconfigured',
-  'wifiConnectionStateDisconnected',
-  'wifiConnectionStateScanning',
-  'wifiConnectionStateSSIDUnavailable',
-  'wifiConnectionStateConnecting',
-  'wifiConnectionStateObtainingIP',
-  'wifiConnectionStateConnected',
-  'wifiConnectionStateErrored',
-  'wifiZantrelConnectionStateUnknown',
-  'wifiZantrelConnectionStateDisconnected',
-  'wifiZantrelConnectionStateConnecting',
-  'wifiZantrelConnectionStateConnected',
-  'wifiZantrelConnectionStateConnectionLost',
-  'wifiZantrelConnectionStateErrored',
-  'wifiZantrelConnectionStateSecuring',
-  'wifiZantrelConnectionStateAuthenticating',
-  'sensorLockTypeUnknown',
-  'sensorLockTypeApp',
-  'sensorLockTypeButton',
-  'sensorLockTypeAPI',
-  'hardwareUnknown',
-  'hardwareTarbolin',
-  'hardwareYuxo',
-  'hardwarePordane',
-] as const;
+const deviceConstantNames = deviceConstantFamilies.flat();
 
-export const DeviceService = defineService<DeviceOps, DeviceEvents, (typeof deviceConstantNames)[number]>(
+export const DeviceService = defineService<DeviceOps, DeviceEvents, (typeof deviceConstantFamilies)[number][number]>(
   'Device',
   ['updateDevice', 'deleteDevice', 'setDeviceState', 'fetchEventLogs', 'startWiFiConfigTask'],
   deviceConstantNames,

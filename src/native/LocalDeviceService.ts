@@ -1,4 +1,5 @@
 import type { MacRecord } from './DeviceService';
+import { localDeviceConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 import type { TaskRecord } from './TasksService';
 
@@ -27,27 +28,10 @@ export interface LocalDeviceEvents {
   localDeviceTapped: { device: LocalDeviceRecord };
 }
 
-export const localDeviceConstantNames = [
-  'orientationUnknown',
-  'orientationOutletsRight',
-  'orientationOutletsLeft',
-  'orientationOutletsDown',
-  'orientationOutletsUp',
-  'tiltUnknown',
-  'tiltFrontFacing',
-  'tiltBackFacing',
-  'stateDisconnected',
-  'stateConnecting',
-  'stateConnected',
-  'setupStateUnknown',
-  'setupStateIdle',
-  'setupStateAvailable',
-  'setupStateProvisioning',
-  'setupStateComplete',
-] as const;
+const localDeviceConstantNames = localDeviceConstantFamilies.flat();
 
-export const LocalDeviceService = defineService<LocalDeviceOps, LocalDeviceEvents, (typeof localDeviceConstantNames)[number]>(
-  'LocalDevice',
-  ['localDevices', 'startListeningForTap', 'stopListeningForTap', 'startProvisionTask'],
-  localDeviceConstantNames,
-);
+export const LocalDeviceService = defineService<
+  LocalDeviceOps,
+  LocalDeviceEvents,
+  (typeof localDeviceConstantFamilies)[number][number]
+>('LocalDevice', ['localDevices', 'startListeningForTap', 'stopListeningForTap', 'startProvisionTask'], localDeviceConstantNames);

@@ -1,3 +1,4 @@
+import { locationConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 
 type LocationOps = {
@@ -9,15 +10,9 @@ export interface LocationEvents {
   locationStatusChanged: { status: NativeConstant };
 }
 
-export const locationConstantNames = [
-  'locationStatusUnknown',
-  'locationStatusDisabled',
-  'locationStatusDenied',
-  'locationStatusAvailable',
-  'locationStatusAvailableAlways',
-] as const;
+const locationConstantNames = locationConstantFamilies.flat();
 
-export const LocationService = defineService<LocationOps, LocationEvents, (typeof locationConstantNames)[number]>(
+export const LocationService = defineService<LocationOps, LocationEvents, (typeof locationConstantFamilies)[number][number]>(
   'Location',
   ['status', 'requestAccess'],
   locationConstantNames,

@@ -1,3 +1,4 @@
+import { permissionsConstantFamilies } from './constantFamilies';
 import { defineService } from './NativeService';
 
 type PermissionsOps = {
@@ -18,17 +19,10 @@ export interface PermissionsEvents {
   onEnabled: { locationEnabled: boolean; locationPermitted: boolean; notificationAuthorization: number };
 }
 
-export const permissionsConstantNames = [
-  'stepNone',
-  'stepBluetooth',
-  'stepLocationService',
-  'stepLocationPermission',
-  'stepNotification',
-  'stepComplete',
-] as const;
+const permissionsConstantNames = permissionsConstantFamilies.flat();
 
-export const PermissionsService = defineService<PermissionsOps, PermissionsEvents, (typeof permissionsConstantNames)[number]>(
-  'Permissions',
-  ['resumeEnable', 'skipLocation', 'clearEnable'],
-  permissionsConstantNames,
-);
+export const PermissionsService = defineService<
+  PermissionsOps,
+  PermissionsEvents,
+  (typeof permissionsConstantFamilies)[number][number]
+>('Permissions', ['resumeEnable', 'skipLocation', 'clearEnable'], permissionsConstantNames);

@@ -1,3 +1,4 @@
+import { rulesConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 
 /** One entry of a rule's schedule; all eight fields travel both ways. */
@@ -68,37 +69,9 @@ type RulesOps = {
   deleteRule(ruleId: string): Promise<unknown>;
 };
 
-export const rulesConstantNames = [
-  'ruleTypeUnknown',
-  'ruleTypeSchedule',
-  'ruleTypeProximity',
-  'ruleTypeUsageLimit',
-  'ruleTypeLightsOut',
-  'ruleTypeFlip',
-  'ruleTypeAutoSwitch',
-  'ruleTypeNotification',
-  'ruleStatusUnknown',
-  'ruleStatusEnabled',
-  'ruleStatusDisabled',
-  'ruleStatusSuggested',
-  'ruleStateOn',
-  'ruleStateOff',
-  'ruleProximityDirectionHome',
-  'ruleProximityDirectionAway',
-  'scheduleTypeUnknown',
-  'scheduleTypeRecurring',
-  'scheduleTypeAbsolute',
-  'scheduleTypeTimePoint',
-  'scheduleTimeTypeMinutes',
-  'scheduleTimeTypeSunrise',
-  'scheduleTimeTypeSunset',
-  'ruleNotificationEventUnknown',
-  'ruleNotificationEventPlugin',
-  'ruleNotificationEventRelayStateChange',
-  'ruleNotificationEventUsage',
-] as const;
+const rulesConstantNames = rulesConstantFamilies.flat();
 
-export const RulesService = defineService<RulesOps, Record<string, never>, (typeof rulesConstantNames)[number]>(
+export const RulesService = defineService<RulesOps, Record<string, never>, (typeof rulesConstantFamilies)[number][number]>(
   'Rules',
   ['createRule', 'updateRule', 'saveRule', 'updateRuleStatus', 'deleteRule'],
   rulesConstantNames,

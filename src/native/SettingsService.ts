@@ -1,3 +1,4 @@
+import { settingsConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 
 /** One of the app's log files as the native layer lists it. */
@@ -18,9 +19,9 @@ export interface SettingsEvents {
   settingsEnvironmentSelect: Record<string, unknown>;
 }
 
-export const settingsConstantNames = ['environmentProduction', 'environmentDevelopment'] as const;
+const settingsConstantNames = settingsConstantFamilies.flat();
 
-export const SettingsService = defineService<SettingsOps, SettingsEvents, (typeof settingsConstantNames)[number]>(
+export const SettingsService = defineService<SettingsOps, SettingsEvents, (typeof settingsConstantFamilies)[number][number]>(
   'Settings',
   ['setEnvironment', 'getLogs', 'getLog', 'uploadLogs'],
   settingsConstantNames,

@@ -1,3 +1,4 @@
+import { tasksConstantFamilies } from './constantFamilies';
 import type { ErrorRecord, NativeConstant } from './NativeService';
 import { defineService } from './NativeService';
 
@@ -72,28 +73,9 @@ export interface TasksEvents {
   tasksUpdated: { tasks: TaskMap };
 }
 
-export const tasksConstantNames = [
-  'taskTypeUnknown',
-  'taskTypeUpdateConfig',
-  'taskTypeUpgradeFirmware',
-  'taskTypeProvisionDevice',
-  'taskTypeDeprovisionDevice',
-  'taskTypeCheckMail',
-  'taskTypeNoteSoftwareVersion',
-  'taskTypeFetchEvents',
-  'taskTypeFetchLog',
-  'taskTypeConfigureWiFi',
-  'taskStatusUnknown',
-  'taskStatusNone',
-  'taskStatusQueued',
-  'taskStatusWaitingForDevice',
-  'taskStatusExecuting',
-  'taskStatusPended',
-  'taskStatusSucceeded',
-  'taskStatusFailed',
-] as const;
+const tasksConstantNames = tasksConstantFamilies.flat();
 
-export const TasksService = defineService<TasksOps, TasksEvents, (typeof tasksConstantNames)[number]>(
+export const TasksService = defineService<TasksOps, TasksEvents, (typeof tasksConstantFamilies)[number][number]>(
   'Tasks',
   ['get', 'sendMessage', 'cancel', 'retry'],
   tasksConstantNames,
