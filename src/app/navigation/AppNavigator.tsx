@@ -20,11 +20,12 @@ import { loginRoutes } from '../../login/loginRoutes';
 import { roomRoutes } from '../../rooms/roomRoutes';
 import { ruleRoutes } from '../../rules/ruleRoutes';
 import { usageRoutes } from '../../usage/usageRoutes';
-import { adaptNavigation, flushPendingNavigation, setRouteTable, type LibraryNavigation } from './adaptNavigation';
+import { flushPendingNavigation, setRouteTable } from './adaptNavigation';
 import { LoadingRoute } from './Loading';
 import { navigationRef } from './navigationRef';
 import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from './routeTable';
 import type { RouteMap } from './routeTypes';
+import { stackScreens } from './stackScreens';
 import { stackScreenDefaults } from './screenDefaults';
 
 enableScreens();
@@ -63,36 +64,12 @@ const AppStack = createStackNavigator();
 const CoreStack = createStackNavigator();
 const AccountStack = createStackNavigator();
 
-type Stack = ReturnType<typeof createStackNavigator>;
-
-function screens(Navigator: Stack, map: RouteMap) {
-  return Object.entries(map).map(([name, entry]) => {
-    const { options } = entry;
-    return (
-      <Navigator.Screen
-        key={name}
-        name={name}
-        component={entry.screen}
-        options={
-          typeof options === 'function'
-            ? ({ navigation, route }: { navigation: unknown; route: { params?: object } }) =>
-                options({
-                  navigation: adaptNavigation(navigation as unknown as LibraryNavigation, route),
-                  params: (route.params ?? {}) as Record<string, unknown>,
-                })
-            : options
-        }
-      />
-    );
-  });
-}
-
 const cardBackground = { backgroundColor: '#EEF0F8' };
 
 function LoginNavigator() {
   return (
     <LoginStack.Navigator initialRouteName="LoginWelcome" screenOptions={{ cardStyle: cardBackground }}>
-      {screens(LoginStack, loginRoutes)}
+      {stackScreens(LoginStack, loginRoutes)}
     </LoginStack.Navigator>
   );
 }
@@ -100,14 +77,16 @@ function LoginNavigator() {
 function CoreNavigator() {
   return (
     <CoreStack.Navigator initialRouteName="Controls" screenOptions={stackScreenDefaults()}>
-      {screens(CoreStack, coreRoutes)}
+      {stackScreens(CoreStack, coreRoutes)}
     </CoreStack.Navigator>
   );
 }
 
 function AccountNavigator() {
   return (
-    <AccountStack.Navigator screenOptions={stackScreenDefaults()}>{screens(AccountStack, accountRoutes)}</AccountStack.Navigator>
+    <AccountStack.Navigator screenOptions={stackScreenDefaults()}>
+      {stackScreens(AccountStack, accountRoutes)}
+    </AccountStack.Navigator>
   );
 }
 
