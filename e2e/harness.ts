@@ -1,35 +1,15 @@
 // What every browser test uses: one chromium per test file, a fresh browser
 // context (fresh storage, so a fresh simulated world) per app opened, and the
 // simulated platform's control surface `window.__sim`.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
-}
+import { launchChromium } from '../scripts/chromium';
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
 
 function launch(): Promise<Browser> {
-  browser ??= chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+  browser ??= launchChromium();
   return browser;
 }
 

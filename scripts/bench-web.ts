@@ -8,14 +8,15 @@
 //   npm run bench:web -- 10      10 page loads per target
 // It needs chromium on PATH (or CHROMIUM_PATH); `npm run bench` runs it too.
 
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startApiHost } from '../sim/apiHost/server';
+import { launchChromium } from './chromium';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'node_modules', '.cache', 'bench-web');
@@ -105,18 +106,6 @@ const probe = `
   document.addEventListener('pointerup', (e) => { window.__tapAt = e.timeStamp; }, true);
 `;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
-}
-
 async function measure(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -184,7 +173,7 @@ async function main(): Promise<void> {
 
   const appHost = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: appDist, scenario: 'home' });
   const baselineHost = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: baselineDist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   const targets: Target[] = [
     { name: 'baseline', url: `${baselineHost.url}/`, switchId: 'sensorRow.baseline.switch', app: false },
     { name: 'home', url: `${appHost.url}/?scenario=home&latency=0`, switchId: 'sensorRow.s-4a.switch', app: true },
