@@ -15,11 +15,11 @@ const base = {
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
-  // A cold run transforms React Native on first use inside a test.
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // A cold run transforms React Native on first use inside a test.
+  testTimeout: 30000,
   projects: [
     {
       ...base,

@@ -1,39 +1,20 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
 import type { Location } from '../model/Location';
+import { NameAndIcon } from '../widgets/NameAndIcon';
 
 /**
  * The edit copy of a location's name and icon. It keeps the live model, so
  * `edited` turns false by itself once a saved change comes back in a snapshot.
  */
-export class EditingLocation {
-  name = '';
-  icon = '';
-
+export class EditingLocation extends NameAndIcon {
   constructor(readonly location: Location) {
-    bindMethods(this);
-    makeObservable(this, {
-      name: observable,
-      icon: observable,
-      edited: computed,
-      setName: action,
-      setIcon: action,
-      reset: action,
-    });
-    this.reset(location);
+    super(location.name ?? '', location.icon || '');
+    makeObservable(this, { edited: computed, reset: action });
   }
 
   get edited(): boolean {
     return this.name !== (this.location.name ?? '') || this.icon !== (this.location.icon || '');
-  }
-
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  setIcon(icon: string): void {
-    this.icon = icon;
   }
 
   reset(location: Location): void {

@@ -1,38 +1,22 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
+import { NameAndIcon } from '../widgets/NameAndIcon';
+
+const defaultIcon = 'house';
 
 /** What the new-location screen edits before the location exists. */
-export class NewLocation {
-  name = '';
-  icon = 'house';
-
+export class NewLocation extends NameAndIcon {
   constructor() {
-    bindMethods(this);
-    makeObservable(this, {
-      name: observable,
-      icon: observable,
-      edited: computed,
-      setName: action,
-      setIcon: action,
-      reset: action,
-    });
+    super('', defaultIcon);
+    makeObservable(this, { edited: computed, reset: action });
   }
 
   get edited(): boolean {
     return this.name !== '';
   }
 
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  setIcon(icon: string): void {
-    this.icon = icon;
-  }
-
   reset(): void {
     this.name = '';
-    this.icon = 'house';
+    this.icon = defaultIcon;
   }
 }

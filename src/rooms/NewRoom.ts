@@ -1,26 +1,17 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
+import { NameAndIcon } from '../widgets/NameAndIcon';
+
+const defaultIcon = 'hallway';
 
 /** What the new-room screen edits before the room exists. */
-export class NewRoom {
-  name = '';
-  icon = 'hallway';
-
+export class NewRoom extends NameAndIcon {
   constructor() {
-    bindMethods(this);
-    makeObservable(this, { name: observable, icon: observable, edited: computed, setName: action, setIcon: action });
+    super('', defaultIcon);
+    makeObservable(this, { edited: computed });
   }
 
   get edited(): boolean {
-    return this.name !== '' || this.icon !== 'hallway';
-  }
-
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  setIcon(icon: string): void {
-    this.icon = icon;
+    return this.name !== '' || this.icon !== defaultIcon;
   }
 }
