@@ -16,6 +16,7 @@ import type { Room } from './Room';
 import type { Sensor } from './Sensor';
 import type { Task } from './Task';
 import { fromUnixSeconds, zoneOrPhone } from './zonedDates';
+import { lookUp } from './lookUp';
 
 const K = DeviceService.constants;
 export const {
@@ -234,21 +235,11 @@ export class Device {
   }
 
   get sensors(): Sensor[] {
-    const out: Sensor[] = [];
-    for (const id of this.sensorIds) {
-      const sensor = this.stores.sensors.get(id);
-      if (sensor) out.push(sensor);
-    }
-    return out;
+    return lookUp(this.sensorIds, this.stores.sensors.get);
   }
 
   get rules(): Rule[] {
-    const out: Rule[] = [];
-    for (const id of this.ruleIds) {
-      const rule = this.stores.rules.get(id);
-      if (rule) out.push(rule);
-    }
-    return out;
+    return lookUp(this.ruleIds, this.stores.rules.get);
   }
 
   get tasks(): Task[] {

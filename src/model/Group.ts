@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { Stores } from '../app/Stores';
 import { idList, idOf, numberOr, sameList, textOr, type UnknownRecord } from './recordFields';
 import type { Sensor } from './Sensor';
+import { lookUp } from './lookUp';
 
 /** A group of sockets. No snapshot collection fills groups, so none exist today. */
 export class Group {
@@ -38,11 +39,6 @@ export class Group {
   }
 
   get sensors(): Sensor[] {
-    const out: Sensor[] = [];
-    for (const id of this.sensorIds) {
-      const sensor = this.stores.sensors.get(id);
-      if (sensor) out.push(sensor);
-    }
-    return out;
+    return lookUp(this.sensorIds, this.stores.sensors.get);
   }
 }

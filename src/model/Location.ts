@@ -19,18 +19,10 @@ import { readDashboardOrder, socketEntries, type DashboardOrderEntry, type Socke
 import { UtilityRate } from './UtilityRate';
 import type { Zone } from './Zone';
 import { fromUnixSeconds, zoneOrPhone } from './zonedDates';
+import { lookUp } from './lookUp';
 
 type ListField = 'deviceIds' | 'roomIds' | 'zoneIds' | 'groupIds' | 'ruleIds' | 'clientIds';
 const listFields: ListField[] = ['deviceIds', 'roomIds', 'zoneIds', 'groupIds', 'ruleIds', 'clientIds'];
-
-function lookup<T>(ids: readonly string[], get: (id: string) => T | undefined): T[] {
-  const out: T[] = [];
-  for (const id of ids) {
-    const found = get(id);
-    if (found) out.push(found);
-  }
-  return out;
-}
 
 /** One site of the account, with what the dashboard derives from it. */
 export class Location {
@@ -154,7 +146,7 @@ export class Location {
   }
 
   get devices(): Device[] {
-    return lookup(this.deviceIds, (id) => this.stores.devices.get(id));
+    return lookUp(this.deviceIds, (id) => this.stores.devices.get(id));
   }
 
   get hasDevices(): boolean {
@@ -174,7 +166,7 @@ export class Location {
   }
 
   get rooms(): Room[] {
-    return lookup(this.roomIds, (id) => this.stores.rooms.get(id));
+    return lookUp(this.roomIds, (id) => this.stores.rooms.get(id));
   }
 
   get unassignedDevices(): Device[] {
@@ -188,15 +180,15 @@ export class Location {
   }
 
   get groups(): Group[] {
-    return lookup(this.groupIds, (id) => this.stores.groups.get(id));
+    return lookUp(this.groupIds, (id) => this.stores.groups.get(id));
   }
 
   get zones(): Zone[] {
-    return lookup(this.zoneIds, (id) => this.stores.zones.get(id));
+    return lookUp(this.zoneIds, (id) => this.stores.zones.get(id));
   }
 
   get clients(): Client[] {
-    return lookup(this.clientIds, (id) => this.stores.clients.get(id));
+    return lookUp(this.clientIds, (id) => this.stores.clients.get(id));
   }
 
   /** Phones running the app. */
@@ -205,11 +197,11 @@ export class Location {
   }
 
   private get activeRules(): Rule[] {
-    return lookup(this.ruleIds, (id) => this.stores.rules.get(id)).filter((rule) => rule.status !== RuleStatus.Suggested);
+    return lookUp(this.ruleIds, (id) => this.stores.rules.get(id)).filter((rule) => rule.status !== RuleStatus.Suggested);
   }
 
   private get allSuggestedRules(): Rule[] {
-    return lookup(this.ruleIds, (id) => this.stores.rules.get(id)).filter((rule) => rule.status === RuleStatus.Suggested);
+    return lookUp(this.ruleIds, (id) => this.stores.rules.get(id)).filter((rule) => rule.status === RuleStatus.Suggested);
   }
 
   /** The location's rules without the suggestions; a fresh list on every read. */

@@ -8,6 +8,7 @@ import { orderedById } from './mergeMaps';
 import { idList, idOf, numberOr, sameList, textOr } from './recordFields';
 import { PowerLevel, type Sensor } from './Sensor';
 import { readDashboardOrder, socketEntries, type DashboardOrderEntry, type SocketEntry } from './socketOrder';
+import { lookUp } from './lookUp';
 
 type ListField = 'deviceIds' | 'sensorIds' | 'ruleIds';
 const listFields: ListField[] = ['deviceIds', 'sensorIds', 'ruleIds'];
@@ -100,21 +101,11 @@ export class Room {
   }
 
   get devices(): Device[] {
-    const out: Device[] = [];
-    for (const id of this.deviceIds) {
-      const device = this.stores.devices.get(id);
-      if (device) out.push(device);
-    }
-    return out;
+    return lookUp(this.deviceIds, this.stores.devices.get);
   }
 
   get sensors(): Sensor[] {
-    const out: Sensor[] = [];
-    for (const id of this.sensorIds) {
-      const sensor = this.stores.sensors.get(id);
-      if (sensor) out.push(sensor);
-    }
-    return out;
+    return lookUp(this.sensorIds, this.stores.sensors.get);
   }
 
   get overidableLockedSensorOnCount(): number {

@@ -4,6 +4,7 @@ import type { Stores } from '../app/Stores';
 import type { ZoneRecord } from '../native/ConfigService';
 import { idList, idOf, numberOr, sameList, textOr } from './recordFields';
 import type { Room } from './Room';
+import { lookUp } from './lookUp';
 
 /** A zone: a set of rooms. */
 export class Zone {
@@ -39,11 +40,6 @@ export class Zone {
   }
 
   get rooms(): Room[] {
-    const out: Room[] = [];
-    for (const id of this.roomIds) {
-      const room = this.stores.rooms.get(id);
-      if (room) out.push(room);
-    }
-    return out;
+    return lookUp(this.roomIds, this.stores.rooms.get);
   }
 }
