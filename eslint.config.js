@@ -9,13 +9,13 @@ function restrictedImports({ text, navigation }) {
   const patterns = [
     { group: ['**/sim/**', '**/sim'], message: 'The app reaches the simulated platform only through src/native.' },
   ];
-  if (navigation) patterns.push({ group: ['@react-navigation/*'], message: 'Use the app navigation of src/app/navigation.' });
+  if (navigation) patterns.push({ group: ['@react-navigation/*'], message: 'Use the app navigation of src/navigation.' });
   const paths = text
     ? [
         {
           name: 'react-native',
           importNames: ['Text', 'TextInput', 'Alert'],
-          message: 'Use Text and TextInput of src/widgets, and the alert adapter of src/app.',
+          message: 'Use Text and TextInput of src/widgets, and the alert adapter of src/lib.',
         },
       ]
     : [];
@@ -51,16 +51,17 @@ module.exports = defineConfig([
   // library's. Later blocks lift the restrictions where a module is the adapter.
   { files: ['src/**/*.{ts,tsx}'], rules: restrictedImports({ text: true, navigation: true }) },
   {
-    files: ['src/widgets/**', 'src/theme/**', 'src/app/alert*.ts'],
+    files: ['src/widgets/**', 'src/theme/**', 'src/lib/alert.ts'],
     rules: restrictedImports({ text: false, navigation: true }),
   },
   {
-    files: ['src/app/navigation/**', 'src/dashboard/Controls.tsx'],
+    files: ['src/navigation/**', 'src/app/navigation/**', 'src/dashboard/Controls.tsx'],
     rules: restrictedImports({ text: true, navigation: false }),
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.tsx', 'src/**/testScreens.tsx', 'src/**/renderApp.tsx'],
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: restrictedImports({ text: false, navigation: false }),
   },
-  { files: ['src/native/install.web.ts'], rules: { 'no-restricted-imports': 'off' } },
+  // The test harness builds the simulated world the app runs on.
+  { files: ['src/native/install.web.ts', 'test/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);

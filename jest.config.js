@@ -31,7 +31,7 @@ module.exports = {
       ...base,
       displayName: 'text constants',
       setupFiles: ['<rootDir>/test/setupSimText.ts'],
-      testMatch: ['<rootDir>/src/{model,rules,app,native,usage}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/src/{model,rules,usage,state,app,lib,native,navigation}/**/*.test.{ts,tsx}'],
     },
   ],
 };

@@ -9,8 +9,8 @@ import { sim } from './benchNode';
 
 import { performance } from 'node:perf_hooks';
 
-import { KeyValueStore, memoryBackend } from '../src/app/keyValueStore';
-import { createStores } from '../src/app/Stores';
+import { KeyValueStore, memoryBackend } from '../src/lib/keyValueStore';
+import { createStores } from '../src/app/createStores';
 import type { ConfigSnapshot, LocationRecord, RoomRecord } from '../src/native/ConfigService';
 import type { RuleRecord } from '../src/native/RulesService';
 import { deviceRecord, sensorRecord } from '../sim/scenarios/loadScenario';

@@ -14,7 +14,7 @@ import { DateTime } from 'luxon';
 import { when } from 'mobx';
 
 import { nodeFetch } from '../sim/apiHost/nodeFetch';
-import type { Stores } from '../src/app/Stores';
+import type { Stores } from '../src/model/Stores';
 import { BatchClient, type FetchLike } from '../src/usage/batchRequest';
 import { PeriodType } from '../src/usage/periods';
 import { entityTypeSensor } from '../src/usage/usageQuery';

@@ -9,10 +9,19 @@ configure({ enforceActions: 'observed', safeDescriptors: false });
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// A test that takes the clock over gives it back.
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   const storage = jest.requireMock('@react-native-async-storage/async-storage') as { clear(): Promise<void> };
   return storage.clear();
 });
+
+// The phone's keyboard events do not exist under jest: the keyboard follows
+// the fields' focus as on the web.
+jest.mock('../src/widgets/keyboardEvents', () => jest.requireActual('../src/widgets/keyboardEvents.web'));
 
 // The native screen containers do not exist under jest.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));

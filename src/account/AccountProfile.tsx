@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CredentialStatus, CredentialType } from '../app/AppStore';
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { useVunto } from '../app/VuntoContext';
+import { CredentialStatus, CredentialType } from '../state/AppStore';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { useVunto } from '../lib/Vunto';
 import { colors, scale } from '../theme/AppTheme';
 import { StockIcon, type StockIconName } from '../widgets/StockIcon';
 import { Text } from '../widgets/Text';

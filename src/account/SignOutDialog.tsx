@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../app/StoresContext';
-import { useVunto, type ModalProps } from '../app/VuntoContext';
+import { useStores } from '../state/StoresContext';
+import { useVunto, type ModalProps } from '../lib/Vunto';
 import { colors, scale } from '../theme/AppTheme';
 import { ModalCard } from '../widgets/ModalCard';
 import { Text } from '../widgets/Text';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CredentialStatus } from '../app/AppStore';
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { placeholderRoutes } from '../app/navigation/PlaceholderScreen';
-import type { RouteMap } from '../app/navigation/routeTypes';
-import { useStores } from '../app/StoresContext';
+import { CredentialStatus } from '../state/AppStore';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import type { RouteMap } from '../navigation/routeTypes';
+import { useStores } from '../state/StoresContext';
 import { scale, styles } from '../theme/AppTheme';
 import { HeaderTitle } from '../widgets/HeaderWidgets';
 import { IconButton } from '../widgets/IconButton';

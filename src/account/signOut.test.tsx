@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { CredentialStatus, CredentialType } from '../app/AppStore';
-import { renderApp } from '../login/renderApp';
+import { CredentialStatus, CredentialType } from '../state/AppStore';
+import { renderApp } from '../../test/render';
 import { displayName } from './displayName';
 
 // The welcome tour loops for as long as its screen lives; its own test covers it.

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
-import { alertQueue } from './alert';
+import { alertQueue } from '../lib/alert';
 
 export const AlertOverlay = observer(function AlertOverlay() {
   const alert = alertQueue.current;

@@ -3,13 +3,13 @@
 // then registered by the entry point.
 
 import { ScriptUpdateStatus } from '../diagnostics/ScriptUpdateStatus';
-import { showAlert } from './alert';
+import { showAlert } from '../lib/alert';
 import { createErrorHandlers, installErrorHandlers } from './errorHandlers';
-import { logError } from './log';
-import { restartApp } from './restart';
+import { logError } from '../lib/log';
+import { restartApp } from '../lib/restart';
 import { Root } from './Root';
-import { startScriptUpdates } from './scriptUpdates';
-import { createStores, startStores } from './Stores';
+import { startScriptUpdates } from '../lib/scriptUpdates';
+import { createStores, startStores } from './createStores';
 
 const stores = createStores();
 const handlers = createErrorHandlers({ log: logError, alert: showAlert, restart: restartApp });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { freshApp } from '../../test/appHarness';
-import { startStores } from './Stores';
-import { StoresContext } from './StoresContext';
+import { freshApp } from '../../test/harness';
+import { startStores } from './createStores';
+import { StoresContext } from '../state/StoresContext';
 import { ConfigLoadError } from './ConfigLoadError';
 
 /** A signed-in start whose configuration fetch failed, with the error view drawn. */

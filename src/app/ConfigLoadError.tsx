@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, scale } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
-import { useStores } from './StoresContext';
+import { useStores } from '../state/StoresContext';
 
 export const ConfigLoadError = observer(function ConfigLoadError() {
   const { app, config } = useStores();

@@ -5,7 +5,7 @@ import { SettingsService } from '../native/SettingsService';
 import { colors } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
-import type { Vunto } from './VuntoContext';
+import type { Vunto } from '../lib/Vunto';
 
 export function EnvironmentSelect({ vunto }: { vunto: Vunto }) {
   const choose = (environment: string | number) => {

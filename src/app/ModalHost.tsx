@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootHost } from './RootHost';
-import type { ModalAnimation, ModalProps } from './VuntoContext';
+import type { ModalAnimation, ModalProps } from '../lib/Vunto';
 
 const duration = 300;
 const useNativeDriver = Platform.OS !== 'web';

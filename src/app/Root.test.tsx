@@ -1,24 +1,25 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startedApp } from '../../test/appHarness';
+import { startedApp } from '../../test/harness';
 import { Root } from './Root';
 import type { RootHost } from './RootHost';
 
-// The navigator is not under test here.
-jest.mock('./RootFrame', () => ({ RootFrame: () => null }));
+// The navigator is not under test here: in its place, a frame that hands the test the root object.
+let mockHost: RootHost | undefined;
+jest.mock('./RootFrame', () => ({
+  RootFrame: function RootFrame() {
+    mockHost = jest.requireActual<typeof import('../lib/Vunto')>('../lib/Vunto').useVunto() as RootHost;
+    return null;
+  },
+}));
 
 async function rootWithHost(scenario: string) {
   const app = await startedApp(scenario);
-  let host: RootHost | undefined;
-  const setVunto = app.stores.ui.setVunto;
-  jest.spyOn(app.stores.ui, 'setVunto').mockImplementation((v) => {
-    host = v as RootHost;
-    setVunto(v);
-  });
+  mockHost = undefined;
   render(<Root stores={app.stores} />);
-  await waitFor(() => expect(host).toBeDefined());
-  return { ...app, host: host! };
+  await waitFor(() => expect(mockHost).toBeDefined());
+  return { ...app, host: mockHost! };
 }
 
 describe('the modal host', () => {
@@ -65,8 +66,7 @@ describe('sign-in events at the root', () => {
     act(() => sim.emit('Account', 'accountDidFailToLogin', { loginType: sim.K.loginTypeMagicLink, error }));
     await act(() => sim.settle());
     expect(screen.getByText(text)).toBeTruthy();
-    act(() => screen.getByTestId('signingInDialog.cancel').props.onClick?.());
-    act(() => host.clearModal());
+    fireEvent.press(screen.getByTestId('signingInDialog.cancel'));
     expect(host.shown).toBe(false);
   });
 

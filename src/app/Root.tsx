@@ -10,12 +10,13 @@ import { SigningInDialog } from '../login/SigningInDialog';
 import { AccountService } from '../native/AccountService';
 import { useAppFonts } from '../theme/fonts';
 import { AlertOverlay } from './AlertOverlay';
+import { EnvironmentSelect } from './EnvironmentSelect';
 import { ModalHost } from './ModalHost';
 import { RootFrame } from './RootFrame';
 import { RootHost } from './RootHost';
-import type { Stores } from './Stores';
-import { StoresContext, useStores } from './StoresContext';
-import { VuntoContext } from './VuntoContext';
+import type { Stores } from '../model/Stores';
+import { StoresContext, useStores } from '../state/StoresContext';
+import { VuntoContext } from '../lib/Vunto';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
@@ -77,7 +78,7 @@ export interface RootProps {
 export function Root({ stores, onFatal }: RootProps) {
   const [host] = useState(() => new RootHost());
   useEffect(() => {
-    stores.ui.setVunto(host);
+    stores.ui.setEnvironmentSelect(() => host.showModal(<EnvironmentSelect vunto={host} />));
     const { loginTypeMagicLink } = AccountService.constants;
     const removers = [
       AccountService.addListener('accountDidBeginLogin', ({ loginType }) => {

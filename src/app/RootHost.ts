@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { bindMethods } from './bindMethods';
-import type { Vunto } from './VuntoContext';
+import { bindMethods } from '../lib/bindMethods';
+import type { Vunto } from '../lib/Vunto';
 
 /** The root object: holds the one app-wide modal. */
 export class RootHost implements Vunto {

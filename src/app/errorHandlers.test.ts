@@ -1,5 +1,5 @@
 import { createErrorHandlers } from './errorHandlers';
-import { safeStringify } from './redact';
+import { safeStringify } from '../lib/redact';
 
 function handlers() {
   const lines: string[] = [];

@@ -3,7 +3,7 @@
 // mailed, so it must never carry tokens or passwords, and writing it must
 // never throw (cyclic or BigInt-holding reasons included).
 
-import { safeStringify, describeReason } from './redact';
+import { safeStringify, describeReason } from '../lib/redact';
 
 export interface ErrorHandlerDeps {
   log: (line: string) => void;

@@ -5,11 +5,11 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { adaptNavigation, type LibraryNavigation } from '../app/navigation/adaptNavigation';
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { useStores } from '../app/StoresContext';
-import type { Stores } from '../app/Stores';
-import { LocationHeaderTitle } from '../locations/LocationHeaderTitle';
+import { adaptNavigation, type LibraryNavigation } from '../navigation/adaptNavigation';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { useStores } from '../state/StoresContext';
+import type { Stores } from '../model/Stores';
+import { LocationHeaderTitle } from './LocationHeaderTitle';
 import { colors, scale, styles } from '../theme/AppTheme';
 import { AccountIconButton } from '../widgets/HeaderWidgets';
 import { TabIcon } from '../widgets/Icon';

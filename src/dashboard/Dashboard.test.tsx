@@ -3,10 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SortableList } from '../widgets/SortableList';
 import { Dashboard } from './Dashboard';
 import { dashboardContent, type DashboardInputs } from './dashboardContent';
-import { callsOf, renderScreen, type ScreenTestOptions } from './dashboardTestKit';
+import { callsOf } from '../../test/harness';
+import { renderScreen, type ScreenOptions } from '../../test/render';
 import { dashboardOrder, moveEntry } from './reorder';
 
-jest.mock('../app/navigation/useAppNavigation', () => jest.requireActual('./testNavigation').recordedNavigationModule);
+jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
 
 const base: DashboardInputs = {
   hasLocation: true,
@@ -83,7 +84,7 @@ describe('reordering', () => {
   });
 });
 
-const dashboard = (scenario = 'home', options: ScreenTestOptions = {}) => renderScreen(<Dashboard />, scenario, options);
+const dashboard = (scenario = 'home', options: ScreenOptions = {}) => renderScreen(<Dashboard />, scenario, options);
 const switchOf = (id: string) => screen.getByTestId(`sensorRow.${id}.switch`);
 
 describe('the Dashboard', () => {
@@ -289,7 +290,7 @@ describe('the rows above the list', () => {
 
   it('shows the Bluetooth-off banner instead of the set-up row, and asks for permissions when a prompt is due', async () => {
     const { navigation } = await dashboard('home', {
-      world: (sim) => {
+      before: ({ sim }) => {
         sim.world.phone.bluetooth = sim.K.stateOff;
         sim.world.phone.locationStatus = sim.K.locationStatusUnknown;
       },
@@ -306,7 +307,7 @@ describe('the rows above the list', () => {
 
   it('shows a poster for a location with nothing to list', async () => {
     const { navigation, control, settle, sim } = await dashboard('home', {
-      world: (sim) => {
+      before: ({ sim }) => {
         const cfg = sim.world.configs.pat;
         cfg.locations['loc-home']!.roomIds = [];
         cfg.locations['loc-home']!.deviceIds = [];

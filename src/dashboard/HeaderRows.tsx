@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../app/StoresContext';
+import { useStores } from '../state/StoresContext';
 import { colors, scale } from '../theme/AppTheme';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useVunto } from '../app/VuntoContext';
+import { useVunto } from '../lib/Vunto';
 import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import { PowerLevel, type Sensor } from '../model/Sensor';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simControl } from '../../test/modelKit';
-import { NotificationStatus } from '../app/AppStore';
-import { callsOf, renderScreen } from './dashboardTestKit';
+import { callsOf, simControl } from '../../test/harness';
+import { renderScreen } from '../../test/render';
+import { NotificationStatus } from '../state/AppStore';
 import { finishingStep, permissionEffect, PermissionStep } from './permissionSteps';
 import { PERMISSIONS_STALL_MS, RequestPermissions, type OnNext } from './RequestPermissions';
 
-jest.mock('../app/navigation/useAppNavigation', () => jest.requireActual('./testNavigation').recordedNavigationModule);
+jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
 
 describe('the permission sequence rules', () => {
   it.each([
@@ -45,7 +45,7 @@ type PermissionPreset = Parameters<ReturnType<typeof simControl>['permissions']>
 
 async function permissionsScreen(preset: PermissionPreset, options: { onNextParam?: OnNext; onNextInput?: OnNext } = {}) {
   const test = await renderScreen(<RequestPermissions onNext={options.onNextInput} />, 'home', {
-    world: (sim) => simControl(sim).permissions(preset),
+    before: ({ sim }) => simControl(sim).permissions(preset),
     params: options.onNextParam ? { onNext: options.onNextParam } : {},
   });
   await test.settle();

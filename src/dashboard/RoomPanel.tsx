@@ -14,7 +14,7 @@ import { Collapsible } from '../widgets/Collapsible';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
-import { useLatest } from '../widgets/useLatest';
+import { useLatest } from '../lib/useLatest';
 import { EditIcon, ReorderIcon } from './RowIcons';
 import { RoomWattage } from './RoomWattage';
 import { SENSOR_ROW_MARGIN_HORIZONTAL, SENSOR_ROW_MARGIN_TOP } from './rowConstants';

@@ -1,7 +1,7 @@
 // One outlet's usage: only a title for now; nothing in the app opens it.
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenOptionsArgs } from '../app/navigation/routeTypes';
+import type { ScreenOptionsArgs } from '../navigation/routeTypes';
 import type { Device } from '../model/Device';
 import { colors, scale } from '../theme/AppTheme';
 import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';

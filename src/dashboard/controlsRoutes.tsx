@@ -1,4 +1,4 @@
-import type { RouteMap } from '../app/navigation/routeTypes';
+import type { RouteMap } from '../navigation/routeTypes';
 import { Controls, controlsTabs } from './Controls';
 import { RequestPermissions, requestPermissionsOptions } from './RequestPermissions';
 import { UsageDevice, usageDeviceOptions } from './UsageDevice';

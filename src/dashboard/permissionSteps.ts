@@ -1,6 +1,6 @@
 // The rules of the permission prompts: what each event of the native
 // sequence does to the page, and where MAYBE LATER or DONE lead.
-import { NotificationStatus } from '../app/AppStore';
+import { NotificationStatus } from '../state/AppStore';
 import { nativeEnum, type NativeConstant } from '../native/NativeService';
 import { PermissionsService, type PermissionsEvents } from '../native/PermissionsService';
 

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { Dashboard } from './Dashboard';
-import { renderScreen } from './dashboardTestKit';
+import { renderScreen } from '../../test/render';
 
-jest.mock('../app/navigation/useAppNavigation', () => jest.requireActual('./testNavigation').recordedNavigationModule);
+jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
 
 // Each row, card and room total is drawn inside a Profiler of its own; a
 // Profiler counts every commit inside it, so a card counts when one of its

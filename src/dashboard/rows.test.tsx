@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { simControl, startedModelTest } from '../../test/modelKit';
+import { simControl, startedApp } from '../../test/harness';
 import { RoomPanel, roomBodyState } from './RoomPanel';
 import { settleSlide } from './roomSlide';
 import { SensorRow } from './SensorRow';
 import { sensorIsOn } from './sensorState';
 
 async function home() {
-  const test = await startedModelTest('home');
+  const test = await startedApp('home');
   return { ...test, control: simControl(test.sim) };
 }
 

@@ -1,9 +1,17 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen, screen, type OpenOptions } from './deviceTestKit';
+import type { TestAppOptions } from '../../test/harness';
+import { screenStack } from '../../test/render';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { deviceRoutes } from './deviceRoutes';
+
+const openScreen = screenStack(
+  { ...placeholderRoutes(['Controls', 'RequestPermissions', 'RoomAdd']), ...deviceRoutes },
+  { scenario: 'setup' },
+);
 
 describe('the set-up screen', () => {
-  it.each<[string, OpenOptions['before'], string]>([
+  it.each<[string, TestAppOptions['before'], string]>([
     [
       'nothing awaits set-up',
       ({ sim }) => (sim.world.localDevices['ld-new-1'].setupState = sim.K.setupStateComplete),

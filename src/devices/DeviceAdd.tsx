@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
 import { deviceStyles } from './deviceStyles';
 import { DeviceSetup, type SetupRoutes } from './DeviceSetup';
 import {

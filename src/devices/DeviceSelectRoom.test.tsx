@@ -1,8 +1,16 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Room } from '../model/Room';
-import { openScreen, screen, type OpenOptions, type OpenScreen } from './deviceTestKit';
+import type { TestAppOptions } from '../../test/harness';
+import { screenStack, type OpenScreen } from '../../test/render';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { deviceRoutes } from './deviceRoutes';
 import { roomTargets } from './roomTargets';
+
+const openScreen = screenStack(
+  { ...placeholderRoutes(['Controls', 'RequestPermissions', 'RoomAdd']), ...deviceRoutes },
+  { scenario: 'setup' },
+);
 
 describe('the rooms an outlet can move into', () => {
   const rooms = ['b', '10', 'a', '2', 'cur'].map((id) => ({ id }) as Room);
@@ -32,7 +40,7 @@ describe('the rooms an outlet can move into', () => {
   });
 });
 
-async function openFor(deviceId: string, before?: OpenOptions['before']) {
+async function openFor(deviceId: string, before?: TestAppOptions['before']) {
   return openScreen('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get(deviceId) }), { scenario: 'home', before });
 }
 

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { UIStateKeys } from '../app/UIStateStore';
-import { useVunto } from '../app/VuntoContext';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { UIStateKeys } from '../state/UIStateStore';
+import { useVunto } from '../lib/Vunto';
 import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import { ConfigService } from '../native/ConfigService';

@@ -1,16 +1,16 @@
 import { reaction } from 'mobx';
 
-import { startStores } from '../app/Stores';
-import { modelTest, simControl } from '../../test/modelKit';
+import { startStores } from '../app/createStores';
+import { freshApp, simControl } from '../../test/harness';
 import { DeviceSetup, type SetupRoutes } from './DeviceSetup';
 
-type SimNative = ReturnType<typeof modelTest>['sim'];
+type SimNative = ReturnType<typeof freshApp>['sim'];
 type ProvisionScript = Parameters<ReturnType<typeof simControl>['setProvisioning']>[0];
 
 const NEW_OUTLET = 'ld-new-1';
 
 async function setUpTest(options: { provision?: ProvisionScript; prompt?: boolean; selected?: string } = {}) {
-  const test = modelTest('setup');
+  const test = freshApp('setup');
   const { sim, stores } = test;
   if (options.prompt) sim.world.phone.locationStatus = sim.K.locationStatusUnknown;
   const control = simControl(sim);

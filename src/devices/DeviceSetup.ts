@@ -5,9 +5,9 @@
 
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
-import { bluetoothStateOff, bluetoothStateUnauthorized, bluetoothStateUnsupported } from '../app/AppStore';
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bluetoothStateOff, bluetoothStateUnauthorized, bluetoothStateUnsupported } from '../state/AppStore';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from '../model/Stores';
 import type { Device } from '../model/Device';
 import { hardware } from '../model/Hardware';
 import type { Task } from '../model/Task';

@@ -1,12 +1,20 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen, screen, type OpenOptions, type OpenScreen } from './deviceTestKit';
+import type { TestAppOptions } from '../../test/harness';
+import { screenStack, type OpenScreen } from '../../test/render';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { deviceRoutes } from './deviceRoutes';
+
+const openScreen = screenStack(
+  { ...placeholderRoutes(['Controls', 'RequestPermissions', 'RoomAdd']), ...deviceRoutes },
+  { scenario: 'setup' },
+);
 
 const RIGHT = 'Sunny-Garden-42';
 const WRONG = 'Cloudy-Garden-41';
 
 /** Set-up of the nearby outlet, through to the Wi-Fi list. */
-async function setUpToWiFi(before?: OpenOptions['before']): Promise<OpenScreen> {
+async function setUpToWiFi(before?: TestAppOptions['before']): Promise<OpenScreen> {
   const app = await openScreen('DeviceAdd', () => ({ selectedDeviceId: 'ld-new-1' }), { before });
   await app.settle();
   expect(app.currentRoute()?.name).toBe('DeviceWiFi');

@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { useVunto } from '../app/VuntoContext';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { useVunto } from '../lib/Vunto';
 import type { Device } from '../model/Device';
 import { wifiAuthenticationMode, wifiConfigStep, zantrelConnectionState } from '../model/DeviceStore';
 import type { Task } from '../model/Task';

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useVunto, type ModalProps } from '../app/VuntoContext';
+import { useVunto, type ModalProps } from '../lib/Vunto';
 import { colors } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Checkbox } from '../widgets/Checkbox';

@@ -1,7 +1,7 @@
 // Headers of the set-up, Wi-Fi and room screens: a capitalised title and a
 // back button, which a `goBack` route parameter replaces.
-import type { AppNavigation, RouteParams } from '../app/navigation/AppNavigation';
-import type { ScreenOptions, ScreenOptionsArgs } from '../app/navigation/routeTypes';
+import type { AppNavigation, RouteParams } from '../navigation/AppNavigation';
+import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { BackButton, BackButtonPlaceholder, HeaderTitle } from '../widgets/HeaderWidgets';
 
 function backAction(navigation: AppNavigation, params: RouteParams): () => void {

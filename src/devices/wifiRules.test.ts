@@ -1,4 +1,4 @@
-import { modelTest } from '../../test/modelKit';
+import { freshApp } from '../../test/harness';
 import { wifiAuthenticationMode } from '../model/DeviceStore';
 import { WifiNetwork } from '../model/WifiNetwork';
 import { joinMessage, networkChoices, otherNetwork, passwordValid, signalBars, type NetworkChoice } from './wifiRules';
@@ -94,7 +94,7 @@ describe('the network list', () => {
 });
 
 describe('the progress of a Wi-Fi task', () => {
-  const { sim, stores } = modelTest();
+  const { sim, stores } = freshApp();
   const K = sim.K;
   let id = 500;
   const task = (config: Record<string, unknown> | null, errors: Record<string, unknown> = {}) =>

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import { getRunningUpdate, type SyncStatus } from '../app/scriptUpdates';
+import { bindMethods } from '../lib/bindMethods';
+import { getRunningUpdate, type SyncStatus } from '../lib/scriptUpdates';
 
 /** What the over-the-air update service last reported to the root component. */
 class ScriptUpdateStatusStore {

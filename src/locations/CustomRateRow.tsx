@@ -1,9 +1,9 @@
 import type { Location } from '../model/Location';
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 
 /** "Set a custom rate": opens the custom rate screen for the same location. */
 export function CustomRateRow({ location }: { location: Location }) {

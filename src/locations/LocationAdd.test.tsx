@@ -1,6 +1,15 @@
-import { modalShows, openScreen, screen } from './testScreens';
+import { modalShows, screenStack } from '../../test/render';
 
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { roomRoutes } from '../rooms/roomRoutes';
+import { locationRoutes } from './locationRoutes';
+
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'SensorEdit', 'DeviceSelectRoom']),
+  ...locationRoutes,
+  ...roomRoutes,
+});
 
 const name = () => screen.getByTestId('nameEditor.name');
 

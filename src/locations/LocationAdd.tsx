@@ -2,21 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { useVunto } from '../app/VuntoContext';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { useVunto } from '../lib/Vunto';
 import { ConfigService } from '../native/ConfigService';
-import type { ModalOwner } from '../widgets/modalTimers';
 import { canSaveName, NameEditor } from '../widgets/NameEditor';
 import { locationIcons } from './locationIcons';
-import { runWithSaving } from './modalFlows';
+import { runWithSaving } from '../widgets/modalFlows';
 import { NewLocation } from './NewLocation';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 
 /** Names a new location and picks its icon; saving creates it and makes it the active one. */
 export const LocationAdd = observer(function LocationAdd() {
   const navigation = useAppNavigation();
-  const vunto: ModalOwner = useVunto();
+  const vunto = useVunto();
   const { ui } = useStores();
   const [buffer] = useState(() => new NewLocation());
 

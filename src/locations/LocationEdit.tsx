@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import type { ScreenOptionsArgs, ScreenOptions } from '../app/navigation/routeTypes';
+import type { ScreenOptionsArgs, ScreenOptions } from '../navigation/routeTypes';
 import type { Location } from '../model/Location';
 import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
-import { backAction } from './editHeader';
-import { screenStyles } from './screenStyles';
+import { backAction } from '../editing/editHeader';
+import { screenStyles } from '../editing/screenStyles';
 
 /** A title made from a template ("Edit {name}") and a location's name; nothing without a location. */
 export const LocationTemplateTitle = observer(function LocationTemplateTitle({

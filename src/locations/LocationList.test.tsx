@@ -1,6 +1,15 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen, screen } from './testScreens';
+import { screenStack } from '../../test/render';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { roomRoutes } from '../rooms/roomRoutes';
+import { locationRoutes } from './locationRoutes';
+
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'SensorEdit', 'DeviceSelectRoom']),
+  ...locationRoutes,
+  ...roomRoutes,
+});
 
 describe('the location list', () => {
   it('lists every location in the store order, opens one, and leads to adding one', async () => {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
 import type { Location } from '../model/Location';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 
 const LocationRow = observer(function LocationRow({ location, onPress }: { location: Location; onPress: () => void }) {
   return (

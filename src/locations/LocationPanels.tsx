@@ -2,12 +2,12 @@
 // the screen edits, which is not always the active one.
 import { observer } from 'mobx-react-lite';
 
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { Location } from '../model/Location';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { dollars, providerName, setRate } from './rateText';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 
 export const connectPrompt =
   'By selecting the rate plan for your local utility, we can show you an estimate of how much each device costs';

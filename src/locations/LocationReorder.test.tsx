@@ -1,10 +1,19 @@
-import { openScreen, screen, type OpenScreen } from './testScreens';
+import { screenStack, type OpenScreen } from '../../test/render';
 
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simControl } from '../../test/modelKit';
-import { UIStateKeys } from '../app/UIStateStore';
+import { simControl } from '../../test/harness';
+import { UIStateKeys } from '../state/UIStateStore';
 import { SortableList } from '../widgets/SortableList';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { roomRoutes } from '../rooms/roomRoutes';
+import { locationRoutes } from './locationRoutes';
+
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'SensorEdit', 'DeviceSelectRoom']),
+  ...locationRoutes,
+  ...roomRoutes,
+});
 
 const entryKeys = () => (screen.UNSAFE_getByType(SortableList).props.list as { key: string }[]).map((e) => e.key);
 
@@ -14,7 +23,7 @@ function moveRow(from: number, to: number) {
 }
 
 async function orderScreen(locationId = 'loc-home'): Promise<OpenScreen> {
-  const t = await openScreen('LocationView', (stores) => ({ location: stores.locations.get(locationId) }));
+  const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get(locationId) }));
   fireEvent.press(screen.getByTestId('dashboardOrderPanel'));
   await t.settle();
   return t;
@@ -75,7 +84,7 @@ describe('ordering the dashboard', () => {
       name: 'SensorEdit',
       params: { sensor: t.stores.sensors.get('s-1a'), device: t.stores.devices.get('dev-1'), showDeviceLink: true },
     });
-    await t.leave();
+    await t.back();
     fireEvent.press(screen.getByTestId('roomPanel.room-living.editIcon'));
     await t.settle();
     expect(t.currentRoute()).toMatchObject({

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { Loading } from '../app/navigation/Loading';
-import type { RouteParams } from '../app/navigation/AppNavigation';
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { UIStateKeys } from '../app/UIStateStore';
+import { Loading } from '../widgets/Loading';
+import type { RouteParams } from '../navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { UIStateKeys } from '../state/UIStateStore';
 import { dashboardOrder, moveEntry } from '../dashboard/reorder';
 import { RoomPanel } from '../dashboard/RoomPanel';
 import { SensorRow } from '../dashboard/SensorRow';
@@ -15,9 +15,9 @@ import type { Room } from '../model/Room';
 import type { Sensor } from '../model/Sensor';
 import type { SocketEntry } from '../model/socketOrder';
 import { SortableList } from '../widgets/SortableList';
-import { editHeader } from './editHeader';
+import { editHeader } from '../editing/editHeader';
 import { useLocationEditing } from './LocationView';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 
 type Entry = Room | SocketEntry;
 

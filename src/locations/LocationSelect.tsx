@@ -1,13 +1,13 @@
 import { ScrollView, View } from 'react-native';
 
-import type { RouteParams } from '../app/navigation/AppNavigation';
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
+import type { RouteParams } from '../navigation/AppNavigation';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import type { NamedIconRow } from '../widgets/iconRanking';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { locationIcons } from './locationIcons';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 
 const custom: NamedIconRow = { name: 'Custom', icon: 'add' };
 const types = [custom, ...locationIcons];

@@ -1,7 +1,7 @@
 // The utility-rate screens against the simulated API host on loopback.
-import { modalShows, openScreen, screen, wait, type OpenScreen } from './testScreens';
+import { modalShows, screenStack, type OpenScreen } from '../../test/render';
 
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testSim } from '../../test/testSim';
 // Tests drive the loopback host and its Node transport directly; the app itself never does.
@@ -12,6 +12,15 @@ import { startApiHost, type ApiHost, type HostFault } from '../../sim/apiHost/se
 import { BatchClient } from '../usage/batchRequest';
 import { UsageStore } from '../usage/UsageStore';
 import { utilitySearchSettings } from './utilitySearch';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { roomRoutes } from '../rooms/roomRoutes';
+import { locationRoutes } from './locationRoutes';
+
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'SensorEdit', 'DeviceSelectRoom']),
+  ...locationRoutes,
+  ...roomRoutes,
+});
 
 jest.setTimeout(15000);
 
@@ -30,7 +39,7 @@ const worldRate = (t: OpenScreen, id: string) =>
 
 /** The rate screen of a location, asking the loopback host. */
 async function rateScreen(locationId = 'loc-cabin'): Promise<OpenScreen> {
-  const t = await openScreen('LocationView', (stores) => ({ location: stores.locations.get(locationId) }));
+  const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get(locationId) }));
   t.stores.app.apiHost = `${host.url}/api`;
   t.stores.usage = new UsageStore(t.stores, new BatchClient(nodeFetch));
   fireEvent.press(screen.getByTestId('electricityProviderPanel'));
@@ -182,8 +191,10 @@ describe('a search that fails', () => {
     await openForm(t);
     fireEvent.changeText(zip(), '94105');
     fireEvent.press(screen.getByTestId('utilityRate.searchButton'));
+    await act(() => host.control.waitForRequests(1));
     fireEvent.press(screen.getByTestId('searching.cancel'));
-    await wait(500);
+    // Nothing can land once the request is gone.
+    await waitFor(() => expect(host.control.log()[0]).toMatchObject({ op: 'searchRates', aborted: true }));
     await t.settle();
     expect(t.host.shown).toBe(false);
     expect(t.currentRoute()?.name).toBe('LocationUtilityRate');
@@ -196,13 +207,12 @@ describe('a search that fails', () => {
     fireEvent.changeText(zip(), '94105');
     fireEvent.press(screen.getByTestId('utilityRate.searchButton'));
     await act(() => host.control.waitForRequests(1));
-    await t.leave();
+    await t.back();
     expect(t.host.shown).toBe(false);
-    await wait(500);
+    await waitFor(() => expect(host.control.log()[0]).toMatchObject({ op: 'searchRates', aborted: true }));
     await t.settle();
     expect(t.host.shown).toBe(false);
     expect(t.currentRoute()?.name).toBe('LocationView');
-    await waitFor(() => expect(host.control.log()[0]).toMatchObject({ op: 'searchRates', aborted: true }));
   });
 });
 

@@ -2,19 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { useVunto } from '../app/VuntoContext';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useVunto } from '../lib/Vunto';
 import { ConfigService } from '../native/ConfigService';
 import { Button } from '../widgets/Button';
 import { Entry } from '../widgets/Entry';
 import { MaskedInput } from '../widgets/MaskedInput';
-import type { ModalOwner } from '../widgets/modalTimers';
 import { Text } from '../widgets/Text';
 import type { TextInputHandle } from '../widgets/TextInput';
-import { runWithSaving } from './modalFlows';
+import { runWithSaving } from '../widgets/modalFlows';
 import { customRateText, parseCustomRate } from './rateText';
-import { screenStyles } from './screenStyles';
-import { useOpened } from '../app/navigation/useOpened';
+import { screenStyles } from '../editing/screenStyles';
+import { useOpened } from '../navigation/useOpened';
 import { useRateLocation } from './useRateLocation';
 
 export const RATE_MASK = '$0.[00999]';
@@ -23,7 +22,7 @@ export const refusedRateText = 'Enter a rate above $0.00 per kWh';
 /** A rate typed by the user, saved as the location's custom rate. */
 export const LocationUtilityRateCustom = observer(function LocationUtilityRateCustom() {
   const navigation = useAppNavigation();
-  const vunto: ModalOwner = useVunto();
+  const vunto = useVunto();
   const location = useRateLocation();
   const [typed, setTyped] = useState('');
   const [customRate, setCustomRate] = useState('');

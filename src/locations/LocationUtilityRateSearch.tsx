@@ -2,18 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
-import { useVunto } from '../app/VuntoContext';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { useVunto } from '../lib/Vunto';
 import { ConfigService } from '../native/ConfigService';
 import { Button } from '../widgets/Button';
 import { Checkbox } from '../widgets/Checkbox';
-import type { ModalOwner } from '../widgets/modalTimers';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { CustomRateRow } from './CustomRateRow';
-import { runWithSaving } from './modalFlows';
+import { runWithSaving } from '../widgets/modalFlows';
 import { dollars } from './rateText';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 import { useRateLocation } from './useRateLocation';
 import type { UtilityResult } from './utilitySearch';
 
@@ -67,7 +66,7 @@ function UtilityResultCard({
 export const LocationUtilityRateSearch = observer(function LocationUtilityRateSearch() {
   const navigation = useAppNavigation();
   const { results } = useRouteParams<{ results?: UtilityResult[] }>();
-  const vunto: ModalOwner = useVunto();
+  const vunto = useVunto();
   const location = useRateLocation();
   const [selectedRateId, setSelectedRateId] = useState<RateId | null>(null);
   const list = Array.isArray(results) ? results : [];

@@ -1,11 +1,20 @@
-import { modalShows, openScreen, screen, wait } from './testScreens';
+import { modalShows, passTime, screenStack } from '../../test/render';
 
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simControl } from '../../test/modelKit';
+import { simControl, type TestApp } from '../../test/harness';
 import { glyphText } from '../theme/iconGlyphs';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { roomRoutes } from '../rooms/roomRoutes';
+import { locationRoutes } from './locationRoutes';
 
-const home = (stores: { locations: { get(id: string): unknown } }) => ({ location: stores.locations.get('loc-home') });
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'SensorEdit', 'DeviceSelectRoom']),
+  ...locationRoutes,
+  ...roomRoutes,
+});
+
+const home = ({ stores }: TestApp) => ({ location: stores.locations.get('loc-home') });
 const name = () => screen.getByTestId('nameEditor.name');
 const worldLocation = (t: { sim: { world: { configs: Record<string, { locations: Record<string, unknown> }> } } }, id: string) =>
   t.sim.world.configs.pat.locations[id] as { name?: string; icon?: string } | undefined;
@@ -27,14 +36,16 @@ describe('renaming a location', () => {
     expect(screen.getByTestId('header.itemTitle')).toHaveTextContent('BEACH HOUSE');
     const save = screen.getByTestId('locationView.save');
     expect(save).toBeEnabled();
+    jest.useFakeTimers();
     fireEvent.press(save);
     expect(modalShows(t.host, 'Updating location...')).toBe(true);
     await t.settle();
     expect(worldLocation(t, 'loc-home')).toMatchObject({ name: 'Beach House', icon: 'house3' });
     expect(t.stores.locations.get('loc-home')?.name).toBe('Beach House');
     expect(screen.getByTestId('locationView.save')).toBeDisabled();
+    await act(() => passTime(400));
     expect(t.host.shown).toBe(true);
-    await wait(550);
+    await act(() => passTime(100));
     expect(t.host.shown).toBe(false);
     expect(t.currentRoute()?.name).toBe('LocationView');
   });
@@ -153,7 +164,7 @@ describe('deleting a location', () => {
 
 describe('the panels of a location that is not the active one', () => {
   it('show and open that location, not the active one', async () => {
-    const t = await openScreen('LocationView', (stores) => ({ location: stores.locations.get('loc-cabin') }));
+    const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get('loc-cabin') }));
     expect(t.stores.ui.activeLocation?.id).toBe('loc-home');
     expect(screen.getByText(/By selecting the rate plan/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('electricityProviderPanel'));

@@ -1,25 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { Loading } from '../app/navigation/Loading';
-import type { RouteParams } from '../app/navigation/AppNavigation';
-import type { ScreenOptionsArgs } from '../app/navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { useVunto } from '../app/VuntoContext';
+import { Loading } from '../widgets/Loading';
+import type { RouteParams } from '../navigation/AppNavigation';
+import type { ScreenOptionsArgs } from '../navigation/routeTypes';
+import { useStores } from '../state/StoresContext';
 import type { Location } from '../model/Location';
 import { ConfigService } from '../native/ConfigService';
 import { Button } from '../widgets/Button';
 import { canSaveName, NameEditor } from '../widgets/NameEditor';
 import { Text } from '../widgets/Text';
-import { editHeader, HeaderGlyphButton } from './editHeader';
-import { EditingLocation } from './EditingLocation';
+import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
+import { useNameAndIconEditing } from '../editing/useNameAndIconEditing';
+import { closeModalLater } from '../widgets/modalTimers';
+import { useRouteParams } from '../navigation/useAppNavigation';
 import { DashboardOrderPanel, ElectricityProviderPanel } from './LocationPanels';
 import { locationIcons } from './locationIcons';
-import { confirmDelete, runUpdate } from './modalFlows';
-import { screenStyles } from './screenStyles';
-import { useEditFlags, useRisingEdge } from './useEditFlags';
+import { screenStyles } from '../editing/screenStyles';
 
 type LocationViewParams = RouteParams & { location?: Location };
 
@@ -61,28 +58,14 @@ export function LocationDeleteBody() {
 
 /** Steps shared with the order screen: rename, delete and the header's flags over an edit copy. */
 export function useLocationEditing(location: Location) {
-  const navigation = useAppNavigation();
-  const params = useRouteParams<LocationViewParams>();
-  const vunto = useVunto();
-  const [copy] = useState(() => new EditingLocation(location));
-  const reset = useCallback(() => copy.reset(location), [copy, location]);
-
-  useEditFlags({ navigation, params, copyParam: 'editingLocation', copy, onCancel: reset });
-
-  const update = async () => {
-    if (!canSaveName(copy)) return;
-    const { name, icon } = copy;
-    const ok = await runUpdate(vunto, {
+  const { copy, save, vunto, navigation } = useNameAndIconEditing(location, {
+    copyParam: 'editingLocation',
+    update: {
       progress: 'Updating location...',
       failure: 'Failed updating location',
-      run: () => ConfigService.ops.updateLocation({ ...location.clone().toRecord(), name, icon }),
-    });
-    if (!ok) reset();
-    navigation.setParams({ editing: false });
-  };
-
-  useRisingEdge(params.showDelete, () =>
-    confirmDelete(vunto, {
+      send: ConfigService.ops.updateLocation,
+    },
+    deletion: {
       title: 'DELETE LOCATION',
       body: <LocationDeleteBody />,
       operation: {
@@ -90,11 +73,17 @@ export function useLocationEditing(location: Location) {
         failure: 'Failed deleting location',
         run: () => ConfigService.ops.deleteLocation(location.id),
       },
-      onCancel: () => navigation.setParams({ showDelete: false }),
-      onSettled: () => navigation.setParams({ showDelete: false }),
-      onDeleted: () => navigation.goBack(),
-    }),
-  );
+    },
+  });
+
+  const update = async () => {
+    if (!canSaveName(copy)) return;
+    await save((saving) => {
+      // Closes only this card: a modal shown in the meantime stays.
+      closeModalLater(vunto, saving, 500);
+      navigation.setParams({ editing: false });
+    });
+  };
 
   return { copy, update };
 }

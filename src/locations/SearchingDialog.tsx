@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { ModalProps } from '../app/VuntoContext';
+import type { ModalProps } from '../lib/Vunto';
 import { colors } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Dialog, dialogLook } from '../widgets/Dialog';
 import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
-import { screenStyles } from './screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 
 const busy = require('../../assets/animations/saving.json') as VectorAnimationSource;
 

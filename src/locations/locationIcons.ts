@@ -1,3 +1,5 @@
+import type { Location } from '../model/Location';
+import { ConfigService } from '../native/ConfigService';
 import type { NamedIconRow } from '../widgets/iconRanking';
 
 /** The location types the name editors offer, in the order of their icon grid. */
@@ -25,3 +27,18 @@ export const locationIcons: readonly NamedIconRow[] = [
   { name: 'Store', icon: 'store' },
   { name: 'Trailer', icon: 'trailer' },
 ];
+
+const icons = ConfigService.constants;
+const menuColors: [unknown, string][] = [
+  [icons.locationIconHome, '#ec8081'],
+  [icons.locationIconOffice, '#33b9d2'],
+  [icons.locationIconStore, '#f57a00'],
+  [icons.locationIconCabin, '#9d1cb2'],
+  [icons.locationIconTrailer, '#3498db'],
+];
+
+/** The menu colour of a location, by its icon; no screen draws it today. */
+export function menuColor(location: Location | undefined): string {
+  const icon = location?.icon;
+  return menuColors.find(([constant]) => constant === icon)?.[1] ?? '#5D96FD';
+}

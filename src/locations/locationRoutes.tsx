@@ -1,6 +1,6 @@
-import { placeholderRoutes } from '../app/navigation/PlaceholderScreen';
-import type { RouteMap } from '../app/navigation/routeTypes';
-import { titledHeader } from './editHeader';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import type { RouteMap } from '../navigation/routeTypes';
+import { titledHeader } from '../editing/editHeader';
 import { LocationAdd } from './LocationAdd';
 import { LocationEdit, locationEditOptions } from './LocationEdit';
 import { LocationList } from './LocationList';

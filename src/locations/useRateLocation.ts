@@ -1,5 +1,5 @@
-import { useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
+import { useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
 import type { Location } from '../model/Location';
 
 /**

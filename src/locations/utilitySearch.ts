@@ -1,7 +1,7 @@
 // The rate-plan search by ZIP code: one `utility` `searchRates` request in a
 // `BatchEnvelope` to the API host, and the answer read into plans the screens
 // can draw. Nothing in the answer is trusted until checked.
-import type { Stores } from '../app/Stores';
+import type { Stores } from '../model/Stores';
 import type { BatchEnvelope } from '../usage/BatchEnvelope';
 import { batchUrl } from '../usage/batchRequest';
 

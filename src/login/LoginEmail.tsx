@@ -5,9 +5,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { useVunto } from '../app/VuntoContext';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { useVunto } from '../lib/Vunto';
 import { AccountService } from '../native/AccountService';
 import { colors, scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import { AccountService } from '../native/AccountService';
 import { AppService } from '../native/AppService';
 import { colors, scale, styles } from '../theme/AppTheme';

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
+import { useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
 import { colors, scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Entry } from '../widgets/Entry';

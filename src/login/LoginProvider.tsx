@@ -4,9 +4,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppStore } from '../app/AppStore';
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
+import type { AppStore } from '../state/AppStore';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
 import { moderateScale, scale } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { StockIcon, type StockIconName } from '../widgets/StockIcon';

@@ -5,9 +5,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { useVunto } from '../app/VuntoContext';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { useVunto } from '../lib/Vunto';
 import { colors, scale, verticalScale, width } from '../theme/AppTheme';
 import { fontFamilies } from '../theme/fontFamilies';
 import { ErrorDialog } from '../widgets/ErrorDialog';

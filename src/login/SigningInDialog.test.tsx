@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInRoot } from '../widgets/testRoot';
+import { renderInRoot } from '../../test/render';
 import { SigningInDialog } from './SigningInDialog';
 
 describe('the signing-in dialog', () => {

@@ -3,7 +3,7 @@
 // user cannot close it; the sign-in's end clears it.
 import { StyleSheet, View } from 'react-native';
 
-import { useVunto } from '../app/VuntoContext';
+import { useVunto } from '../lib/Vunto';
 import type { LoginFailure } from '../native/AccountService';
 import { colors, scale } from '../theme/AppTheme';
 import { ModalCard } from '../widgets/ModalCard';

@@ -1,6 +1,6 @@
 // What the sign-in screens make of a failed sign-in: where the account
 // service's codes lead, and the text shown for any other failure.
-import { redactText } from '../app/redact';
+import { redactText } from '../lib/redact';
 
 /** Where a failed address-only sign-in leads; none for a real failure. */
 export interface MagicLinkRoute {

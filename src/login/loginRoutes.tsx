@@ -1,4 +1,4 @@
-import type { RouteMap } from '../app/navigation/routeTypes';
+import type { RouteMap } from '../navigation/routeTypes';
 import { LoginEmail } from './LoginEmail';
 import { LoginMagicLink } from './LoginMagicLink';
 import { LoginPassword } from './LoginPassword';

@@ -3,7 +3,7 @@
 // everywhere, so every way back is a button on the screen.
 import type { ReactNode } from 'react';
 
-import type { ScreenOptions, ScreenOptionsArgs } from '../app/navigation/routeTypes';
+import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { styles } from '../theme/AppTheme';
 import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 

@@ -1,8 +1,8 @@
-import { renderApp, type AppUnderTest } from './renderApp';
+import { renderApp, type AppUnderTest } from '../../test/render';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simControl } from '../../test/modelKit';
+import { simControl } from '../../test/harness';
 import { AccountService } from '../native/AccountService';
 
 // The tour loops for as long as the welcome screen lives; its own test covers it.

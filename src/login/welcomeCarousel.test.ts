@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { setPlatformForTests } from '../app/platform';
+import { setPlatformForTests } from '../lib/platform';
 import { carouselStyles, loopCarousel } from './welcomeCarousel';
 
 const value = (v: unknown) => (v as { __getValue(): number | string }).__getValue();

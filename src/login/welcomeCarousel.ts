@@ -2,7 +2,7 @@
 // carousel progress, and the loop that sweeps the progress.
 import { Animated, Easing } from 'react-native';
 
-import { platformOS } from '../app/platform';
+import { platformOS } from '../lib/platform';
 import { colors } from '../theme/AppTheme';
 
 type Points = readonly (readonly [number, number])[];

@@ -1,4 +1,4 @@
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import { ConfigService, type ClientRecord } from '../native/ConfigService';
 import { Client } from './Client';
 import { IdStore } from './IdStore';

@@ -1,9 +1,9 @@
 import { ConfigService } from '../native/ConfigService';
-import { countRuns, modelTest, startedModelTest, worldConfig } from '../../test/modelKit';
+import { countRuns, freshApp, startedApp, worldConfig } from '../../test/harness';
 
 describe('ConfigStore', () => {
   it('reads a snapshot in the order clients, locations, sensors, devices, rooms, zones, rules', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     const order: string[] = [];
     const spies = [
       ['clients', stores.clients, 'loadClients'],
@@ -29,7 +29,7 @@ describe('ConfigStore', () => {
   });
 
   it('leaves every store alone for a snapshot without locations, but counts it as loaded', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     stores.config.read(worldConfig(sim));
     const { locations: _none, ...rest } = worldConfig(sim);
     rest.rooms = {};
@@ -44,7 +44,7 @@ describe('ConfigStore', () => {
     ['an empty rooms object', {}],
     ['no rooms at all', undefined],
   ])('removes every room for a snapshot with %s', (_, rooms) => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     stores.config.read(worldConfig(sim));
     stores.config.read({ ...worldConfig(sim), rooms });
     expect(stores.rooms.rooms.size).toBe(0);
@@ -52,7 +52,7 @@ describe('ConfigStore', () => {
   });
 
   it('keeps each model object across snapshots and reads the new values into it', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     stores.config.read(worldConfig(sim));
     const kitchen = stores.rooms.get('room-kitchen');
     const next = worldConfig(sim);
@@ -63,7 +63,7 @@ describe('ConfigStore', () => {
   });
 
   it('drops a fetched snapshot that a newer "configChanged" overtook', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     const config = sim.world.configs.pat;
     sim.scheduler.latencyMs = 30;
     const fetching = stores.config.load();
@@ -75,7 +75,7 @@ describe('ConfigStore', () => {
   });
 
   it('never reads a fetch that was under way at sign-out', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     sim.scheduler.latencyMs = 30;
     const fetching = stores.config.load();
     stores.config.clear();
@@ -86,7 +86,7 @@ describe('ConfigStore', () => {
 
   describe('a malformed record', () => {
     it('is skipped and logged once; the rest of the snapshot is read and loaded is set', async () => {
-      const { sim, stores } = modelTest();
+      const { sim, stores } = freshApp();
       const snapshot = worldConfig(sim) as unknown as Record<string, Record<string, unknown>>;
       snapshot.sensors['s-bad'] = 42;
       snapshot.devices['dev-bad'] = ['not', 'a', 'record'];
@@ -105,7 +105,7 @@ describe('ConfigStore', () => {
     });
 
     it('in an event is skipped without reaching the error handlers', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       sim.emit('Device', 'sensorUpdated', { sensor: 'garbage' });
       sim.emit('Device', 'deviceUpdated', {});
       sim.emit('Config', 'configChanged', { config: { locations: 'nope' } });
@@ -117,7 +117,7 @@ describe('ConfigStore', () => {
 
   describe('clear', () => {
     it('empties the account stores and the usage cache in order, and the tasks', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       sim.emit('Tasks', 'taskStarted', { task: { id: 5, type: 1 } });
       sim.emit('LocalDevice', 'localDeviceDiscovered', {
         device: { id: 'ld-1', mac: { mac: 'aa', type: 3, purpose: 2 } },
@@ -140,7 +140,7 @@ describe('ConfigStore', () => {
     });
 
     it('leaves no model of the first account after another signs in, and lists the tasks again', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       const before = stores.locations.first;
       await stores.app.logout();
       await sim.settle();
@@ -156,7 +156,7 @@ describe('ConfigStore', () => {
 
   describe('observers', () => {
     it('see no change when an identical snapshot is read again', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       const home = stores.locations.get('loc-home')!;
       const watched = [
         countRuns(() => home.sortedRoomsAndSensors.map((entry) => entry.key)),
@@ -173,7 +173,7 @@ describe('ConfigStore', () => {
     });
 
     it('re-run only for the socket a "sensorUpdated" names', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       const perSocket = new Map(
         [...stores.sensors.sensors.values()].map((s) => [s.id, countRuns(() => [s.displayWattage, s.isOn, s.displayName])]),
       );
@@ -187,7 +187,7 @@ describe('ConfigStore', () => {
   });
 
   it('follows "configChanged" from the Config service', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     expect(ConfigService.name).toBe('Config');
     sim.world.configs.pat.locations['loc-cabin']!.name = 'Lodge';
     sim.emit('Config', 'configChanged', { config: sim.world.configs.pat });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import { describeReason } from '../app/redact';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import { describeReason } from '../lib/redact';
+import type { Stores } from './Stores';
 import { ConfigService, type ConfigSnapshot } from '../native/ConfigService';
 import { isRecord, logBadRecord } from './recordFields';
 

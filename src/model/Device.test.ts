@@ -2,7 +2,7 @@ import { Settings } from 'luxon';
 
 import { BluetoothService } from '../native/BluetoothService';
 import { DeviceService, type DeviceRecord } from '../native/DeviceService';
-import { modelTest, startedModelTest, worldConfig } from '../../test/modelKit';
+import { freshApp, startedApp, worldConfig } from '../../test/harness';
 import { pendingTimeoutMs, type PendingTimers } from './SensorStore';
 
 const D = DeviceService.constants;
@@ -100,7 +100,7 @@ describe('Device', () => {
         false,
       ],
     ])('is %s: %s', (_, fields, bluetooth, expected) => {
-      const { sim, stores } = modelTest();
+      const { sim, stores } = freshApp();
       stores.app.setBluetoothState(bluetooth);
       stores.devices.loadDevices({ 'dev-1': { ...sim.world.configs.pat.devices['dev-1']!, ...fields } });
       expect(stores.devices.get('dev-1')!.available).toBe(expected);
@@ -108,7 +108,7 @@ describe('Device', () => {
   });
 
   it('reads a record without sensor ids as no sockets, and one without hardware as the hardware known', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     const record = sim.world.configs.pat.devices['dev-1']!;
     stores.devices.loadDevices({ 'dev-1': record });
     const device = stores.devices.get('dev-1')!;
@@ -120,7 +120,7 @@ describe('Device', () => {
   });
 
   it('is in the last room of the store that lists it', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     const config = worldConfig(sim);
     config.rooms['room-living']!.deviceIds = ['dev-2', 'dev-1'];
     stores.config.read(config);
@@ -129,7 +129,7 @@ describe('Device', () => {
   });
 
   it('is added by a "deviceUpdated" of an unknown id and removed only by a snapshot that lacks it', async () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     stores.config.read(worldConfig(sim));
     sim.emit('Device', 'deviceUpdated', { device: { ...sim.world.configs.pat.devices['dev-1']!, id: 'dev-new' } });
     await sim.settle();
@@ -143,7 +143,7 @@ describe('Device', () => {
     ['its location zone', { createDate: 1709300000 }, 'America/Los_Angeles', '2024-03-01T05:33:20.000-08:00'],
     ['an unknown zone, read in the phone zone', { createDate: 1709300000 }, 'Mars/Olympus', '2024-03-01T13:33:20.000Z'],
   ])('dates its first day with %s', (_, fields, timezone, expected) => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     const zone = Settings.defaultZone;
     Settings.defaultZone = 'UTC';
     try {
@@ -159,7 +159,7 @@ describe('Device', () => {
 
   describe('switching a socket', () => {
     it('marks the socket of that offset pending until the outlet reports it, and redraws from the report', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       const device = stores.devices.get('dev-1')!;
       const toaster = stores.sensors.get('s-1b')!;
       expect(toaster.isOn).toBe(false);
@@ -176,7 +176,7 @@ describe('Device', () => {
     });
 
     it('drops a refused command: no pending level, no message', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       sim.failNext('Device.setDeviceState', 'The outlet cannot be reached right now');
       await stores.devices.get('dev-1')!.control(0, 0);
       await sim.settle();
@@ -186,7 +186,7 @@ describe('Device', () => {
     });
 
     it('drops a command for an offset whose socket is not loaded', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       const device = stores.devices.get('dev-1')!;
       stores.sensors.sensors.delete('s-1b');
       await expect(device.control(1, 15)).resolves.toBeUndefined();
@@ -196,7 +196,7 @@ describe('Device', () => {
     });
 
     it('keeps the pending level until the next report when the report overtook the completion', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       (sim.world.extra as { outlets?: { switchReport: string } }).outlets = {
         switchReport: 'before',
         loads: {},
@@ -209,7 +209,7 @@ describe('Device', () => {
     });
 
     it('ends a pending level that no report confirms within 30 s', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       (sim.world.extra as { outlets?: unknown }).outlets = { switchReport: 'none', loads: {}, seed: 1 };
       const timers = manualTimers();
       stores.sensors.timers = timers;
@@ -223,7 +223,7 @@ describe('Device', () => {
     });
 
     it('ends a pending level as soon as the outlet goes out of reach, and stops its timer on a report', async () => {
-      const { sim, stores } = await startedModelTest();
+      const { sim, stores } = await startedApp();
       (sim.world.extra as { outlets?: unknown }).outlets = { switchReport: 'none', loads: {}, seed: 1 };
       const timers = manualTimers();
       stores.sensors.timers = timers;

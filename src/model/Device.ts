@@ -1,13 +1,12 @@
 import { DateTime, Settings } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from './Stores';
 import { BluetoothService } from '../native/BluetoothService';
 import { DeviceService, type DeviceRecord, type HardwareRecord } from '../native/DeviceService';
 import { LocalDeviceService } from '../native/LocalDeviceService';
 import type { NativeConstant } from '../native/NativeService';
-import type { Rule } from '../rules/Rule';
 import { Hardware } from './Hardware';
 import type { LocalDevice } from './LocalDevice';
 import type { Location } from './Location';
@@ -238,7 +237,7 @@ export class Device {
     return lookUp(this.sensorIds, this.stores.sensors.get);
   }
 
-  get rules(): Rule[] {
+  get rules() {
     return lookUp(this.ruleIds, this.stores.rules.get);
   }
 

@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import { DeviceService, type DeviceRecord, type DeviceUpdate } from '../native/DeviceService';
 import { nativeEnum } from '../native/NativeService';
 import { Device } from './Device';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import { idList, idOf, numberOr, sameList, textOr, type UnknownRecord } from './recordFields';
 import type { Sensor } from './Sensor';
 import { lookUp } from './lookUp';

@@ -1,4 +1,4 @@
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import { Group } from './Group';
 import { IdStore } from './IdStore';
 import type { UnknownRecord } from './recordFields';

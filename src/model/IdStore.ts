@@ -3,8 +3,8 @@
 
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from './Stores';
 import { mergeMaps, reportBadRecord, type MergeTarget } from './mergeMaps';
 import { idOf, isRecord, logBadRecord } from './recordFields';
 

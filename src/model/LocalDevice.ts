@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import { LocalDeviceService, type LocalDeviceRecord } from '../native/LocalDeviceService';
 import type { NativeConstant } from '../native/NativeService';
 import { HardwareMac } from './HardwareMac';

@@ -1,6 +1,6 @@
 import { DeviceService, type HardwareRecord } from '../native/DeviceService';
 import { LocalDeviceService, type LocalDeviceRecord } from '../native/LocalDeviceService';
-import { modelTest } from '../../test/modelKit';
+import { freshApp } from '../../test/harness';
 import { Feature, hasFeature } from './firmwareFeatures';
 import { Hardware, hardware } from './Hardware';
 
@@ -17,14 +17,14 @@ describe('LocalDeviceStore', () => {
     ['setupStateComplete', L.setupStateComplete, false],
     ['setupStateUnknown', L.setupStateUnknown, false],
   ])('offers an outlet in %s for set-up: %s', async (_, setupState, offered) => {
-    const { sim, stores } = modelTest('signed-out');
+    const { sim, stores } = freshApp('signed-out');
     sim.world.localDevices = { 'ld-1': nearby({ setupState }) };
     await stores.localDevices.init();
     expect(stores.localDevices.devicesAvailableForSetup.length === 1).toBe(offered);
   });
 
   it('follows discovery, update and expiry, and reads records with fallbacks', async () => {
-    const { sim, stores } = modelTest('signed-out');
+    const { sim, stores } = freshApp('signed-out');
     sim.emit('LocalDevice', 'localDeviceUpdated', { device: nearby({ orientation: undefined, setupError: '', taskId: 0 }) });
     sim.emit('LocalDevice', 'localDeviceExpired', { device: { id: 'ld-unknown' } });
     await sim.settle();
@@ -48,7 +48,7 @@ describe('LocalDeviceStore', () => {
   });
 
   it('keeps the list when one outlet in it has no address, and drops what the list lacks', async () => {
-    const { sim, stores } = modelTest('signed-out');
+    const { sim, stores } = freshApp('signed-out');
     sim.emit('LocalDevice', 'localDeviceDiscovered', { device: nearby({ id: 'ld-early' }) });
     await sim.settle();
     sim.world.localDevices = {
@@ -61,7 +61,7 @@ describe('LocalDeviceStore', () => {
   });
 
   it('is never cleared at sign-out', async () => {
-    const { sim, stores } = modelTest('home');
+    const { sim, stores } = freshApp('home');
     sim.world.localDevices = { 'ld-1': nearby() };
     await stores.localDevices.init();
     stores.config.clear();

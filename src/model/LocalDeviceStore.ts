@@ -1,6 +1,6 @@
 import { action, computed, makeObservable } from 'mobx';
 
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import { LocalDeviceService, type LocalDeviceRecord } from '../native/LocalDeviceService';
 import { IdStore } from './IdStore';
 import { LocalDevice } from './LocalDevice';

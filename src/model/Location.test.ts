@@ -2,7 +2,7 @@ import { Settings } from 'luxon';
 
 import { LocalDeviceService } from '../native/LocalDeviceService';
 import { RuleStatus } from '../rules/ruleConstants';
-import { modelTest, worldConfig } from '../../test/modelKit';
+import { freshApp, worldConfig } from '../../test/harness';
 import type { Room } from './Room';
 import type { SocketEntry } from './socketOrder';
 
@@ -14,7 +14,7 @@ function keys(list: (Room | SocketEntry)[]): string[] {
 
 /** Home with its rooms, after the display choices have loaded with `stored` UI keys. */
 async function home(stored: Record<string, unknown> = {}, edit?: (config: ReturnType<typeof worldConfig>) => void) {
-  const test = modelTest('home', { uiState: JSON.stringify(stored) });
+  const test = freshApp('home', { stored: { uiState: JSON.stringify(stored) } });
   await test.stores.ui.init();
   const config = worldConfig(test.sim);
   edit?.(config);

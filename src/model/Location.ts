@@ -1,13 +1,11 @@
 import { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from './Stores';
 import { ConfigService, type LocationRecord } from '../native/ConfigService';
 import { DeviceService } from '../native/DeviceService';
 import type { NativeConstant } from '../native/NativeService';
-import type { Rule } from '../rules/Rule';
-import { RuleStatus, ruleTypeLightsOut, ruleTypeProximity, ruleTypeSchedule, ruleTypeUsageLimit } from '../rules/ruleConstants';
 import type { Client } from './Client';
 import type { Device } from './Device';
 import type { Group } from './Group';
@@ -50,7 +48,7 @@ export class Location {
   ) {
     this.id = idOf(record.id) ?? id ?? '';
     bindMethods(this);
-    makeObservable<Location, 'activeRules' | 'allSuggestedRules'>(this, {
+    makeObservable<Location, 'ruleLists'>(this, {
       name: observable,
       localId: observable,
       icon: observable,
@@ -76,8 +74,7 @@ export class Location {
       zones: computed,
       clients: computed,
       appClients: computed,
-      activeRules: computed,
-      allSuggestedRules: computed,
+      ruleLists: computed,
       unseenSuggestedRuleCount: computed,
       dashboardOrder: computed,
       earliestDate: computed,
@@ -141,7 +138,7 @@ export class Location {
     };
   }
 
-  rulesByType(type: NativeConstant): Rule[] {
+  rulesByType(type: NativeConstant) {
     return this.rules.filter((rule) => rule.type === type);
   }
 
@@ -196,42 +193,39 @@ export class Location {
     return this.clients.filter((client) => client.type === ConfigService.constants.clientTypeApp);
   }
 
-  private get activeRules(): Rule[] {
-    return lookUp(this.ruleIds, (id) => this.stores.rules.get(id)).filter((rule) => rule.status !== RuleStatus.Suggested);
-  }
-
-  private get allSuggestedRules(): Rule[] {
-    return lookUp(this.ruleIds, (id) => this.stores.rules.get(id)).filter((rule) => rule.status === RuleStatus.Suggested);
+  /** The rule store sorts the location's rules into the lists a location offers. */
+  private get ruleLists() {
+    return this.stores.rules.listsOf(this.ruleIds);
   }
 
   /** The location's rules without the suggestions; a fresh list on every read. */
-  get rules(): Rule[] {
-    return [...this.activeRules];
+  get rules() {
+    return [...this.ruleLists.rules];
   }
 
   /** Rules the cloud suggests; a fresh list on every read. */
-  get suggestedRules(): Rule[] {
-    return [...this.allSuggestedRules];
+  get suggestedRules() {
+    return [...this.ruleLists.suggested];
   }
 
   get unseenSuggestedRuleCount(): number {
-    return this.allSuggestedRules.filter((rule) => !rule.seen).length;
+    return this.ruleLists.suggested.filter((rule) => !rule.seen).length;
   }
 
-  get scheduleRules(): Rule[] {
-    return this.rulesByType(ruleTypeSchedule);
+  get scheduleRules() {
+    return this.ruleLists.schedule;
   }
 
-  get proximityRules(): Rule[] {
-    return this.rulesByType(ruleTypeProximity);
+  get proximityRules() {
+    return this.ruleLists.proximity;
   }
 
-  get usageLimitRules(): Rule[] {
-    return this.rulesByType(ruleTypeUsageLimit);
+  get usageLimitRules() {
+    return this.ruleLists.usageLimit;
   }
 
-  get lightsOutRules(): Rule[] {
-    return this.rulesByType(ruleTypeLightsOut);
+  get lightsOutRules() {
+    return this.ruleLists.lightsOut;
   }
 
   get dashboardOrder(): DashboardOrderEntry[] | undefined {

@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import type { LocationRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Location } from './Location';

@@ -1,12 +1,12 @@
 import { DeviceService } from '../native/DeviceService';
 import { LocalDeviceService } from '../native/LocalDeviceService';
-import { modelTest, startedModelTest, worldConfig } from '../../test/modelKit';
+import { freshApp, startedApp, worldConfig } from '../../test/harness';
 
 const D = DeviceService.constants;
 const O = LocalDeviceService.constants;
 
 async function kitchen(stored: Record<string, unknown> = {}, edit?: (config: ReturnType<typeof worldConfig>) => void) {
-  const test = modelTest('home', { uiState: JSON.stringify(stored) });
+  const test = freshApp('home', { stored: { uiState: JSON.stringify(stored) } });
   await test.stores.ui.init();
   const config = worldConfig(test.sim);
   edit?.(config);
@@ -61,7 +61,7 @@ describe('Room', () => {
   });
 
   it('switches the room, marking every socket pending but those locked without override', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     stores.sensors.timers = { setTimeout: () => 0, clearTimeout: () => undefined };
     (sim.world.extra as { outlets?: unknown }).outlets = { switchReport: 'none', loads: {}, seed: 1 };
     await stores.rooms.get('room-bedroom')!.control(15);
@@ -73,7 +73,7 @@ describe('Room', () => {
   });
 
   it('leaves the sockets as they were when the room switch fails, and the cloud skips held sockets', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     sim.failNext('Config.setRoomState', 'Cloud unavailable');
     await stores.rooms.get('room-kitchen')!.control(0);
     expect(stores.sensors.get('s-1a')!.desiredPowerLevel).toBe(-1);

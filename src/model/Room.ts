@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from './Stores';
 import { ConfigService, type RoomRecord } from '../native/ConfigService';
 import type { Device } from './Device';
 import { orderedById } from './mergeMaps';

@@ -1,4 +1,4 @@
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import type { RoomRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Room } from './Room';

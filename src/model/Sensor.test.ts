@@ -1,13 +1,13 @@
 import { DeviceService, type SensorRecord } from '../native/DeviceService';
 import { LocalDeviceService } from '../native/LocalDeviceService';
-import { modelTest } from '../../test/modelKit';
+import { freshApp } from '../../test/harness';
 import { sensorDisplayName } from './Sensor';
 
 const { sensorLockTypeApp, sensorLockTypeButton, sensorLockTypeAPI } = DeviceService.constants;
 const O = LocalDeviceService.constants;
 
 function socket(fields: Partial<SensorRecord> = {}) {
-  const { sim, stores } = modelTest();
+  const { sim, stores } = freshApp();
   const base = { ...sim.world.configs.pat.sensors['s-1a']!, ...fields };
   stores.sensors.loadSensors({ [base.id]: base });
   return { stores, sensor: stores.sensors.get(base.id)!, base };
@@ -93,7 +93,7 @@ describe('Sensor', () => {
   });
 
   it('shows an unnamed socket by its mounting, and nothing while its outlet is not loaded', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     const config = sim.world.configs.pat;
     stores.sensors.loadSensors({ 's-4b': config.sensors['s-4b'] });
     const sensor = stores.sensors.get('s-4b')!;
@@ -103,7 +103,7 @@ describe('Sensor', () => {
   });
 
   it('adds a socket that a "sensorUpdated" names for the first time, and never removes one', async () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     sim.emit('Device', 'sensorUpdated', { sensor: { id: 's-new', deviceId: 'dev-x', powerLevel: 15, counter: 1 } });
     await sim.settle();
     expect(stores.sensors.get('s-new')?.powerLevel).toBe(15);

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from './Stores';
 import { DeviceService, type SensorLockRecord, type SensorRecord } from '../native/DeviceService';
 import { LocalDeviceService } from '../native/LocalDeviceService';
 import type { NativeConstant } from '../native/NativeService';

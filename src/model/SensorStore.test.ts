@@ -1,8 +1,8 @@
-import { startedModelTest, simControl } from '../../test/modelKit';
+import { startedApp, simControl } from '../../test/harness';
 
 describe('SensorStore following the outlets', () => {
   it('redraws a socket from its front button, a new load, and the plug coming out and back', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     const control = simControl(sim);
     const lamp = stores.sensors.get('s-2b')!;
     control.pressButton('s-2b');
@@ -23,7 +23,7 @@ describe('SensorStore following the outlets', () => {
   });
 
   it('makes an outlet unavailable when the cloud loses it', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     simControl(sim).setOutletReachable('dev-2', false);
     await sim.settle();
     expect(stores.sensors.get('s-2a')!.available).toBe(false);

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import { DeviceService, type SensorRecord } from '../native/DeviceService';
 import { IdStore } from './IdStore';
 import { Sensor } from './Sensor';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import type { ErrorRecord, NativeConstant } from '../native/NativeService';
 import { TasksService, type TaskRecord, type WifiNetworkRecord } from '../native/TasksService';
 import type { Device } from './Device';

@@ -1,5 +1,5 @@
 import { TasksService, type TaskRecord } from '../native/TasksService';
-import { modelTest, simControl, startedModelTest } from '../../test/modelKit';
+import { freshApp, simControl, startedApp } from '../../test/harness';
 
 const T = TasksService.constants;
 
@@ -25,7 +25,7 @@ function wifiTask(fields: Partial<TaskRecord> = {}): TaskRecord {
 
 describe('TaskStore', () => {
   it('keeps one entry per task by numeric id, from the list and from later events', async () => {
-    const { sim, stores } = modelTest('home');
+    const { sim, stores } = freshApp('home');
     sim.world.tasks = { '7': { id: 7, type: T.taskTypeFetchLog, status: T.taskStatusQueued, createDate: 1 } };
     await stores.tasks.load();
     const task = stores.tasks.get(7)!;
@@ -37,7 +37,7 @@ describe('TaskStore', () => {
   });
 
   it('completes a task with full progress and its result, and links the follow-up it hands over to', async () => {
-    const { sim, stores } = modelTest('home');
+    const { sim, stores } = freshApp('home');
     sim.emit('Tasks', 'taskCompleted', {
       task: { id: 3, type: T.taskTypeProvisionDevice, progress: 80 },
       result: { id: 'dev-9' },
@@ -52,7 +52,7 @@ describe('TaskStore', () => {
   });
 
   it('drops tasks that a "tasksUpdated" list lacks, and keeps everything when the list is unusable', async () => {
-    const { sim, stores } = modelTest('home');
+    const { sim, stores } = freshApp('home');
     sim.world.tasks = { '1': { id: 1, type: 1 }, '2': { id: 2, type: 1 } };
     await stores.tasks.load();
     sim.emit('Tasks', 'tasksUpdated', { tasks: { '2': { id: 2, type: 1 } } });
@@ -68,7 +68,7 @@ describe('TaskStore', () => {
       ['an unparsable text', 'soon', null],
       ['nothing', undefined, null],
     ])('reads a creation date given as %s', (_, createDate, expected) => {
-      const { stores } = modelTest('home');
+      const { stores } = freshApp('home');
       expect(stores.tasks.make({ id: 1, type: 1, createDate } as TaskRecord).createDate).toEqual(expected);
     });
 
@@ -77,12 +77,12 @@ describe('TaskStore', () => {
       ['an empty text', ''],
       ['nothing', undefined],
     ])('reads a later date given as %s as none', (_, startDate) => {
-      const { stores } = modelTest('home');
+      const { stores } = freshApp('home');
       expect(stores.tasks.make({ id: 1, type: 1, startDate } as TaskRecord).startDate).toBeNull();
     });
 
     it('reads the Wi-Fi state and networks only of Wi-Fi tasks (type 9)', () => {
-      const { stores } = modelTest('home');
+      const { stores } = freshApp('home');
       const other = stores.tasks.make(wifiTask({ id: 5, type: T.taskTypeUpgradeFirmware === 9 ? 8 : T.taskTypeUpgradeFirmware }));
       expect([other.config, other.networks.size, other.wifiConfigStep]).toEqual([undefined, 0, undefined]);
       const wifi = stores.tasks.make(wifiTask());
@@ -90,7 +90,7 @@ describe('TaskStore', () => {
     });
 
     it('keeps the known networks when a report has none, and the last errors when the configuration resets', () => {
-      const { stores } = modelTest('home');
+      const { stores } = freshApp('home');
       const task = stores.tasks.make(wifiTask());
       const network = task.networks.get('a');
       stores.tasks.make(wifiTask({ networks: undefined, config: null }));
@@ -107,7 +107,7 @@ describe('TaskStore', () => {
   });
 
   it('finds the nearby outlet of a task through its own id, else through its outlet', async () => {
-    const { sim, stores } = await startedModelTest('home');
+    const { sim, stores } = await startedApp('home');
     sim.world.localDevices = { 'ld-9': { id: 'ld-9', mac: { mac: 'aa', type: 3, purpose: 1 } } };
     await stores.localDevices.init();
     const withId = stores.tasks.make({ id: 1, type: 1, localDeviceId: 'ld-9' });
@@ -124,7 +124,7 @@ describe('TaskStore', () => {
   });
 
   it('runs a scripted task of the simulated platform through its events', async () => {
-    const { sim, stores } = await startedModelTest('home');
+    const { sim, stores } = await startedApp('home');
     const id = simControl(sim).runTask({
       task: { type: T.taskTypeFetchLog, deviceId: 'dev-1' },
       steps: [{ status: T.taskStatusExecuting, progress: 50, step: 'Reading' }],

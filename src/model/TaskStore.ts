@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from './Stores';
 import { TasksService, type TaskRecord } from '../native/TasksService';
 import { mergeMaps, reportBadRecord } from './mergeMaps';
 import { isRecord, logBadRecord } from './recordFields';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import type { ZoneRecord } from '../native/ConfigService';
 import { idList, idOf, numberOr, sameList, textOr } from './recordFields';
 import type { Room } from './Room';

@@ -1,4 +1,4 @@
-import type { Stores } from '../app/Stores';
+import type { Stores } from './Stores';
 import type { ZoneRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Zone } from './Zone';

@@ -3,8 +3,8 @@
 // throwing halfway through a snapshot.
 
 import type { NativeConstant } from '../native/NativeService';
-import { logError } from '../app/log';
-import { safeStringify } from '../app/redact';
+import { logError } from '../lib/log';
+import { safeStringify } from '../lib/redact';
 
 export type UnknownRecord = Record<string, unknown>;
 

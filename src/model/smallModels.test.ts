@@ -1,9 +1,9 @@
-import { modelTest, worldConfig } from '../../test/modelKit';
+import { freshApp, worldConfig } from '../../test/harness';
 import { UtilityRate } from './UtilityRate';
 
 describe('Zone, Group, Client and UtilityRate', () => {
   it('lists the loaded rooms of a zone in its order, and none for a record without room ids', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     const config = worldConfig(sim);
     config.zones = { z1: { id: 'z1', name: 'Downstairs', roomIds: ['room-living', 'gone', 'room-kitchen'] } };
     stores.config.read(config);
@@ -14,13 +14,13 @@ describe('Zone, Group, Client and UtilityRate', () => {
   });
 
   it('never fills groups from a snapshot', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     stores.config.read({ ...worldConfig(sim), groups: { g: { id: 'g' } } } as never);
     expect(stores.groups.groups.size).toBe(0);
   });
 
   it('reads clients in place', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     stores.config.read(worldConfig(sim));
     const phone = stores.clients.get('client-1')!;
     const next = worldConfig(sim);

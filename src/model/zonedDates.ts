@@ -4,7 +4,7 @@
 
 import { DateTime, IANAZone, Settings } from 'luxon';
 
-import { logError } from '../app/log';
+import { logError } from '../lib/log';
 
 const reportedZones = new Set<string>();
 

@@ -3,6 +3,8 @@
 // them (native modules on a phone, the simulated world on the web and in tests)
 // is installed once, before any service module loads, by `install`.
 
+import { setLogWriter } from '../lib/log';
+
 export const serviceNames = [
   'App',
   'Account',
@@ -57,6 +59,8 @@ let binding: NativeBinding | undefined;
 
 export function installNative(next: NativeBinding): void {
   binding = next;
+  // The app's log lines go to the native Logger of this binding.
+  setLogWriter((line) => next.module('Logger').call('error', [line]));
 }
 
 export function isNativeInstalled(): boolean {

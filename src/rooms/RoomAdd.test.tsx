@@ -1,8 +1,17 @@
-import { modalShows, openScreen, screen } from '../locations/testScreens';
+import { modalShows, screenStack } from '../../test/render';
 
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { UIStateKeys } from '../app/UIStateStore';
+import { UIStateKeys } from '../state/UIStateStore';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { locationRoutes } from '../locations/locationRoutes';
+import { roomRoutes } from './roomRoutes';
+
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'SensorEdit', 'DeviceSelectRoom']),
+  ...locationRoutes,
+  ...roomRoutes,
+});
 
 const name = () => screen.getByTestId('nameEditor.name');
 const roomsNamed = (t: Awaited<ReturnType<typeof openScreen>>, text: string) =>

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { UIStateKeys } from '../app/UIStateStore';
-import { useVunto } from '../app/VuntoContext';
-import { runWithSaving } from '../locations/modalFlows';
-import { screenStyles } from '../locations/screenStyles';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { UIStateKeys } from '../state/UIStateStore';
+import { useVunto } from '../lib/Vunto';
+import { runWithSaving } from '../widgets/modalFlows';
+import { screenStyles } from '../editing/screenStyles';
 import { ConfigService } from '../native/ConfigService';
-import type { ModalOwner } from '../widgets/modalTimers';
 import { canSaveName, NameEditor } from '../widgets/NameEditor';
 import { NewRoom } from './NewRoom';
 import { roomTypes } from './roomTypes';
@@ -26,7 +25,7 @@ export interface RoomAddParams {
 export const RoomAdd = observer(function RoomAdd() {
   const navigation = useAppNavigation();
   const { onCreateRoom } = useRouteParams<RoomAddParams>();
-  const vunto: ModalOwner = useVunto();
+  const vunto = useVunto();
   const { ui } = useStores();
   const [buffer] = useState(() => new NewRoom());
 

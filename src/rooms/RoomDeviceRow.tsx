@@ -2,7 +2,7 @@ import type { ObservableMap } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { screenStyles } from '../locations/screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 import type { Device } from '../model/Device';
 import { Checkbox } from '../widgets/Checkbox';
 import { Text } from '../widgets/Text';

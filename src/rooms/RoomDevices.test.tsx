@@ -1,6 +1,15 @@
-import { modalShows, openScreen, screen, wait } from '../locations/testScreens';
+import { modalShows, passTime, screenStack } from '../../test/render';
 
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { locationRoutes } from '../locations/locationRoutes';
+import { roomRoutes } from './roomRoutes';
+
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'SensorEdit', 'DeviceSelectRoom']),
+  ...locationRoutes,
+  ...roomRoutes,
+});
 
 async function kitchenOutlets() {
   const t = await openScreen('LocationList');
@@ -28,14 +37,16 @@ describe("choosing a room's outlets", () => {
     fireEvent.press(screen.getByTestId('roomDeviceRow.dev-4'));
     fireEvent.press(screen.getByTestId('roomDeviceRow.dev-4'));
     expect(save()).toBeEnabled();
+    jest.useFakeTimers();
     fireEvent.press(save());
     expect(modalShows(t.host, 'Updating room...')).toBe(true);
     await t.settle();
     expect(t.sim.calls.filter((c) => c.startsWith('Config.') && c !== 'Config.get')).toEqual(['Config.saveRoom']);
     expect(rooms(t)['room-kitchen']?.deviceIds).toEqual(['dev-1']);
     expect(t.currentRoute()?.name).toBe('LocationList');
+    await act(() => passTime(400));
     expect(t.host.shown).toBe(true);
-    await wait(550);
+    await act(() => passTime(100));
     expect(t.host.shown).toBe(false);
   });
 

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Loading } from '../app/navigation/Loading';
-import { useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { screenStyles } from '../locations/screenStyles';
+import { Loading } from '../widgets/Loading';
+import { useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { screenStyles } from '../editing/screenStyles';
 import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import { ConfigService } from '../native/ConfigService';
@@ -34,19 +34,19 @@ const RoomDevicesBody = observer(function RoomDevicesBody({ room }: { room: Room
   const saveMembership = () => {
     const deviceIds = selectedDeviceIds(selectedDevices);
     const added = deviceIds.filter((id) => !room.deviceIds.includes(id));
-    return save({
-      send: async (record) => {
+    return save(
+      (saving) => {
+        navigation.goBack();
+        closeModalLater(vunto, saving, 500);
+      },
+      async (record) => {
         await ConfigService.ops.saveRoom({ ...record, deviceIds });
         // An outlet belongs to one room: one that another room lists moves out of it.
         for (const id of devicesToMove(added, room.id, stores.rooms.rooms.values())) {
           await ConfigService.ops.addDeviceToRoom(id, room.id);
         }
       },
-      onSaved: (saving) => {
-        navigation.goBack();
-        closeModalLater(vunto, saving, 500);
-      },
-    });
+    );
   };
 
   return (

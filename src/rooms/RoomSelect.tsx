@@ -1,4 +1,4 @@
-import { useRouteParams } from '../app/navigation/useAppNavigation';
+import { useRouteParams } from '../navigation/useAppNavigation';
 import { ListPicker } from '../widgets/ListPicker';
 import { roomTypes } from './roomTypes';
 

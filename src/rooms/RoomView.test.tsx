@@ -1,15 +1,26 @@
-import { modalShows, openScreen, screen, wait, type OpenScreen } from '../locations/testScreens';
+import { modalShows, passTime, screenStack, type OpenScreen } from '../../test/render';
 
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UIStateKeys } from '../app/UIStateStore';
+import { UIStateKeys } from '../state/UIStateStore';
 import { SortableList } from '../widgets/SortableList';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { locationRoutes } from '../locations/locationRoutes';
+import { roomRoutes } from './roomRoutes';
+
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'SensorEdit', 'DeviceSelectRoom']),
+  ...locationRoutes,
+  ...roomRoutes,
+});
 
 const name = () => screen.getByTestId('nameEditor.name');
 const rowIds = () => screen.getAllByTestId(/^sensorRow\.[^.]+$/).map((row) => String(row.props.testID).replace('sensorRow.', ''));
 
 function roomScreen(roomId: string, stored: Record<string, string> = {}) {
-  return openScreen('RoomView', (stores) => ({ room: stores.rooms.get(roomId), location: stores.ui.activeLocation }), { stored });
+  return openScreen('RoomView', ({ stores }) => ({ room: stores.rooms.get(roomId), location: stores.ui.activeLocation }), {
+    stored,
+  });
 }
 
 function moveRow(from: number, to: number) {
@@ -68,13 +79,16 @@ describe('renaming a room', () => {
 
   it('sends the name and icon with the rest of the room, and closes Saving 500 ms later', async () => {
     const t = await typed('Kitchenette');
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('nameEditor.save'));
     expect(modalShows(t.host, 'Updating room...')).toBe(true);
     await t.settle();
     expect(worldRoom(t, 'room-kitchen')).toMatchObject({ name: 'Kitchenette', icon: 'diningroom', deviceIds: ['dev-1'] });
     expect(t.stores.rooms.get('room-kitchen')?.name).toBe('Kitchenette');
     expect(t.currentRoute()?.params?.editing).toBe(false);
-    await wait(550);
+    await act(() => passTime(400));
+    expect(t.host.shown).toBe(true);
+    await act(() => passTime(100));
     expect(t.host.shown).toBe(false);
   });
 

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { Loading } from '../app/navigation/Loading';
-import { useRouteParams } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
-import { UIStateKeys } from '../app/UIStateStore';
+import { Loading } from '../widgets/Loading';
+import { useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { UIStateKeys } from '../state/UIStateStore';
 import { dashboardOrder, moveEntry } from '../dashboard/reorder';
 import { SensorRow } from '../dashboard/SensorRow';
-import { screenStyles } from '../locations/screenStyles';
+import { screenStyles } from '../editing/screenStyles';
 import type { Room } from '../model/Room';
 import type { SocketEntry } from '../model/socketOrder';
-import { ConfigService } from '../native/ConfigService';
 import { closeModalLater } from '../widgets/modalTimers';
 import { canSaveName, NameEditor } from '../widgets/NameEditor';
 import { SortableList } from '../widgets/SortableList';
@@ -27,12 +26,9 @@ const RoomViewBody = observer(function RoomViewBody({ room }: { room: Room }) {
   const update = () => {
     // A blank name is never saved, whichever key saves.
     if (!canSaveName(copy)) return;
-    void save({
-      send: (record) => ConfigService.ops.updateRoom(record),
-      onSaved: (saving) => {
-        closeModalLater(vunto, saving, 500);
-        navigation.setParams({ editing: false });
-      },
+    void save((saving) => {
+      closeModalLater(vunto, saving, 500);
+      navigation.setParams({ editing: false });
     });
   };
 

@@ -1,5 +1,5 @@
-import type { RouteMap } from '../app/navigation/routeTypes';
-import { titledHeader } from '../locations/editHeader';
+import type { RouteMap } from '../navigation/routeTypes';
+import { titledHeader } from '../editing/editHeader';
 import { RoomAdd } from './RoomAdd';
 import { RoomDevices, roomDevicesOptions } from './RoomDevices';
 import { RoomSelect } from './RoomSelect';

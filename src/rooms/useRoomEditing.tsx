@@ -1,19 +1,12 @@
-import { useCallback, useState, type ReactElement } from 'react';
-
-import type { RouteParams } from '../app/navigation/AppNavigation';
-import type { ScreenOptionsArgs } from '../app/navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../app/navigation/useAppNavigation';
-import { useVunto } from '../app/VuntoContext';
-import { editHeader, HeaderGlyphButton } from '../locations/editHeader';
-import { confirmDelete, runWithSaving } from '../locations/modalFlows';
-import { screenStyles } from '../locations/screenStyles';
-import { useEditFlags, useRisingEdge } from '../locations/useEditFlags';
+import type { RouteParams } from '../navigation/AppNavigation';
+import type { ScreenOptionsArgs } from '../navigation/routeTypes';
+import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
+import { screenStyles } from '../editing/screenStyles';
+import { useNameAndIconEditing } from '../editing/useNameAndIconEditing';
 import type { Location } from '../model/Location';
 import type { Room } from '../model/Room';
 import { ConfigService } from '../native/ConfigService';
-import type { ModalOwner } from '../widgets/modalTimers';
 import { Text } from '../widgets/Text';
-import { EditingRoom } from './EditingRoom';
 
 export type RoomScreenParams = RouteParams & { room?: Room; location?: Location };
 
@@ -43,40 +36,12 @@ function RoomDeleteBody() {
   );
 }
 
-export interface RoomSave {
-  /** The room record to send, built from the room's clone with the copy's name and icon. */
-  send: (record: ReturnType<Room['toRecord']>) => Promise<unknown>;
-  /** After success, with the `Saving` card still on display. */
-  onSaved: (saving: ReactElement) => void;
-}
-
 /** The edit copy of a room with the header's flags, the delete view, and saving under "Updating room...". */
 export function useRoomEditing(room: Room) {
-  const navigation = useAppNavigation();
-  const params = useRouteParams<RoomScreenParams>();
-  const vunto: ModalOwner = useVunto();
-  const [copy] = useState(() => new EditingRoom(room));
-  const reset = useCallback(() => copy.reset(room), [copy, room]);
-
-  useEditFlags({ navigation, params, copyParam: 'editingRoom', copy, onCancel: reset });
-
-  const save = async ({ send, onSaved }: RoomSave) => {
-    const { name, icon } = copy;
-    const saving = await runWithSaving(vunto, {
-      progress: 'Updating room...',
-      failure: 'Failed updating room',
-      run: () => send({ ...room.clone().toRecord(), name, icon }),
-    });
-    if (saving) {
-      onSaved(saving);
-      return;
-    }
-    reset();
-    navigation.setParams({ editing: false });
-  };
-
-  useRisingEdge(params.showDelete, () =>
-    confirmDelete(vunto, {
+  return useNameAndIconEditing(room, {
+    copyParam: 'editingRoom',
+    update: { progress: 'Updating room...', failure: 'Failed updating room', send: ConfigService.ops.updateRoom },
+    deletion: {
       title: 'DELETE ROOM',
       body: <RoomDeleteBody />,
       operation: {
@@ -84,11 +49,6 @@ export function useRoomEditing(room: Room) {
         failure: 'Failed deleting room',
         run: () => ConfigService.ops.deleteRoom(room.id),
       },
-      onCancel: () => navigation.setParams({ showDelete: false }),
-      onSettled: () => navigation.setParams({ showDelete: false }),
-      onDeleted: () => navigation.goBack(),
-    }),
-  );
-
-  return { copy, save, vunto, navigation };
+    },
+  });
 }

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from '../model/Stores';
 import type { Group } from '../model/Group';
 import { constantOr, idOf, isRecord, textOr } from '../model/recordFields';
 import type { Room } from '../model/Room';

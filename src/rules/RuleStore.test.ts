@@ -1,10 +1,9 @@
 import type { RuleRecord } from '../native/RulesService';
-import { modelTest, startedModelTest, worldConfig } from '../../test/modelKit';
+import { freshApp, startedApp, worldConfig } from '../../test/harness';
 import { Rule } from './Rule';
+import { ruleKindOf, ruleModels, type RuleFactory } from './RuleStore';
 import {
   RuleStatus,
-  ruleKindOf,
-  ruleModels,
   ruleStateOff,
   ruleStateOn,
   ruleTypeAutoSwitch,
@@ -17,8 +16,7 @@ import {
   ruleTypeUsageLimit,
   scheduleTimeTypeMinutes,
   scheduleTypeRecurring,
-  type RuleFactory,
-} from './RuleStore';
+} from './ruleConstants';
 
 describe('rule factory', () => {
   it.each([
@@ -37,7 +35,7 @@ describe('rule factory', () => {
   });
 
   it('keeps the class a rule was first built with, whatever its later records say', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     class OnRule extends Rule {}
     const saved = { ...ruleModels };
     ruleModels.Schedule = ((s, r) => new OnRule(s, r)) as RuleFactory;
@@ -56,7 +54,7 @@ describe('rule factory', () => {
   });
 
   it('builds the base rule, of unknown type, for every type without its own model yet', () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     stores.config.read(worldConfig(sim));
     expect(stores.rules.get('rule-kettle-limit')!.type).toBe(ruleTypeUnknown);
   });
@@ -64,7 +62,7 @@ describe('rule factory', () => {
 
 describe('Rule', () => {
   it('reads the shared fields, keeping id, creation time and seen as first read', async () => {
-    const { sim, stores } = await startedModelTest('home', { uiState: JSON.stringify({ 'rule-rule-evening-seen': true }) });
+    const { sim, stores } = await startedApp('home', { stored: { uiState: JSON.stringify({ 'rule-rule-evening-seen': true }) } });
     const rule = stores.rules.get('rule-evening')!;
     expect([rule.seen, rule.active, rule.scheduleDescription]).toEqual([
       true,
@@ -102,13 +100,13 @@ describe('Rule', () => {
     ['Enabled', true],
     ['Disabled', false],
   ])('is active with status %s: %s', (status, active) => {
-    const { stores } = modelTest();
+    const { stores } = freshApp();
     const rule = new Rule(stores, { id: 'r', status: status === null ? null : RuleStatus[status as 'Enabled'] });
     expect(rule.active).toBe(active);
   });
 
   it('names its targets and bullets from the sockets and rooms that list it', async () => {
-    const { sim, stores } = modelTest();
+    const { sim, stores } = freshApp();
     const config = worldConfig(sim);
     config.sensors['s-4a']!.ruleIds = ['rule-evening'];
     config.rooms['room-bedroom']!.ruleIds = ['rule-evening'];
@@ -121,19 +119,19 @@ describe('Rule', () => {
   });
 
   it('is marked seen on the phone once; before the UI state has loaded only in memory', async () => {
-    const early = modelTest();
+    const early = freshApp();
     const unloaded = new Rule(early.stores, { id: 'r1' });
     unloaded.setSeen();
     expect([unloaded.seen, early.storage.data]).toEqual([true, {}]);
 
-    const { sim, stores, storage } = await startedModelTest();
+    const { sim, stores, storage } = await startedApp();
     stores.rules.get('rule-kettle-limit')!.setSeen();
     await sim.settle();
     expect(JSON.parse(storage.data.uiState)).toEqual({ 'rule-rule-kettle-limit-seen': true });
   });
 
   it('sends a new rule as a record with no id, status or creation time and the default schedule', () => {
-    const { stores } = modelTest();
+    const { stores } = freshApp();
     const rule = new Rule(stores);
     const record = rule.toRecord();
     expect(record).toEqual({
@@ -172,7 +170,7 @@ class ScheduleLike extends Rule {
 
 describe('RuleStore commands', () => {
   it('changes the store only with the next snapshot: create, accept, disable, update, delete', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     const rule = new ScheduleLike(stores);
     rule.name = 'Night';
     const created = stores.rules.createRule(rule, 'loc-home');
@@ -208,7 +206,7 @@ describe('RuleStore commands', () => {
   });
 
   it('passes a failed command on unchanged and changes nothing', async () => {
-    const { sim, stores } = await startedModelTest();
+    const { sim, stores } = await startedApp();
     sim.failNext('Rules.deleteRule', 'Rule is in use');
     await expect(stores.rules.deleteRule(stores.rules.get('rule-evening')!)).rejects.toMatchObject({ message: 'Rule is in use' });
     await expect(stores.rules.updateRule(new ScheduleLike(stores, { id: 'missing' }))).rejects.toMatchObject({
@@ -218,7 +216,7 @@ describe('RuleStore commands', () => {
   });
 
   it('empties at sign-out', async () => {
-    const { stores } = await startedModelTest();
+    const { stores } = await startedApp();
     stores.config.clear();
     expect(stores.rules.rules.size).toBe(0);
   });

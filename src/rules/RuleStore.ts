@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
-import type { Stores } from '../app/Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { Stores } from '../model/Stores';
+import { lookUp } from '../model/lookUp';
 import { mergeMaps, reportBadRecord } from '../model/mergeMaps';
+import type { NativeConstant } from '../native/NativeService';
 import { RulesService, type RuleRecord } from '../native/RulesService';
 import { Rule } from './Rule';
 import {
@@ -16,8 +18,6 @@ import {
   ruleTypeSchedule,
   ruleTypeUsageLimit,
 } from './ruleConstants';
-
-export * from './ruleConstants';
 
 /** The model kinds a rule record can be read into. */
 export type RuleKind =
@@ -70,6 +70,13 @@ export function ruleFromRecord(stores: Stores, record: RuleRecord): Rule {
   return ruleModels[ruleKindOf(record)](stores, record);
 }
 
+// This store's place in the registry of stores.
+declare module '../model/Stores' {
+  interface Stores {
+    rules: RuleStore;
+  }
+}
+
 /**
  * The account's rules keyed by id. The store never edits them: every command
  * goes to the `Rules` service, and its result arrives with the next snapshot.
@@ -88,6 +95,21 @@ export class RuleStore {
 
   get(id: string | number | undefined | null): Rule | undefined {
     return id === undefined || id === null ? undefined : this.rules.get(String(id));
+  }
+
+  /** A location's rules held here, in the order of its rule ids, by the lists a location offers. */
+  listsOf(ids: readonly string[]) {
+    const held = lookUp(ids, this.get);
+    const rules = held.filter((rule) => rule.status !== RuleStatus.Suggested);
+    const ofType = (type: NativeConstant) => rules.filter((rule) => rule.type === type);
+    return {
+      rules,
+      suggested: held.filter((rule) => rule.status === RuleStatus.Suggested),
+      schedule: ofType(ruleTypeSchedule),
+      proximity: ofType(ruleTypeProximity),
+      usageLimit: ofType(ruleTypeUsageLimit),
+      lightsOut: ofType(ruleTypeLightsOut),
+    };
   }
 
   /** Merges the snapshot's rules; a rule keeps the class it was first built with. */

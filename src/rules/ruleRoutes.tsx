@@ -1,5 +1,5 @@
-import { placeholderRoutes } from '../app/navigation/PlaceholderScreen';
-import type { RouteMap } from '../app/navigation/routeTypes';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import type { RouteMap } from '../navigation/routeTypes';
 
 export const ruleRoutes: RouteMap = placeholderRoutes([
   'RuleAdd',

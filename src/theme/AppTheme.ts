@@ -4,7 +4,7 @@
 
 import { Dimensions } from 'react-native';
 
-import { platformOS } from '../app/platform';
+import { platformOS } from '../lib/platform';
 import { rgbText } from './colorText';
 import { fontFamilies } from './fontFamilies';
 import { createLookup, type StyleLookup, type TreePaths } from './styleLookup';

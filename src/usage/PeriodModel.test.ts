@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 import { DateTime, Settings } from 'luxon';
 
-import { freshApp } from '../../test/appHarness';
-import { startStores } from '../app/Stores';
+import { freshApp } from '../../test/harness';
+import { startStores } from '../app/createStores';
 import { PeriodModel } from './PeriodModel';
 import { PeriodType } from './periods';
 

@@ -6,8 +6,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { DateTime } from 'luxon';
 
-import type { Stores } from '../app/Stores';
-import { bindMethods } from '../app/bindMethods';
+import type { Stores } from '../model/Stores';
+import { bindMethods } from '../lib/bindMethods';
 import { calendarDiff, getPeriod, periodOffset, PeriodType, startOfDate } from './periods';
 
 /** A period start the user moved to; none until then. */

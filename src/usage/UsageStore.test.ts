@@ -4,7 +4,7 @@
 import { runInAction, when } from 'mobx';
 import type { DateTime } from 'luxon';
 
-import { startedApp, type TestApp } from '../../test/appHarness';
+import { startedApp, type TestApp } from '../../test/harness';
 import { testSim } from '../../test/testSim';
 // Tests drive the loopback host and its Node transport directly; the app itself never does.
 // eslint-disable-next-line no-restricted-imports

@@ -6,8 +6,8 @@
 import { action, makeObservable } from 'mobx';
 import type { DateTime } from 'luxon';
 
-import type { Stores } from '../app/Stores';
-import { bindMethods } from '../app/bindMethods';
+import type { Stores } from '../model/Stores';
+import { bindMethods } from '../lib/bindMethods';
 import type { UsageResult } from './BatchEnvelope';
 import { BatchClient, batchUrl } from './batchRequest';
 import { getPeriod } from './periods';
@@ -62,6 +62,13 @@ export function readUsageReply(queryType: number, body: unknown): UsageResult {
   if (!isNonEmptyList(list)) throw new Error('missing getAggregate responses');
   if (!isNonEmptyList(member(list[0], 'measurements'))) throw new Error('missing measurements');
   return list[0] as UsageResult;
+}
+
+// This store's place in the registry of stores.
+declare module '../model/Stores' {
+  interface Stores {
+    usage: UsageStore;
+  }
 }
 
 export class UsageStore {

@@ -1,4 +1,4 @@
-import { placeholderRoutes } from '../app/navigation/PlaceholderScreen';
-import type { RouteMap } from '../app/navigation/routeTypes';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import type { RouteMap } from '../navigation/routeTypes';
 
 export const usageRoutes: RouteMap = placeholderRoutes(['UsageEnergy', 'UsageSensor']);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalProps } from '../app/VuntoContext';
+import type { ModalProps } from '../lib/Vunto';
 import { colors } from '../theme/AppTheme';
 import { ModalCard } from './ModalCard';
 import { Text } from './Text';

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-import type { ModalProps } from '../app/VuntoContext';
+import type { ModalProps } from '../lib/Vunto';
 import { width } from '../theme/AppTheme';
 import { IconButton } from './IconButton';
 import { SlideGesture } from './slideToConfirm';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
-import { useLatest } from './useLatest';
+import { useLatest } from '../lib/useLatest';
 
 export const TRACK = width * 0.8;
 export const KNOB = 60;

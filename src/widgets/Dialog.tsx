@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalProps } from '../app/VuntoContext';
-import { useVunto } from '../app/VuntoContext';
+import type { ModalProps } from '../lib/Vunto';
+import { useVunto } from '../lib/Vunto';
 import { colors, scale } from '../theme/AppTheme';
 import { Button } from './Button';
 import { ModalCard } from './ModalCard';

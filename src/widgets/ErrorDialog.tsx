@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalProps } from '../app/VuntoContext';
+import type { ModalProps } from '../lib/Vunto';
 import { colors, scale } from '../theme/AppTheme';
 import { CloseButton, dialogLook } from './Dialog';
 import { ErrorIcon } from './ErrorIcon';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { freshApp } from '../../test/appHarness';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { freshApp } from '../../test/harness';
 import { AccountIconButton, HeaderItemTitle, itemTitle } from './HeaderWidgets';
-import { renderInRoot } from './testRoot';
+import { renderInRoot } from '../../test/render';
 
 describe('item title', () => {
   it.each([
@@ -39,9 +39,9 @@ describe('account button', () => {
     ['no unread messages', 0, false],
     ['one unread message', 1, true],
   ])('with %s shows the dot: %p', (_, unread, dot) => {
-    const { stores } = freshApp();
-    if (unread !== undefined) stores.app.setAccount({ id: 'a1', unreadIntercom: unread } as never);
-    renderInRoot(<AccountIconButton navigation={navigation([])} />, stores);
+    const test = freshApp();
+    if (unread !== undefined) test.stores.app.setAccount({ id: 'a1', unreadIntercom: unread } as never);
+    renderInRoot(<AccountIconButton navigation={navigation([])} />, test);
     expect(screen.queryByTestId('header.account.unread') !== null).toBe(dot);
   });
 

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { useStores } from '../app/StoresContext';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
 import { scale, styles } from '../theme/AppTheme';
 import { Hamburger } from './Hamburger';
 import { IconButton } from './IconButton';

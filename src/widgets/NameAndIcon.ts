@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { bindMethods } from '../app/bindMethods';
+import { bindMethods } from '../lib/bindMethods';
 import type { NameEditorItem } from './NameEditor';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { platformOS } from '../app/platform';
+import { platformOS } from '../lib/platform';
 import { width as windowWidth } from '../theme/AppTheme';
 import { PickerScroll } from './pickerScroll';
 import { useScrollSettle } from './scrollSettle';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalProps } from '../app/VuntoContext';
+import type { ModalProps } from '../lib/Vunto';
 import { colors, width } from '../theme/AppTheme';
 import { ModalCard } from './ModalCard';
 import { Text } from './Text';

@@ -3,7 +3,7 @@ import { PanResponder, StyleSheet, View, type StyleProp, type TextStyle, type Vi
 
 import { sliderValue, thumbLeft, type SliderRange } from './sliderMath';
 import { Text } from './Text';
-import { useLatest } from './useLatest';
+import { useLatest } from '../lib/useLatest';
 
 export interface SliderProps {
   minimumValue?: number;

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { dropIndex, offsetToShow, rowShift, type RowBox } from './sortMath';
-import { useLatest } from './useLatest';
+import { useLatest } from '../lib/useLatest';
 
 export interface SortableRowArgs<T> {
   item: T;

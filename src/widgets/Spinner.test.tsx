@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { setPlatformForTests } from '../app/platform';
+import { setPlatformForTests } from '../lib/platform';
 import { Spinner, SPINNER_HOLD_MS, SPINNER_TRAVEL_MS, type SpinnerHandle } from './Spinner';
 
 describe('Spinner', () => {

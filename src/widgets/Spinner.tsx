@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { platformOS } from '../app/platform';
+import { platformOS } from '../lib/platform';
 
 import { flatten, pointAt, type Cubic, type Point } from './arcLength';
 

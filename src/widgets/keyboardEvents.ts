@@ -2,7 +2,7 @@
 // there the did-events stand in for the will-events.
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import { platformOS } from '../app/platform';
+import { platformOS } from '../lib/platform';
 import type { KeyboardEvents, KeyboardShow } from './keyboardEvents.types';
 
 export const keyboardEvents = {

@@ -8,7 +8,7 @@ import { Dialog } from './Dialog';
 import { ErrorDialog } from './ErrorDialog';
 import { closeModalLater } from './modalTimers';
 import { Saving, SAVING_START_DELAY_MS } from './Saving';
-import { renderInRoot } from './testRoot';
+import { renderInRoot } from '../../test/render';
 
 describe('Dialog', () => {
   it('without buttons offers one "OK" that closes the modal', () => {

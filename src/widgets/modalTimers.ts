@@ -3,20 +3,16 @@
 // `clearModal(element)` hides the modal only while that element is on display.
 import { useEffect, useRef, type ReactElement } from 'react';
 
-/** What these helpers need of the root object. */
-export interface ModalOwner {
-  showModal(element: ReactElement): void;
-  clearModal(element?: ReactElement): void;
-}
+import type { Vunto } from '../lib/Vunto';
 
 /** Closes `element` after `ms` unless another modal has replaced it; returns a cancel function. */
-export function closeModalLater(owner: ModalOwner, element: ReactElement, ms = 500): () => void {
+export function closeModalLater(owner: Vunto, element: ReactElement, ms = 500): () => void {
   const timer = setTimeout(() => owner.clearModal(element), ms);
   return () => clearTimeout(timer);
 }
 
 /** `closeModalLater` whose timers are cancelled when the calling component leaves. */
-export function useCloseModalLater(): (owner: ModalOwner, element: ReactElement, ms?: number) => void {
+export function useCloseModalLater(): (owner: Vunto, element: ReactElement, ms?: number) => void {
   const cancels = useRef(new Set<() => void>());
   useEffect(() => {
     const pending = cancels.current;

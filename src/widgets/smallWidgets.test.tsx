@@ -5,6 +5,9 @@ import { Checkbox } from './Checkbox';
 import { Entry } from './Entry';
 import { ProgressBar } from './ProgressBar';
 
+// The phone's own keyboard events, which the jest setup swaps for the web's.
+jest.mock('./keyboardEvents', () => jest.requireActual('./keyboardEvents'));
+
 describe('Checkbox', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { coreRoutes, navigatorTree } from './AppNavigator';
-import { buildRouteTable, mergeRouteMaps } from './routeTable';
+import { buildRouteTable, mergeRouteMaps } from '../../navigation/routeTable';
 
 const table = buildRouteTable(navigatorTree);
 

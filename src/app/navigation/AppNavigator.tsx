@@ -20,12 +20,12 @@ import { loginRoutes } from '../../login/loginRoutes';
 import { roomRoutes } from '../../rooms/roomRoutes';
 import { ruleRoutes } from '../../rules/ruleRoutes';
 import { usageRoutes } from '../../usage/usageRoutes';
-import { flushPendingNavigation, setRouteTable } from './adaptNavigation';
-import { LoadingRoute } from './Loading';
-import { navigationRef } from './navigationRef';
-import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from './routeTable';
-import type { RouteMap } from './routeTypes';
-import { stackScreens } from './stackScreens';
+import { flushPendingNavigation, setRouteTable } from '../../navigation/adaptNavigation';
+import { LoadingRoute } from './LoadingRoute';
+import { navigationRef } from '../../navigation/navigationRef';
+import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from '../../navigation/routeTable';
+import type { RouteMap } from '../../navigation/routeTypes';
+import { stackScreens } from '../../navigation/stackScreens';
 import { stackScreenDefaults } from './screenDefaults';
 
 enableScreens();

@@ -1,7 +1,7 @@
-import { freshApp } from '../../../test/appHarness';
-import { startStores } from '../Stores';
-import type { AppNavigation, NavigateAction } from './AppNavigation';
-import { NavigationHolder } from './NavigationHolder';
+import { freshApp } from '../../../test/harness';
+import { startStores } from '../createStores';
+import type { AppNavigation, NavigateAction } from '../../navigation/AppNavigation';
+import { NavigationHolder } from '../../navigation/NavigationHolder';
 import { startRouting } from './routing';
 
 function recorder() {

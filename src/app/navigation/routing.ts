@@ -3,10 +3,10 @@
 
 import { autorun, untracked, type IReactionDisposer } from 'mobx';
 
-import { AppStatus, locationStatusUnknown } from '../AppStore';
-import type { Stores } from '../Stores';
-import type { AppNavigation } from './AppNavigation';
-import { NavigationHolder } from './NavigationHolder';
+import { AppStatus, locationStatusUnknown } from '../../state/AppStore';
+import type { Stores } from '../../model/Stores';
+import type { AppNavigation } from '../../navigation/AppNavigation';
+import { NavigationHolder } from '../../navigation/NavigationHolder';
 
 export function nextStatus(stores: Stores, status: AppStatus): AppStatus {
   const { app, config, locations } = stores;

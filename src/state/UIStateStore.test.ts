@@ -1,6 +1,6 @@
 import { LocationService } from '../native/LocationService';
-import { modelTest, startedModelTest } from '../../test/modelKit';
-import { setPlatformForTests, type PlatformName } from './platform';
+import { freshApp, startedApp } from '../../test/harness';
+import { setPlatformForTests, type PlatformName } from '../lib/platform';
 import { UIStateKeys } from './UIStateStore';
 
 const LS = LocationService.constants;
@@ -25,7 +25,7 @@ describe('UIStateStore', () => {
   });
 
   it('starts empty on a first start and shows the first location once the configuration arrives', async () => {
-    const { stores, storage } = await startedModelTest();
+    const { stores, storage } = await startedApp();
     expect(stores.ui.getUIState('anything')).toBeUndefined();
     expect(stores.ui.activeLocationId).toBeUndefined();
     expect(stores.ui.activeLocation?.id).toBe('loc-home');
@@ -33,7 +33,7 @@ describe('UIStateStore', () => {
   });
 
   it('saves the whole UI state, then the active location, and reads both back on the next start', async () => {
-    const { stores, storage } = await startedModelTest();
+    const { stores, storage } = await startedApp();
     stores.ui.setUIState('location-loc-home-dashboardOrder', [{ type: 'room', id: 'room-living' }]);
     stores.ui.setUIState('room.room-living.dashboard.expanded', true);
     stores.ui.setActiveLocation(stores.locations.get('loc-cabin'));
@@ -44,20 +44,20 @@ describe('UIStateStore', () => {
     });
     expect(JSON.parse(storage.data.locationState)).toEqual({ activeLocationId: 'loc-cabin' });
 
-    const next = await startedModelTest('home', storage.data);
+    const next = await startedApp('home', { stored: storage.data });
     expect(next.stores.ui.activeLocation?.id).toBe('loc-cabin');
     expect(next.stores.locations.get('loc-home')!.sortedRoomsAndSensors[0].key).toBe('room-room-living');
   });
 
   it('drops a UI key written before the stored state has been read', () => {
-    const { stores, storage } = modelTest();
+    const { stores, storage } = freshApp();
     stores.ui.setUIState('rule-1-seen', true);
     expect(stores.ui.getUIState('rule-1-seen')).toBeUndefined();
     expect(storage.data).toEqual({});
   });
 
   it('reads unreadable stored state as empty and keeps saving', async () => {
-    const { sim, stores, storage } = await startedModelTest('home', { uiState: '{"nope', locationState: '[]' });
+    const { sim, stores, storage } = await startedApp('home', { stored: { uiState: '{"nope', locationState: '[]' } });
     stores.ui.setUIState('rule-1-seen', true);
     await sim.settle();
     expect(JSON.parse(storage.data.uiState)).toEqual({ 'rule-1-seen': true });
@@ -69,13 +69,15 @@ describe('UIStateStore', () => {
     ['a date text', '2024-12-24T00:00:00Z', new Date('2024-12-24T00:00:00Z')],
     ['an unparsable text', 'yesterday', undefined],
   ])('reads the last permission prompt from %s', async (_, value, expected) => {
-    const { stores } = await startedModelTest('home', { uiState: JSON.stringify({ lastPermissionPrompt: value }) });
+    const { stores } = await startedApp('home', { stored: { uiState: JSON.stringify({ lastPermissionPrompt: value }) } });
     expect(stores.ui.lastPermissionPrompt).toEqual(expected);
   });
 
   it("falls back to the next account's first location after a sign-out, though the old id stays stored", async () => {
-    const { sim, stores, storage } = await startedModelTest('home', {
-      locationState: JSON.stringify({ activeLocationId: 'loc-cabin' }),
+    const { sim, stores, storage } = await startedApp('home', {
+      stored: {
+        locationState: JSON.stringify({ activeLocationId: 'loc-cabin' }),
+      },
     });
     expect(stores.ui.activeLocation?.id).toBe('loc-cabin');
     await stores.app.logout();
@@ -88,7 +90,7 @@ describe('UIStateStore', () => {
   });
 
   it('shows the location dropdown only while signed in', async () => {
-    const { stores } = await startedModelTest('signed-out');
+    const { stores } = await startedApp('signed-out');
     stores.ui.toggleLocationDropdown();
     expect([stores.ui.expandLocationDropdown, stores.ui.locationDropDownExpanded]).toEqual([true, false]);
   });
@@ -104,18 +106,11 @@ describe('UIStateStore', () => {
   ])(
     'on %s with %s shows the location prompt %s (notification status %s: its prompt %s)',
     (os, status, location, notification, notify) => {
-      const { stores } = modelTest();
+      const { stores } = freshApp();
       setPlatformForTests(os);
       stores.app.locationStatus = LS[status as keyof typeof LS];
       stores.app.notificationStatus = notification;
       expect([stores.ui.showLocationPrompt, stores.ui.showNotificationPrompt]).toEqual([location, notify]);
     },
   );
-
-  it('colours the menu by the active location icon', async () => {
-    const { stores } = await startedModelTest();
-    expect(stores.ui.menuColor).toBe('#ec8081');
-    stores.ui.setActiveLocation({ id: 'loc-cabin' });
-    expect(stores.ui.menuColor).toBe('#9d1cb2');
-  });
 });

@@ -11,30 +11,14 @@ import { LocationStore } from '../model/LocationStore';
 import { RoomStore } from '../model/RoomStore';
 import { SensorStore } from '../model/SensorStore';
 import { TaskStore } from '../model/TaskStore';
+import type { Stores } from '../model/Stores';
 import { ZoneStore } from '../model/ZoneStore';
 import { RuleStore } from '../rules/RuleStore';
 import { UsageStore } from '../usage/UsageStore';
-import { AppStore } from './AppStore';
-import { asyncStorageBackend } from './asyncStorageBackend';
-import { KeyValueStore } from './keyValueStore';
-import { UIStateStore } from './UIStateStore';
-
-export interface Stores {
-  clients: ClientStore;
-  locations: LocationStore;
-  rooms: RoomStore;
-  zones: ZoneStore;
-  groups: GroupStore;
-  devices: DeviceStore;
-  sensors: SensorStore;
-  localDevices: LocalDeviceStore;
-  tasks: TaskStore;
-  rules: RuleStore;
-  config: ConfigStore;
-  ui: UIStateStore;
-  usage: UsageStore;
-  app: AppStore;
-}
+import { AppStore } from '../state/AppStore';
+import { asyncStorageBackend } from '../lib/asyncStorageBackend';
+import { KeyValueStore } from '../lib/keyValueStore';
+import { UIStateStore } from '../state/UIStateStore';
 
 export interface StoreOptions {
   /** Where the display choices are kept; the phone's storage unless a test gives its own. */

@@ -14,13 +14,13 @@ import { nativeEnum, type NativeConstant } from '../native/NativeService';
 import type { ProviderLoginState, ProviderOps } from '../native/ProviderLogin';
 import { SettingsService } from '../native/SettingsService';
 import { UpgradeService, type FirmwareVersions } from '../native/UpgradeService';
-import { logError } from './log';
-import { navigateAction, type NavigateAction } from './navigation/AppNavigation';
-import { NavigationHolder } from './navigation/NavigationHolder';
+import { logError } from '../lib/log';
+import { navigateAction, type NavigateAction } from '../navigation/AppNavigation';
+import { NavigationHolder } from '../navigation/NavigationHolder';
 import { decodeNotificationRoute } from './notificationRoutes';
-import { bindMethods } from './bindMethods';
-import { describeReason } from './redact';
-import type { Stores } from './Stores';
+import { bindMethods } from '../lib/bindMethods';
+import { describeReason } from '../lib/redact';
+import type { Stores } from '../model/Stores';
 
 /** Routing state of the first screen (the app's own numbers). */
 export const AppStatus = { Unknown: 1, LoggedOut: 2, FreshAccount: 3, LoggedIn: 4 } as const;
@@ -86,6 +86,13 @@ function emptyFirmware(): FirmwareVersions {
 
 function isProviderState(result: AccountRecord | ProviderLoginState): result is ProviderLoginState {
   return 'state' in result && !('id' in result);
+}
+
+// This store's place in the registry of stores.
+declare module '../model/Stores' {
+  interface Stores {
+    app: AppStore;
+  }
 }
 
 /** The single application-state object: the phone, the cloud connection and the signed-in account. */

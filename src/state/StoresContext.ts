@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Stores } from './Stores';
+import type { Stores } from '../model/Stores';
 
 export const StoresContext = createContext<Stores | null>(null);
 

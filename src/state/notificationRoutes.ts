@@ -3,8 +3,8 @@
 // notification is outside input and must not open arbitrary screens or hand a
 // screen parameters it cannot use.
 
-import type { RouteParams } from './navigation/AppNavigation';
-import type { Stores } from './Stores';
+import type { RouteParams } from '../navigation/AppNavigation';
+import type { Stores } from '../model/Stores';
 
 type Decoder = (params: Record<string, unknown>, stores: Stores) => RouteParams | undefined;
 

@@ -1,6 +1,6 @@
 // Test helper: a navigation that records what screens ask of it, standing in
 // for the navigator in component tests of single screens.
-import type { AppNavigation, RouteParams } from '../app/navigation/AppNavigation';
+import type { AppNavigation, RouteParams } from '../src/navigation/AppNavigation';
 
 export interface RecordedNavigation extends AppNavigation {
   readonly calls: unknown[][];

@@ -2,9 +2,9 @@
 // exists and can be navigated to.
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../widgets/Text';
+import { Text } from './Text';
 
-import type { RouteMap } from './routeTypes';
+import type { RouteMap } from '../navigation/routeTypes';
 
 function makePlaceholder(name: string) {
   function Placeholder() {

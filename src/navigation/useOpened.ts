@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useLatest } from '../../widgets/useLatest';
+import { useLatest } from '../lib/useLatest';
 
 type TransitionEvents = {
   addListener(event: 'transitionEnd', fn: (e: { data?: { closing?: boolean } }) => void): () => void;

@@ -1,17 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Animated } from 'react-native';
-import { createElement } from 'react';
 
 import type { Location } from '../model/Location';
-import { ConfigService } from '../native/ConfigService';
 import { LocationService } from '../native/LocationService';
-import { bindMethods } from './bindMethods';
-import { EnvironmentSelect } from './EnvironmentSelect';
-import type { KeyValueStore } from './keyValueStore';
-import { platformOS } from './platform';
-import type { Stores } from './Stores';
+import { bindMethods } from '../lib/bindMethods';
+import type { KeyValueStore } from '../lib/keyValueStore';
+import { platformOS } from '../lib/platform';
+import type { Stores } from '../model/Stores';
 import { NotificationStatus } from './AppStore';
-import type { Vunto } from './VuntoContext';
 
 /** The stored key holding every UI key with its value. */
 export const uiStateKey = 'uiState';
@@ -28,15 +23,6 @@ export const UIStateKeys = {
 } as const;
 
 const locationStatus = LocationService.constants;
-const icons = ConfigService.constants;
-
-const menuColors: [unknown, string][] = [
-  [icons.locationIconHome, '#ec8081'],
-  [icons.locationIconOffice, '#33b9d2'],
-  [icons.locationIconStore, '#f57a00'],
-  [icons.locationIconCabin, '#9d1cb2'],
-  [icons.locationIconTrailer, '#3498db'],
-];
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,6 +35,13 @@ function toPromptDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// This store's place in the registry of stores.
+declare module '../model/Stores' {
+  interface Stores {
+    ui: UIStateStore;
+  }
+}
+
 /** The user's display choices kept on the phone, and the location switcher's state. */
 export class UIStateStore {
   /** Absent until "uiState" has been read. */
@@ -56,8 +49,7 @@ export class UIStateStore {
   activeLocationId: string | undefined = undefined;
   lastPermissionPrompt: Date | undefined = undefined;
   expandLocationDropdown = false;
-  readonly locationDropDownAnim = new Animated.Value(0);
-  private vunto: Vunto | undefined;
+  private showEnvironmentSelect: (() => void) | undefined;
 
   constructor(
     private readonly stores: Stores,
@@ -73,7 +65,6 @@ export class UIStateStore {
       locationDropDownExpanded: computed,
       showLocationPrompt: computed,
       showNotificationPrompt: computed,
-      menuColor: computed,
       loaded: action,
       setUIState: action,
       setActiveLocation: action,
@@ -138,15 +129,15 @@ export class UIStateStore {
   clear(): void {
     this.activeLocationId = undefined;
     this.expandLocationDropdown = false;
-    this.locationDropDownAnim.setValue(0);
   }
 
-  setVunto(vunto: Vunto): void {
-    this.vunto = vunto;
+  /** The root component hands over how it shows `EnvironmentSelect`, once it has its modal host. */
+  setEnvironmentSelect(show: () => void): void {
+    this.showEnvironmentSelect = show;
   }
 
   selectEnvironment(): void {
-    if (this.vunto) this.vunto.showModal(createElement(EnvironmentSelect, { vunto: this.vunto }));
+    this.showEnvironmentSelect?.();
   }
 
   /** Writes every UI key, then the active location; the last save holds the last state. */
@@ -176,10 +167,5 @@ export class UIStateStore {
 
   get showNotificationPrompt(): boolean {
     return !this.showLocationPrompt && this.stores.app.notificationStatus === NotificationStatus.Unknown;
-  }
-
-  get menuColor(): string {
-    const icon = this.activeLocation?.icon;
-    return menuColors.find(([constant]) => constant === icon)?.[1] ?? '#5D96FD';
   }
 }

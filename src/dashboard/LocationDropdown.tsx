@@ -6,14 +6,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, Animated } from 'react-native';
 
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
-import { useStores } from '../app/StoresContext';
+import { NavigationHolder } from '../navigation/NavigationHolder';
+import { useStores } from '../state/StoresContext';
 import type { Location } from '../model/Location';
 import { APPBAR_HEIGHT, STATUSBAR_HEIGHT, colors, height, scale, width } from '../theme/AppTheme';
 import { Collapsible } from '../widgets/Collapsible';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
+import { useDropdownMotion } from './DropdownMotion';
 
 /** How the layer stacks and whether it takes touches: above the screens while shown, touchable only while open. */
 export function dropdownLayer(expanded: boolean, expanding: boolean): { zIndex: number; pointerEvents: 'auto' | 'none' } {
@@ -97,7 +98,8 @@ export const LocationDropdownList = observer(function LocationDropdownList({
 export const LocationDropdown = observer(function LocationDropdown({ expanded }: { expanded: boolean }) {
   const { ui } = useStores();
   const [expanding, setExpanding] = useState(false);
-  const [dim] = useState(() => ui.locationDropDownAnim.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }));
+  const progress = useDropdownMotion();
+  const [dim] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }));
   const layer = dropdownLayer(expanded, expanding);
   const shown = expanded || expanding;
 
@@ -136,7 +138,7 @@ export const LocationDropdown = observer(function LocationDropdown({ expanded }:
       <View style={{ zIndex: shown ? 1500 : 0 }}>
         <Collapsible
           expanded={expanded}
-          height={ui.locationDropDownAnim}
+          height={progress}
           onExpand={() => setExpanding(true)}
           onExpanded={() => setExpanding(false)}
           onContract={() => setExpanding(true)}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { renderScreen } from '../dashboard/dashboardTestKit';
-import { recordedNavigation } from '../dashboard/testNavigation';
+import { NavigationHolder } from '../navigation/NavigationHolder';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { recordedNavigation } from '../../test/recordedNavigation';
+import { renderScreen } from '../../test/render';
 import { dropdownLayer, LocationDropdownHost } from './LocationDropdown';
 import { LocationHeaderTitle, locationTitle } from './LocationHeaderTitle';
 

@@ -9,16 +9,16 @@ import {
   describeUsageLimitRule,
   Rule,
   Schedule,
-} from '../rules/RuleModels';
-import { Account } from './Account';
-import { Device } from './Device';
-import { Group } from './Group';
-import { Hardware } from './Hardware';
-import { LocalDevice } from './LocalDevice';
-import { Location } from './Location';
-import { Room } from './Room';
-import { Sensor } from './Sensor';
-import { Zone } from './Zone';
+} from './RuleModels';
+import { Account } from '../model/Account';
+import { Device } from '../model/Device';
+import { Group } from '../model/Group';
+import { Hardware } from '../model/Hardware';
+import { LocalDevice } from '../model/LocalDevice';
+import { Location } from '../model/Location';
+import { Room } from '../model/Room';
+import { Sensor } from '../model/Sensor';
+import { Zone } from '../model/Zone';
 
 export const Models = {
   default: Rule,

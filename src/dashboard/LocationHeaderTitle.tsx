@@ -3,12 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation/AppNavigation';
-import { useStores } from '../app/StoresContext';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import { useStores } from '../state/StoresContext';
 import { scale, styles } from '../theme/AppTheme';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
+import { useDropdownMotion } from './DropdownMotion';
 
 const look = StyleSheet.create({
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
@@ -23,9 +24,10 @@ export function locationTitle(name: string | undefined | null): string {
 // The navigation is part of the title's inputs; the title has no use for it.
 export const LocationHeaderTitle = observer(function LocationHeaderTitle(_props: { navigation?: AppNavigation }) {
   const { ui } = useStores();
+  const progress = useDropdownMotion();
   const location = ui.activeLocation;
   if (!location) return null;
-  const turn = ui.locationDropDownAnim.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
+  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
   const title = locationTitle(location.name);
   return (
     <Touchable

@@ -7,7 +7,7 @@
 
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { logError } from '../log';
+import { logError } from '../lib/log';
 import type { AppNavigation, NavigateAction, RouteParams } from './AppNavigation';
 import { navigationRef } from './navigationRef';
 import type { RouteTable } from './routeTable';

@@ -4,10 +4,10 @@
 // action above the error's message.
 import type { ReactElement, ReactNode } from 'react';
 
-import { Delete } from '../widgets/Delete';
-import { ErrorDialog } from '../widgets/ErrorDialog';
-import { closeModalLater, type ModalOwner } from '../widgets/modalTimers';
-import { Saving } from '../widgets/Saving';
+import type { Vunto } from '../lib/Vunto';
+import { Delete } from './Delete';
+import { ErrorDialog } from './ErrorDialog';
+import { Saving } from './Saving';
 
 export interface ModalOperation {
   /** "Updating location..." */
@@ -18,7 +18,7 @@ export interface ModalOperation {
 }
 
 /** Shows the failure of an action in the root modal. */
-export function showFailure(vunto: ModalOwner, title: string, error: unknown): void {
+export function showFailure(vunto: Vunto, title: string, error: unknown): void {
   vunto.clearModal();
   vunto.showModal(<ErrorDialog title={title} error={errorOf(error)} />);
 }
@@ -34,7 +34,7 @@ function errorOf(error: unknown): { message: string } {
  * success (still on display, for the caller to clear at once or later), or
  * undefined after the failure has been shown.
  */
-export async function runWithSaving(vunto: ModalOwner, op: ModalOperation): Promise<ReactElement | undefined> {
+export async function runWithSaving(vunto: Vunto, op: ModalOperation): Promise<ReactElement | undefined> {
   const saving = <Saving title={op.progress} />;
   vunto.showModal(saving);
   try {
@@ -44,15 +44,6 @@ export async function runWithSaving(vunto: ModalOwner, op: ModalOperation): Prom
     return undefined;
   }
   return saving;
-}
-
-/** An update: on success the modal closes 500 ms later and the screen stays. */
-export async function runUpdate(vunto: ModalOwner, op: ModalOperation): Promise<boolean> {
-  const saving = await runWithSaving(vunto, op);
-  if (!saving) return false;
-  // Closes only this card: a modal shown in the meantime stays.
-  closeModalLater(vunto, saving, 500);
-  return true;
 }
 
 export interface DeleteConfirmation {
@@ -68,7 +59,7 @@ export interface DeleteConfirmation {
 }
 
 /** Opens the slide-to-confirm view; a confirmed slide runs the deletion under `Saving`. */
-export function confirmDelete(vunto: ModalOwner, confirm: DeleteConfirmation): void {
+export function confirmDelete(vunto: Vunto, confirm: DeleteConfirmation): void {
   const cancel = () => {
     confirm.onCancel();
     vunto.clearModal(view);

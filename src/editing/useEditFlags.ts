@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { AppNavigation, RouteParams } from '../app/navigation/AppNavigation';
+import type { AppNavigation, RouteParams } from '../navigation/AppNavigation';
 import { keyboardEvents } from '../widgets/keyboardEvents';
-import { useLatest } from '../widgets/useLatest';
+import { useLatest } from '../lib/useLatest';
 
 export interface EditFlagOptions {
   navigation: AppNavigation;

@@ -1,12 +1,12 @@
 import { autorun } from 'mobx';
 
-import { freshApp, startedApp } from '../../test/appHarness';
+import { freshApp, startedApp } from '../../test/harness';
 import { AppService } from '../native/AppService';
 import { BluetoothService } from '../native/BluetoothService';
 import { ClientService } from '../native/ClientService';
 import { ClientState } from './AppStore';
-import { NavigationHolder } from './navigation/NavigationHolder';
-import type { AppNavigation, NavigateAction } from './navigation/AppNavigation';
+import { NavigationHolder } from '../navigation/NavigationHolder';
+import type { AppNavigation, NavigateAction } from '../navigation/AppNavigation';
 
 const chain = [
   'App.start',

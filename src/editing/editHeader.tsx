@@ -4,8 +4,8 @@
 // `showDelete` from its "trash".
 import type { ReactNode } from 'react';
 
-import type { AppNavigation, RouteParams } from '../app/navigation/AppNavigation';
-import type { ScreenOptions, ScreenOptionsArgs } from '../app/navigation/routeTypes';
+import type { AppNavigation, RouteParams } from '../navigation/AppNavigation';
+import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { BackButton, BackButtonPlaceholder, HeaderItemTitle, HeaderTitle } from '../widgets/HeaderWidgets';
 import { IconButton } from '../widgets/IconButton';
 import { screenStyles } from './screenStyles';
