@@ -38,6 +38,8 @@ module.exports = defineConfig([
     rules: {
       // An enumeration object and its value type share a name on purpose; TypeScript reports real clashes.
       '@typescript-eslint/no-redeclare': 'off',
+      // A route map adds its parameter list to its navigator's with `interface … extends List {}`.
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },

@@ -5,20 +5,20 @@ import type { AppNavigation, RouteParams } from '../src/navigation/AppNavigation
 export interface RecordedNavigation extends AppNavigation {
   readonly calls: unknown[][];
   params: RouteParams;
-  reset(routes: { routeName: string; params?: RouteParams }[]): void;
   clear(): void;
 }
 
-export const recordedNavigation: RecordedNavigation = {
-  calls: [],
-  params: {},
-  navigate(routeName, params) {
+// Records whatever it is asked, so its members take any route and parameters.
+const recorder = {
+  calls: [] as unknown[][],
+  params: {} as RouteParams,
+  navigate(routeName: string, params?: object) {
     this.calls.push(params === undefined ? ['navigate', routeName] : ['navigate', routeName, params]);
   },
-  dispatch(action) {
+  dispatch(action: unknown) {
     this.calls.push(['dispatch', action]);
   },
-  push(routeName, params) {
+  push(routeName: string, params?: object) {
     this.calls.push(['push', routeName, params]);
   },
   goBack() {
@@ -27,10 +27,10 @@ export const recordedNavigation: RecordedNavigation = {
   popToTop() {
     this.calls.push(['popToTop']);
   },
-  reset(routes) {
+  reset(routes: unknown[]) {
     this.calls.push(['reset', routes]);
   },
-  setParams(next) {
+  setParams(next: RouteParams) {
     this.params = { ...this.params, ...next };
     this.calls.push(['setParams', next]);
   },
@@ -42,6 +42,8 @@ export const recordedNavigation: RecordedNavigation = {
     this.params = {};
   },
 };
+
+export const recordedNavigation = recorder as unknown as RecordedNavigation;
 
 /** Stands in for `useAppNavigation` in `jest.mock`. */
 export const recordedNavigationModule = {

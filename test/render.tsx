@@ -13,7 +13,8 @@ import { Root } from '../src/app/Root';
 import { RootHost } from '../src/app/RootHost';
 import { VuntoContext } from '../src/lib/Vunto';
 import { DropdownMotion } from '../src/dashboard/DropdownMotion';
-import type { RouteParams } from '../src/navigation/AppNavigation';
+import type { RouteArgs, RouteParams } from '../src/navigation/AppNavigation';
+import type { ParamsOf, RouteName } from '../src/navigation/routeParams';
 import { adaptNavigation, setRouteTable } from '../src/navigation/adaptNavigation';
 import { navigationRef } from '../src/navigation/navigationRef';
 import type { RouteMap } from '../src/navigation/routeTypes';
@@ -107,7 +108,7 @@ async function settleSim(test: TestApp): Promise<void> {
 const frame = () => passTime(20);
 
 export interface OpenScreen extends Rendered {
-  navigate(route: string, params?: RouteParams): Promise<void>;
+  navigate<R extends RouteName>(route: R, params?: ParamsOf<R>): Promise<void>;
   /** The route on top of the stack. */
   currentRoute(): { name: string; params?: RouteParams } | undefined;
   /** The names of the stack's routes, bottom first. */
@@ -126,9 +127,9 @@ export interface StackOptions extends TestAppOptions {
  * stack starts on `Controls`; `open` starts the app and navigates to a route.
  */
 export function screenStack(routes: RouteMap, defaults: StackOptions = {}) {
-  return async function openScreen(
-    route: string,
-    params: (test: TestApp) => RouteParams | undefined = () => undefined,
+  return async function openScreen<R extends RouteName>(
+    route: R,
+    params: (test: TestApp) => ParamsOf<R> | undefined = () => undefined,
     options: StackOptions = {},
   ): Promise<OpenScreen> {
     const { scenario = 'home', ...rest } = { ...defaults, ...options };
@@ -149,7 +150,8 @@ export function screenStack(routes: RouteMap, defaults: StackOptions = {}) {
       ...test,
       host,
       async navigate(name, routeParams) {
-        act(() => adaptNavigation(undefined).navigate(name, routeParams));
+        // Tests may open a screen without the parameters it needs, to see it cope.
+        act(() => adaptNavigation(undefined).navigate(...([name, routeParams] as RouteArgs<RouteName>)));
         await waitFor(() => expect((navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name).toBe(name));
         await act(frame);
       },
@@ -180,7 +182,7 @@ export interface AppUnderTest extends TestApp {
   press(testID: string): Promise<void>;
   type(testID: string, text: string): Promise<void>;
   /** Opens a route by name, as a notification or another subsystem would. */
-  navigate(route: string, params?: RouteParams): Promise<void>;
+  navigate<R extends RouteName>(route: R, params?: ParamsOf<R>): Promise<void>;
   /** The name of the focused route of the innermost navigator. */
   route(): string | undefined;
   /** The focused route of every navigator, outermost first. */
@@ -225,7 +227,7 @@ export async function renderApp(scenario = 'signed-out', options: TestAppOptions
       await settle();
     },
     async navigate(route, params) {
-      act(() => NavigationHolder.getNavigation()?.navigate(route, params));
+      act(() => NavigationHolder.getNavigation()?.navigate(...([route, params] as RouteArgs<RouteName>)));
       await settle();
     },
     route: () => routes().at(-1),

@@ -51,8 +51,19 @@ const PasswordTitle = observer(function PasswordTitle() {
   );
 });
 
+export interface AccountRouteParams {
+  AccountView: undefined;
+  AccountName: undefined;
+  AccountPassword: undefined;
+  AccountProfile: undefined;
+}
+
+declare module '../navigation/routeParams' {
+  interface AccountRoutes extends AccountRouteParams {}
+}
+
 /** The account stack, in its fixed order; it opens on `AccountView`. */
-export const accountRoutes: RouteMap = {
+export const accountRoutes: RouteMap<AccountRouteParams> = {
   AccountView: {
     screen: AccountView,
     options: titledHeader('Account', {

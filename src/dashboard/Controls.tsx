@@ -70,7 +70,8 @@ export const RulesTabIcon = observer(function RulesTabIcon({ focused, color }: {
 function EditLocationButton({ stores, navigation }: { stores: Stores; navigation: AppNavigation }) {
   const onPress = () => {
     stores.ui.closeLocationDropdown();
-    navigation.navigate('LocationView', { location: stores.ui.activeLocation });
+    const location = stores.ui.activeLocation;
+    if (location) navigation.navigate('LocationView', { location });
   };
   return (
     <IconButton

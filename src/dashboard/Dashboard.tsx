@@ -66,7 +66,7 @@ export const Dashboard = observer(function Dashboard() {
   const { ui, app, localDevices } = stores;
   const vunto = useVunto();
   const navigation = useAppNavigation();
-  const params = useRouteParams<{ locationsToggle: boolean }>();
+  const params = useRouteParams<'Dashboard'>();
   const list = useRef<SortableListHandle>(null);
   const [bannerHeight] = useState(() => new Animated.Value(0));
   // The banner stays drawn while it folds away, and goes once folded.

@@ -104,13 +104,13 @@ export const LocationDropdown = observer(function LocationDropdown({ expanded }:
   const shown = expanded || expanding;
 
   // The dropdown closes whether or not the navigation step can be taken.
-  const navigateThenClose = (routeName: string, params?: Record<string, unknown>) => {
-    NavigationHolder.getNavigation()?.navigate(routeName, params);
+  const thenClose = (step: () => void) => {
+    step();
     ui.setLocationDropdown(false);
   };
 
   const onSelectLocation = (location: Location) => {
-    if (location === ui.activeLocation) navigateThenClose('LocationView', { location });
+    if (location === ui.activeLocation) thenClose(() => NavigationHolder.getNavigation()?.navigate('LocationView', { location }));
     else {
       ui.setActiveLocation(location);
       ui.setLocationDropdown(false);
@@ -145,7 +145,10 @@ export const LocationDropdown = observer(function LocationDropdown({ expanded }:
           onContracted={() => setExpanding(false)}
           testID="locationDropdown.fold"
         >
-          <LocationDropdownList onSelectLocation={onSelectLocation} onAddLocation={() => navigateThenClose('LocationList')} />
+          <LocationDropdownList
+            onSelectLocation={onSelectLocation}
+            onAddLocation={() => thenClose(() => NavigationHolder.getNavigation()?.navigate('LocationList'))}
+          />
         </Collapsible>
       </View>
     </View>

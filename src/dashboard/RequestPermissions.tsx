@@ -32,12 +32,6 @@ export const PERMISSIONS_STALL_MS = 5000;
 
 export type OnNext = (navigation: AppNavigation) => void;
 
-export interface RequestPermissionsParams {
-  suppressBackButton?: boolean;
-  onNext?: OnNext;
-  [key: string]: unknown;
-}
-
 const LOCATION_TEXT =
   "Zantrel needs to have access to your location to automatically create rules based on when you're home or not, and to calibrate sunrise and sunset.";
 
@@ -185,7 +179,7 @@ const report = (operation: string) => (error: unknown) => logError(`Permissions.
 export const RequestPermissions = observer(function RequestPermissions({ onNext }: { onNext?: OnNext }) {
   const { app } = useStores();
   const navigation = useAppNavigation();
-  const params = useRouteParams<RequestPermissionsParams>();
+  const params = useRouteParams<'RequestPermissions'>();
   const [step, setStep] = useState<NativeConstant>(PermissionStep.None);
   const [stalled, setStalled] = useState(false);
   const left = useRef(false);

@@ -20,10 +20,9 @@ export function UsageDevice() {
   );
 }
 
-export function usageDeviceOptions({ navigation, params }: ScreenOptionsArgs) {
-  const device = params.device as Pick<Device, 'name'> | undefined;
+export function usageDeviceOptions({ navigation, params }: ScreenOptionsArgs<{ device: Device }>) {
   return {
-    headerTitle: () => <HeaderTitle title={`${device?.name ?? ''} Usage`} />,
+    headerTitle: () => <HeaderTitle title={`${params.device?.name ?? ''} Usage`} />,
     headerLeft: () => <BackButton goBack={() => navigation.goBack()} />,
   };
 }

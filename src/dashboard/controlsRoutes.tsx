@@ -1,9 +1,28 @@
+import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import { Controls, controlsTabs } from './Controls';
-import { RequestPermissions, requestPermissionsOptions } from './RequestPermissions';
+import { RequestPermissions, requestPermissionsOptions, type OnNext } from './RequestPermissions';
 import { UsageDevice, usageDeviceOptions } from './UsageDevice';
+import type { Device } from '../model/Device';
 
-export const controlsRoutes: RouteMap = {
+export interface ControlsRouteParams {
+  Controls: undefined;
+  UsageDevice: { device: Device } & HeaderParams;
+  RequestPermissions: { suppressBackButton?: boolean; onNext?: OnNext } | undefined;
+}
+
+/** The tabs of `Controls`, which any screen can open by name. */
+export interface ControlsTabParams {
+  Dashboard: { locationsToggle?: boolean } | undefined;
+  Usage: undefined;
+  Rules: { activeTab?: 'rules' | 'suggestions'; addRule?: boolean } | undefined;
+}
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends ControlsRouteParams, ControlsTabParams {}
+}
+
+export const controlsRoutes: RouteMap<ControlsRouteParams> = {
   Controls: { screen: Controls, options: { headerShown: false }, children: [...controlsTabs] },
   UsageDevice: { screen: UsageDevice, options: usageDeviceOptions },
   RequestPermissions: { screen: RequestPermissions, options: requestPermissionsOptions },

@@ -25,7 +25,7 @@ export function goToControls(navigation: AppNavigation): void {
 export const DeviceAdd = observer(function DeviceAdd() {
   const stores = useStores();
   const navigation = useAppNavigation();
-  const { selectedDeviceId } = useRouteParams<{ selectedDeviceId: string }>();
+  const { selectedDeviceId } = useRouteParams<'DeviceAdd'>();
   // The set-up outlives re-renders; its routes use the latest navigation.
   const nav = useRef(navigation);
   useEffect(() => {

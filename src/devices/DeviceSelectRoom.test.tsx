@@ -41,7 +41,10 @@ describe('the rooms an outlet can move into', () => {
 });
 
 async function openFor(deviceId: string, before?: TestAppOptions['before']) {
-  return openScreen('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get(deviceId) }), { scenario: 'home', before });
+  return openScreen('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get(deviceId)! }), {
+    scenario: 'home',
+    before,
+  });
 }
 
 function offered(): string[] {

@@ -8,7 +8,6 @@ import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
 import { useVunto } from '../lib/Vunto';
-import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import { ConfigService } from '../native/ConfigService';
 import { Button } from '../widgets/Button';
@@ -60,7 +59,7 @@ export const DeviceSelectRoom = observer(function DeviceSelectRoom() {
   const stores = useStores();
   const vunto = useVunto();
   const navigation = useAppNavigation();
-  const { device } = useRouteParams<{ device: Device }>();
+  const { device } = useRouteParams<'DeviceSelectRoom'>();
   const [startRoomId] = useState(() => device?.room?.id);
   const [selectedRoomId, setSelectedRoomId] = useState(startRoomId ?? '');
   const [ready, setReady] = useState(false);

@@ -127,7 +127,7 @@ describe('Wi-Fi set-up of a new outlet', () => {
 });
 
 describe('Wi-Fi configuration from an outlet screen', () => {
-  const outlet = (app: { stores: OpenScreen['stores'] }) => ({ device: app.stores.devices.get('dev-1') });
+  const outlet = (app: { stores: OpenScreen['stores'] }) => ({ device: app.stores.devices.get('dev-1')! });
 
   it('starts its own task, shows a failed start with TRY AGAIN, and cancels the task on leaving', async () => {
     const app = await openScreen('DeviceWiFi', outlet, {

@@ -8,7 +8,6 @@ import { FlatList, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { useVunto } from '../lib/Vunto';
-import type { Device } from '../model/Device';
 import { wifiAuthenticationMode, wifiConfigStep, zantrelConnectionState } from '../model/DeviceStore';
 import type { Task } from '../model/Task';
 import { DeviceService } from '../native/DeviceService';
@@ -33,12 +32,6 @@ import {
   type JoinChoice,
   type NetworkChoice,
 } from './wifiRules';
-
-export interface DeviceWiFiParams extends Record<string, unknown> {
-  device: Device;
-  taskID?: number;
-  onSkip?: () => void;
-}
 
 const hiddenSteps = ['None', 'QueryingState', 'Connecting'];
 
@@ -106,7 +99,7 @@ export const DeviceWiFi = observer(function DeviceWiFi() {
   const stores = useStores();
   const vunto = useVunto();
   const navigation = useAppNavigation();
-  const { device, taskID: givenTaskID, onSkip } = useRouteParams<DeviceWiFiParams>();
+  const { device, taskID: givenTaskID, onSkip } = useRouteParams<'DeviceWiFi'>();
   const [taskID, setTaskID] = useState<number | null>(typeof givenTaskID === 'number' ? givenTaskID : null);
   const [startError, setStartError] = useState<string | null>(null);
   const owned = useRef<{ taskID: number | null; left: boolean }>({ taskID, left: false });

@@ -1,4 +1,6 @@
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import type { Device } from '../model/Device';
+import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import { DeviceAdd } from './DeviceAdd';
 import { deviceHeader } from './deviceHeaders';
@@ -8,7 +10,25 @@ import { DeviceWiFi } from './DeviceWiFi';
 // Screens of later work stand in as placeholders until they are built.
 const later = placeholderRoutes(['SensorView', 'SensorEdit', 'SensorLocks', 'DeviceEventLog', 'DeviceOutlet', 'DeviceView']);
 
-export const deviceRoutes: RouteMap = {
+export interface DeviceRouteParams {
+  SensorView: PlaceholderParams;
+  SensorEdit: PlaceholderParams;
+  SensorLocks: PlaceholderParams;
+  DeviceSelectRoom: { device: Device } & HeaderParams;
+  DeviceEventLog: PlaceholderParams;
+  /** The outlet near the phone to set up, when the user picked one. */
+  DeviceAdd: ({ selectedDeviceId?: string | null } & HeaderParams) | undefined;
+  DeviceOutlet: PlaceholderParams;
+  DeviceView: PlaceholderParams;
+  /** During set-up, `onSkip` is the way on and the Wi-Fi task is the set-up's follow-up. */
+  DeviceWiFi: { device: Device; taskID?: number; onSkip?: () => void } & HeaderParams;
+}
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends DeviceRouteParams {}
+}
+
+export const deviceRoutes: RouteMap<DeviceRouteParams> = {
   SensorView: later.SensorView,
   SensorEdit: later.SensorEdit,
   SensorLocks: later.SensorLocks,

@@ -1,4 +1,8 @@
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
-import type { RouteMap } from '../navigation/routeTypes';
+import type { ParamsOfMap } from '../navigation/routeTypes';
 
-export const logRoutes: RouteMap = placeholderRoutes(['Logs', 'Log']);
+export const logRoutes = placeholderRoutes(['Logs', 'Log']);
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends ParamsOfMap<typeof logRoutes> {}
+}

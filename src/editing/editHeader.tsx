@@ -4,16 +4,18 @@
 // `showDelete` from its "trash".
 import type { ReactNode } from 'react';
 
-import type { AppNavigation, RouteParams } from '../navigation/AppNavigation';
+import type { AppNavigation } from '../navigation/AppNavigation';
+import type { HeaderParams } from '../navigation/routeParams';
 import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { BackButton, BackButtonPlaceholder, HeaderItemTitle, HeaderTitle } from '../widgets/HeaderWidgets';
 import { IconButton } from '../widgets/IconButton';
 import { screenStyles } from './screenStyles';
+import type { EditFlags } from './useEditFlags';
 
 /** The back button's action: a `goBack` parameter replaces it. */
-export function backAction(navigation: AppNavigation, params: RouteParams): () => void {
+export function backAction(navigation: Pick<AppNavigation, 'goBack'>, params: HeaderParams): () => void {
   const given = params.goBack;
-  return typeof given === 'function' ? (given as () => void) : () => navigation.goBack();
+  return typeof given === 'function' ? given : () => navigation.goBack();
 }
 
 export function HeaderGlyphButton({
@@ -49,23 +51,25 @@ export function titledHeader(title: string) {
   });
 }
 
-export interface EditHeaderSpec {
+type Named = { name?: string | null } | null | undefined;
+
+export interface EditHeaderSpec<P> {
   /** The route parameter holding the edit copy ("editingLocation", "editingRoom"). */
-  copyParam: string;
+  copyParam: keyof P & string;
   /** The live object whose name titles the screen until the copy is handed over. */
-  item: (params: RouteParams) => { name?: string | null } | null | undefined;
+  item: (params: Partial<P>) => Named;
   /** A fixed title instead of the item's name. */
   title?: string;
   /** What the right side shows while not editing. */
-  right?: (args: ScreenOptionsArgs) => ReactNode;
+  right?: (args: ScreenOptionsArgs<P>) => ReactNode;
 }
 
 /** Back button and right-side item while not editing; no back button and "exit" while editing. */
-export function editHeader(spec: EditHeaderSpec) {
-  return (args: ScreenOptionsArgs): ScreenOptions => {
+export function editHeader<P extends EditFlags & HeaderParams>(spec: EditHeaderSpec<P>) {
+  return (args: ScreenOptionsArgs<P>): ScreenOptions => {
     const { navigation, params } = args;
     const editing = params.editing === true;
-    const copy = params[spec.copyParam] as { name?: string | null } | undefined;
+    const copy = params[spec.copyParam] as Named;
     return {
       headerTitleAlign: 'center',
       headerTitle: () =>
@@ -77,7 +81,7 @@ export function editHeader(spec: EditHeaderSpec) {
             name="exit"
             label="Cancel editing"
             testID="header.exit"
-            onPress={() => navigation.setParams({ editingCancelled: true })}
+            onPress={() => navigation.setParams({ editingCancelled: true } as Partial<P>)}
           />
         ) : (
           (spec.right?.(args) ?? null)

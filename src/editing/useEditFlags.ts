@@ -4,6 +4,16 @@ import type { AppNavigation, RouteParams } from '../navigation/AppNavigation';
 import { keyboardEvents } from '../widgets/keyboardEvents';
 import { useLatest } from '../lib/useLatest';
 
+/** What an edit screen and its header tell each other through route parameters. */
+export interface EditFlags {
+  /** While the keyboard is up: the header shows "exit" instead of the back button. */
+  editing?: boolean;
+  /** The header's "exit": the screen resets its copy. */
+  editingCancelled?: boolean;
+  /** The header's trash: the screen opens its delete view. */
+  showDelete?: boolean;
+}
+
 export interface EditFlagOptions {
   navigation: AppNavigation;
   params: RouteParams;

@@ -6,6 +6,9 @@ import { confirmDelete, runWithSaving, type ModalOperation } from '../widgets/mo
 import { EditingCopy, type NamedModel } from './EditingCopy';
 import { useEditFlags, useRisingEdge } from './useEditFlags';
 
+/** The screens that edit a location's or a room's name and icon. */
+type NameAndIconRoute = 'LocationView' | 'LocationReorder' | 'RoomView' | 'RoomDevices';
+
 /** A location or a room: its name and icon, and its record as the cloud keeps it. */
 export interface EditedModel<R> extends NamedModel {
   clone(): { toRecord(): R };
@@ -27,7 +30,7 @@ export interface NameAndIconEditing<R> {
  */
 export function useNameAndIconEditing<R>(model: EditedModel<R>, spec: NameAndIconEditing<R>) {
   const navigation = useAppNavigation();
-  const params = useRouteParams();
+  const params = useRouteParams<NameAndIconRoute>();
   const vunto = useVunto();
   const [copy] = useState(() => new EditingCopy(model));
   const reset = useCallback(() => copy.reset(model), [copy, model]);

@@ -23,7 +23,7 @@ function moveRow(from: number, to: number) {
 }
 
 async function orderScreen(locationId = 'loc-home'): Promise<OpenScreen> {
-  const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get(locationId) }));
+  const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get(locationId)! }));
   fireEvent.press(screen.getByTestId('dashboardOrderPanel'));
   await t.settle();
   return t;
@@ -82,14 +82,14 @@ describe('ordering the dashboard', () => {
     await t.settle();
     expect(t.currentRoute()).toMatchObject({
       name: 'SensorEdit',
-      params: { sensor: t.stores.sensors.get('s-1a'), device: t.stores.devices.get('dev-1'), showDeviceLink: true },
+      params: { sensor: t.stores.sensors.get('s-1a'), device: t.stores.devices.get('dev-1')!, showDeviceLink: true },
     });
     await t.back();
     fireEvent.press(screen.getByTestId('roomPanel.room-living.editIcon'));
     await t.settle();
     expect(t.currentRoute()).toMatchObject({
       name: 'RoomView',
-      params: { room: t.stores.rooms.get('room-living'), location: t.stores.locations.get('loc-home') },
+      params: { room: t.stores.rooms.get('room-living')!, location: t.stores.locations.get('loc-home')! },
     });
   });
 });

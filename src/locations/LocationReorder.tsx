@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { Loading } from '../widgets/Loading';
-import type { RouteParams } from '../navigation/AppNavigation';
 import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
@@ -18,6 +17,7 @@ import { SortableList } from '../widgets/SortableList';
 import { editHeader } from '../editing/editHeader';
 import { useLocationEditing } from './LocationView';
 import { screenStyles } from '../editing/screenStyles';
+import type { LocationScreenParams } from './locationRoutes';
 
 type Entry = Room | SocketEntry;
 
@@ -25,10 +25,10 @@ function isSocket(entry: Entry): entry is SocketEntry {
   return 'sensor' in entry && 'device' in entry;
 }
 
-export const locationReorderOptions = editHeader({
+export const locationReorderOptions = editHeader<LocationScreenParams>({
   copyParam: 'editingLocation',
   title: 'Organize',
-  item: (params) => params.location as Location | undefined,
+  item: (params) => params.location,
 });
 
 const LocationReorderBody = observer(function LocationReorderBody({ location }: { location: Location }) {
@@ -94,7 +94,7 @@ const LocationReorderBody = observer(function LocationReorderBody({ location }: 
 
 /** Orders the rooms and the loose sockets of a location as its dashboard lists them. */
 export function LocationReorder() {
-  const { location } = useRouteParams<RouteParams & { location?: Location }>();
+  const { location } = useRouteParams<'LocationReorder'>();
   if (!location) return <Loading />;
   return <LocationReorderBody location={location} />;
 }

@@ -1,6 +1,5 @@
 import { ScrollView, View } from 'react-native';
 
-import type { RouteParams } from '../navigation/AppNavigation';
 import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import type { NamedIconRow } from '../widgets/iconRanking';
 import { Icon } from '../widgets/Icon';
@@ -17,7 +16,7 @@ for (let i = 0; i < types.length; i += 3) columns.push(types.slice(i, i + 3));
 /** A grid of location types, three to a column; "Custom" names a location of one's own. */
 export function LocationSelect() {
   const navigation = useAppNavigation();
-  const params = useRouteParams<RouteParams & { onSelectLocation?: (params: RouteParams, type: NamedIconRow) => void }>();
+  const params = useRouteParams<'LocationSelect'>();
   const choose = (type: NamedIconRow) => {
     if (type === custom) navigation.navigate('LocationAdd');
     params.onSelectLocation?.(params, type);

@@ -39,7 +39,7 @@ const worldRate = (t: OpenScreen, id: string) =>
 
 /** The rate screen of a location, asking the loopback host. */
 async function rateScreen(locationId = 'loc-cabin'): Promise<OpenScreen> {
-  const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get(locationId) }));
+  const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get(locationId)! }));
   t.stores.app.apiHost = `${host.url}/api`;
   t.stores.usage = new UsageStore(t.stores, new BatchClient(nodeFetch));
   fireEvent.press(screen.getByTestId('electricityProviderPanel'));

@@ -81,7 +81,7 @@ function ConnectView({ onConnect }: { onConnect: () => void }) {
 /** The location's provider and rate, or a prompt to connect one, and the ZIP code search. */
 export const LocationUtilityRate = observer(function LocationUtilityRate() {
   const navigation = useAppNavigation();
-  const params = useRouteParams<{ showSearch?: boolean }>();
+  const params = useRouteParams<'LocationUtilityRate'>();
   const stores = useStores();
   const vunto = useVunto();
   const location = useRateLocation();

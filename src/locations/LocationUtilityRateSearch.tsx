@@ -65,7 +65,7 @@ function UtilityResultCard({
 /** The plans a ZIP code search found; saving sets the chosen plan as the location's rate. */
 export const LocationUtilityRateSearch = observer(function LocationUtilityRateSearch() {
   const navigation = useAppNavigation();
-  const { results } = useRouteParams<{ results?: UtilityResult[] }>();
+  const { results } = useRouteParams<'LocationUtilityRateSearch'>();
   const vunto = useVunto();
   const location = useRateLocation();
   const [selectedRateId, setSelectedRateId] = useState<RateId | null>(null);

@@ -14,7 +14,7 @@ const openScreen = screenStack({
   ...roomRoutes,
 });
 
-const home = ({ stores }: TestApp) => ({ location: stores.locations.get('loc-home') });
+const home = ({ stores }: TestApp) => ({ location: stores.locations.get('loc-home')! });
 const name = () => screen.getByTestId('nameEditor.name');
 const worldLocation = (t: { sim: { world: { configs: Record<string, { locations: Record<string, unknown> }> } } }, id: string) =>
   t.sim.world.configs.pat.locations[id] as { name?: string; icon?: string } | undefined;
@@ -137,7 +137,7 @@ describe('deleting a location', () => {
     ['fails: the screen stays and the failure names the error', 'Location has outlets online'],
   ])('a confirmed slide that %s', async (_case, failure) => {
     const t = await openScreen('LocationList');
-    await t.navigate('LocationView', { location: t.stores.locations.get('loc-cabin') });
+    await t.navigate('LocationView', { location: t.stores.locations.get('loc-cabin')! });
     if (failure) t.sim.failNext('Config.deleteLocation', failure);
     fireEvent.press(screen.getByTestId('header.trash'));
     await t.settle();
@@ -164,14 +164,14 @@ describe('deleting a location', () => {
 
 describe('the panels of a location that is not the active one', () => {
   it('show and open that location, not the active one', async () => {
-    const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get('loc-cabin') }));
+    const t = await openScreen('LocationView', ({ stores }) => ({ location: stores.locations.get('loc-cabin')! }));
     expect(t.stores.ui.activeLocation?.id).toBe('loc-home');
     expect(screen.getByText(/By selecting the rate plan/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('electricityProviderPanel'));
     await t.settle();
     expect(t.currentRoute()).toMatchObject({
       name: 'LocationUtilityRate',
-      params: { location: t.stores.locations.get('loc-cabin') },
+      params: { location: t.stores.locations.get('loc-cabin')! },
     });
     expect(screen.getByTestId('utilityRate.connect')).toBeTruthy();
   });

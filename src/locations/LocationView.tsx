@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { Loading } from '../widgets/Loading';
-import type { RouteParams } from '../navigation/AppNavigation';
-import type { ScreenOptionsArgs } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import type { Location } from '../model/Location';
 import { ConfigService } from '../native/ConfigService';
@@ -17,8 +15,7 @@ import { useRouteParams } from '../navigation/useAppNavigation';
 import { DashboardOrderPanel, ElectricityProviderPanel } from './LocationPanels';
 import { locationIcons } from './locationIcons';
 import { screenStyles } from '../editing/screenStyles';
-
-type LocationViewParams = RouteParams & { location?: Location };
+import type { LocationScreenParams } from './locationRoutes';
 
 /** The trash button, while the account has more than one location. */
 export const LocationDeleteButton = observer(function LocationDeleteButton({
@@ -33,14 +30,11 @@ export const LocationDeleteButton = observer(function LocationDeleteButton({
   return <HeaderGlyphButton name="trash" label="Delete location" testID="header.trash" onPress={onPress} />;
 });
 
-export const locationViewOptions = editHeader({
+export const locationViewOptions = editHeader<LocationScreenParams>({
   copyParam: 'editingLocation',
-  item: (params) => params.location as Location | undefined,
-  right: ({ navigation, params }: ScreenOptionsArgs) => (
-    <LocationDeleteButton
-      location={params.location as Location | undefined}
-      onPress={() => navigation.setParams({ showDelete: true })}
-    />
+  item: (params) => params.location,
+  right: ({ navigation, params }) => (
+    <LocationDeleteButton location={params.location} onPress={() => navigation.setParams({ showDelete: true })} />
   ),
 });
 
@@ -113,7 +107,7 @@ const LocationViewBody = observer(function LocationViewBody({ location }: { loca
 
 /** Renames a location, changes its icon, deletes it, and leads to its dashboard order and rate. */
 export function LocationView() {
-  const { location } = useRouteParams<LocationViewParams>();
+  const { location } = useRouteParams<'LocationView'>();
   if (!location) return <Loading />;
   return <LocationViewBody location={location} />;
 }

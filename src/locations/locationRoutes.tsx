@@ -1,5 +1,11 @@
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import type { EditingCopy } from '../editing/EditingCopy';
+import type { EditFlags } from '../editing/useEditFlags';
+import type { Location } from '../model/Location';
+import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
+import type { NamedIconRow } from '../widgets/iconRanking';
+import type { UtilityResult } from './utilitySearch';
 import { titledHeader } from '../editing/editHeader';
 import { LocationAdd } from './LocationAdd';
 import { LocationEdit, locationEditOptions } from './LocationEdit';
@@ -14,7 +20,33 @@ import { LocationView, locationViewOptions } from './LocationView';
 // The advanced settings come with the account screens.
 const later = placeholderRoutes(['LocationAdvanced']);
 
-export const locationRoutes: RouteMap = {
+/** A location's own screens: the location, and its copy while the header shows it. */
+export type LocationScreenParams = { location: Location; editingLocation?: EditingCopy } & EditFlags & HeaderParams;
+
+export interface LocationSelectParams extends HeaderParams {
+  /** Told the location type chosen (and these parameters); without it, "Custom" opens `LocationAdd`. */
+  onSelectLocation?: (params: Partial<LocationSelectParams>, type: NamedIconRow) => void;
+  step?: number;
+}
+
+export interface LocationRouteParams {
+  LocationSelect: LocationSelectParams | undefined;
+  LocationList: HeaderParams | undefined;
+  LocationAdd: HeaderParams | undefined;
+  LocationEdit: HeaderParams | undefined;
+  LocationView: LocationScreenParams;
+  LocationAdvanced: PlaceholderParams;
+  LocationReorder: LocationScreenParams;
+  LocationUtilityRate: { location: Location; showSearch?: boolean } & HeaderParams;
+  LocationUtilityRateSearch: { location: Location; results: UtilityResult[] } & HeaderParams;
+  LocationUtilityRateCustom: { location: Location } & HeaderParams;
+}
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends LocationRouteParams {}
+}
+
+export const locationRoutes: RouteMap<LocationRouteParams> = {
   LocationSelect: { screen: LocationSelect, options: titledHeader('Connect Device') },
   LocationList: { screen: LocationList, options: titledHeader('Locations') },
   LocationAdd: { screen: LocationAdd, options: titledHeader('New Location') },

@@ -8,7 +8,8 @@ import type { Location } from '../model/Location';
  * without one). Read inside an observer.
  */
 export function useRateLocation(): Location | undefined {
-  const { location } = useRouteParams<{ location?: Location }>();
+  // Each of the rate screens takes the location as `location`.
+  const { location } = useRouteParams<'LocationUtilityRate'>();
   const { ui } = useStores();
   return location ?? ui.activeLocation;
 }

@@ -14,13 +14,8 @@ import { Touchable } from '../widgets/Touchable';
 import { EnvelopePicture } from './EnvelopePicture';
 import { magicLinkView } from './magicLinkView';
 
-export interface LoginMagicLinkParams extends Record<string, unknown> {
-  emailAddress: string;
-  requirePassword: boolean;
-}
-
 export function LoginMagicLink() {
-  const params = useRouteParams<LoginMagicLinkParams>();
+  const params = useRouteParams<'LoginMagicLink'>();
   const emailAddress = String(params.emailAddress ?? '');
   const requirePassword = params.requirePassword === true;
   const navigation = useAppNavigation();

@@ -16,7 +16,7 @@ import { LoginErrorRow } from './LoginErrorRow';
 
 export function LoginPassword() {
   const { app } = useStores();
-  const emailAddress = String(useRouteParams<{ emailAddress: string }>().emailAddress ?? '');
+  const emailAddress = String(useRouteParams<'LoginPassword'>().emailAddress ?? '');
   const [password, setPassword] = useState('');
   const [loggingIn, setLoggingIn] = useState(false);
   const [loginError, setLoginError] = useState<{ error: unknown; password: string } | undefined>(undefined);

@@ -33,16 +33,16 @@ export function setRouteTable(table: RouteTable): void {
 }
 
 /** Nested navigation parameters that lead from one navigator down `path` to the route. */
-function nestedParams(path: string[], params: RouteParams | undefined): RouteParams | undefined {
+function nestedParams(path: string[], params: object | undefined): object | undefined {
   if (path.length === 0) return params;
   const inner = nestedParams(path.slice(1), params);
   return inner === undefined ? { screen: path[0] } : { screen: path[0], params: inner };
 }
 
-type RouteState = { name: string; params?: RouteParams; state?: { index: number; routes: RouteState[] } };
+type RouteState = { name: string; params?: object; state?: { index: number; routes: RouteState[] } };
 
 /** A route, with the navigators below it leading to `path`'s last name. */
-function chain(path: string[], params: RouteParams | undefined): RouteState {
+function chain(path: string[], params: object | undefined): RouteState {
   const [name, ...rest] = path;
   if (rest.length === 0) return { name, params };
   return { name, state: { index: 0, routes: [chain(rest, params)] } };
@@ -80,7 +80,7 @@ export function flushPendingNavigation(): void {
   jobs.forEach((job) => job());
 }
 
-function rootNavigate(routeName: string, params?: RouteParams, action?: NavigateAction): void {
+function rootNavigate(routeName: string, params?: object, action?: NavigateAction): void {
   if (!navigationRef.isReady()) {
     pending.push(() => rootNavigate(routeName, params, action));
     return;
@@ -117,15 +117,18 @@ function rootNavigate(routeName: string, params?: RouteParams, action?: Navigate
   if (action) rootNavigate(action.routeName, action.params, action.action);
 }
 
+/** The app's navigation over the library's own navigation of a screen (the root's when none). */
 export function adaptNavigation(own: LibraryNavigation | undefined, route?: LibraryRoute): AppNavigation {
   const params = (): RouteParams => (route?.params as RouteParams | undefined) ?? {};
+  // Route names and parameters were checked where the app calls these; here they are the library's.
+  const push = (routeName: string, routeParams?: object) => {
+    if (own) own.dispatch(StackActions.push(routeName, routeParams));
+    else rootNavigate(routeName, routeParams);
+  };
   return {
-    navigate: rootNavigate,
+    navigate: rootNavigate as AppNavigation['navigate'],
     dispatch: (action) => rootNavigate(action.routeName, action.params, action.action),
-    push(routeName, routeParams) {
-      if (own) own.dispatch(StackActions.push(routeName, routeParams));
-      else rootNavigate(routeName, routeParams);
-    },
+    push: push as AppNavigation['push'],
     goBack() {
       if (own?.canGoBack()) own.goBack();
     },
@@ -135,7 +138,7 @@ export function adaptNavigation(own: LibraryNavigation | undefined, route?: Libr
     reset(routes) {
       const action = CommonActions.reset({
         index: routes.length - 1,
-        routes: routes.map((r) => ({ name: r.routeName, params: r.params })),
+        routes: routes.map((r) => ({ name: r.routeName, params: r.params as object | undefined })),
       });
       if (own) own.dispatch(action);
       else if (navigationRef.isReady()) navigationRef.dispatch(action);
@@ -143,9 +146,9 @@ export function adaptNavigation(own: LibraryNavigation | undefined, route?: Libr
     setParams(next) {
       own?.setParams(next);
     },
-    getParam<T>(name: string, fallback?: T): T {
+    getParam(name, fallback) {
       const value = params()[name];
-      return (value === undefined ? fallback : value) as T;
+      return (value === undefined ? fallback : value) as never;
     },
   };
 }

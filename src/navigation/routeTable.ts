@@ -4,7 +4,7 @@
 
 export interface NavigatorNode {
   name: string;
-  children: (NavigatorNode | string)[];
+  children: readonly (NavigatorNode | string)[];
 }
 
 export type RouteTable = Map<string, string[]>;

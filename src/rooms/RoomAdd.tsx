@@ -13,18 +13,10 @@ import { canSaveName, NameEditor } from '../widgets/NameEditor';
 import { NewRoom } from './NewRoom';
 import { roomTypes } from './roomTypes';
 
-export interface RoomAddParams {
-  /** Told the new room's id once it exists (outlet set-up moves the outlet into it). */
-  onCreateRoom?: (room: { id: string }) => void;
-  /** Changes nothing: the screen looks the same with it. */
-  suppressHeader?: boolean;
-  [key: string]: unknown;
-}
-
 /** Names a new room in the active location and picks its kind. */
 export const RoomAdd = observer(function RoomAdd() {
   const navigation = useAppNavigation();
-  const { onCreateRoom } = useRouteParams<RoomAddParams>();
+  const { onCreateRoom } = useRouteParams<'RoomAdd'>();
   const vunto = useVunto();
   const { ui } = useStores();
   const [buffer] = useState(() => new NewRoom());

@@ -13,7 +13,7 @@ const openScreen = screenStack({
 
 async function kitchenOutlets() {
   const t = await openScreen('LocationList');
-  await t.navigate('RoomDevices', { room: t.stores.rooms.get('room-kitchen'), location: t.stores.ui.activeLocation });
+  await t.navigate('RoomDevices', { room: t.stores.rooms.get('room-kitchen')!, location: t.stores.ui.activeLocation });
   return t;
 }
 

@@ -14,12 +14,12 @@ import { Button } from '../widgets/Button';
 import { closeModalLater } from '../widgets/modalTimers';
 import { RoomDeviceRow } from './RoomDeviceRow';
 import { devicesToMove, selectedDeviceIds } from './roomMembership';
-import { useRoomEditing, type RoomScreenParams } from './useRoomEditing';
+import { useRoomEditing } from './useRoomEditing';
 
 export { roomScreenOptions as roomDevicesOptions } from './useRoomEditing';
 
 const RoomDevicesBody = observer(function RoomDevicesBody({ room }: { room: Room }) {
-  const { location } = useRouteParams<RoomScreenParams>();
+  const { location } = useRouteParams<'RoomDevices'>();
   const stores = useStores();
   const { save, vunto, navigation } = useRoomEditing(room);
   const [selectedDevices] = useState(() => observable.map<string, boolean>(room.deviceIds.map((id) => [id, true])));
@@ -63,7 +63,7 @@ const RoomDevicesBody = observer(function RoomDevicesBody({ room }: { room: Room
 
 /** Sets which outlets of the location belong to a room. */
 export function RoomDevices() {
-  const { room } = useRouteParams<RoomScreenParams>();
+  const { room } = useRouteParams<'RoomDevices'>();
   if (!room) return <Loading />;
   return <RoomDevicesBody room={room} />;
 }

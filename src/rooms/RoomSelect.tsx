@@ -2,16 +2,9 @@ import { useRouteParams } from '../navigation/useAppNavigation';
 import { ListPicker } from '../widgets/ListPicker';
 import { roomTypes } from './roomTypes';
 
-export interface RoomSelectParams {
-  onSelectRoom?: (choice: { name: string; icon: string }) => void;
-  step?: number;
-  stepCount?: number;
-  [key: string]: unknown;
-}
-
 /** A wizard step that asks for a room's name and kind and hands them on; it creates nothing. */
 export function RoomSelect() {
-  const { onSelectRoom } = useRouteParams<RoomSelectParams>();
+  const { onSelectRoom } = useRouteParams<'RoomSelect'>();
   return (
     <ListPicker
       items={roomTypes}

@@ -18,7 +18,7 @@ const name = () => screen.getByTestId('nameEditor.name');
 const rowIds = () => screen.getAllByTestId(/^sensorRow\.[^.]+$/).map((row) => String(row.props.testID).replace('sensorRow.', ''));
 
 function roomScreen(roomId: string, stored: Record<string, string> = {}) {
-  return openScreen('RoomView', ({ stores }) => ({ room: stores.rooms.get(roomId), location: stores.ui.activeLocation }), {
+  return openScreen('RoomView', ({ stores }) => ({ room: stores.rooms.get(roomId)!, location: stores.ui.activeLocation }), {
     stored,
   });
 }
@@ -62,7 +62,7 @@ describe("ordering a room's sockets", () => {
     await t.settle();
     expect(t.currentRoute()).toMatchObject({
       name: 'SensorEdit',
-      params: { sensor: t.stores.sensors.get('s-2b'), device: t.stores.devices.get('dev-2'), showDeviceLink: true },
+      params: { sensor: t.stores.sensors.get('s-2b'), device: t.stores.devices.get('dev-2')!, showDeviceLink: true },
     });
   });
 });
@@ -111,7 +111,7 @@ describe('deleting a room', () => {
     ['fails: the screen stays and the trash opens the view again', 'Room has rules'],
   ])('a confirmed deletion that %s', async (_case, failure) => {
     const t = await openScreen('LocationList');
-    await t.navigate('RoomView', { room: t.stores.rooms.get('room-bedroom'), location: t.stores.ui.activeLocation });
+    await t.navigate('RoomView', { room: t.stores.rooms.get('room-bedroom')!, location: t.stores.ui.activeLocation });
     if (failure) t.sim.failNext('Config.deleteRoom', failure);
     fireEvent.press(screen.getByTestId('header.trash'));
     await t.settle();

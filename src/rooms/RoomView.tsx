@@ -14,13 +14,13 @@ import { closeModalLater } from '../widgets/modalTimers';
 import { canSaveName, NameEditor } from '../widgets/NameEditor';
 import { SortableList } from '../widgets/SortableList';
 import { roomTypes } from './roomTypes';
-import { useRoomEditing, type RoomScreenParams } from './useRoomEditing';
+import { useRoomEditing } from './useRoomEditing';
 
 export { roomScreenOptions as roomViewOptions } from './useRoomEditing';
 
 const RoomViewBody = observer(function RoomViewBody({ room }: { room: Room }) {
   const { ui } = useStores();
-  const { location } = useRouteParams<RoomScreenParams>();
+  const { location } = useRouteParams<'RoomView'>();
   const { copy, save, vunto, navigation } = useRoomEditing(room);
 
   const update = () => {
@@ -79,7 +79,7 @@ const RoomViewBody = observer(function RoomViewBody({ room }: { room: Room }) {
 
 /** Renames a room, picks its kind, orders its sockets for the dashboard, and deletes it. */
 export function RoomView() {
-  const { room } = useRouteParams<RoomScreenParams>();
+  const { room } = useRouteParams<'RoomView'>();
   if (!room) return <Loading />;
   return <RoomViewBody room={room} />;
 }

@@ -1,3 +1,8 @@
+import type { EditingCopy } from '../editing/EditingCopy';
+import type { EditFlags } from '../editing/useEditFlags';
+import type { Location } from '../model/Location';
+import type { Room } from '../model/Room';
+import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import { titledHeader } from '../editing/editHeader';
 import { RoomAdd } from './RoomAdd';
@@ -5,7 +10,24 @@ import { RoomDevices, roomDevicesOptions } from './RoomDevices';
 import { RoomSelect } from './RoomSelect';
 import { RoomView, roomViewOptions } from './RoomView';
 
-export const roomRoutes: RouteMap = {
+/** A room's own screens: the room, the location it was opened from, and the copy while the header shows it. */
+export type RoomScreenParams = { room: Room; location?: Location; editingRoom?: EditingCopy } & EditFlags & HeaderParams;
+
+export interface RoomRouteParams {
+  RoomSelect:
+    | ({ onSelectRoom?: (choice: { name: string; icon: string }) => void; step?: number; stepCount?: number } & HeaderParams)
+    | undefined;
+  /** `onCreateRoom` is told the new room's id once it exists (outlet set-up moves the outlet into it). */
+  RoomAdd: ({ onCreateRoom?: (room: { id: string }) => void; suppressHeader?: boolean } & HeaderParams) | undefined;
+  RoomView: RoomScreenParams;
+  RoomDevices: RoomScreenParams;
+}
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends RoomRouteParams {}
+}
+
+export const roomRoutes: RouteMap<RoomRouteParams> = {
   RoomSelect: { screen: RoomSelect, options: titledHeader('Select Room') },
   RoomAdd: { screen: RoomAdd, options: titledHeader('New Room') },
   RoomView: { screen: RoomView, options: roomViewOptions },

@@ -1,20 +1,16 @@
-import type { RouteParams } from '../navigation/AppNavigation';
-import type { ScreenOptionsArgs } from '../navigation/routeTypes';
 import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
 import { screenStyles } from '../editing/screenStyles';
 import { useNameAndIconEditing } from '../editing/useNameAndIconEditing';
-import type { Location } from '../model/Location';
 import type { Room } from '../model/Room';
+import type { RoomScreenParams } from './roomRoutes';
 import { ConfigService } from '../native/ConfigService';
 import { Text } from '../widgets/Text';
 
-export type RoomScreenParams = RouteParams & { room?: Room; location?: Location };
-
-export const roomScreenOptions = editHeader({
+export const roomScreenOptions = editHeader<RoomScreenParams>({
   copyParam: 'editingRoom',
-  item: (params) => params.room as Room | undefined,
-  right: ({ navigation, params }: ScreenOptionsArgs) =>
-    (params.room as Room | undefined)?.id ? (
+  item: (params) => params.room,
+  right: ({ navigation, params }) =>
+    params.room?.id ? (
       <HeaderGlyphButton
         name="trash"
         label="Delete room"

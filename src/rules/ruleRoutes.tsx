@@ -1,7 +1,7 @@
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
-import type { RouteMap } from '../navigation/routeTypes';
+import type { ParamsOfMap } from '../navigation/routeTypes';
 
-export const ruleRoutes: RouteMap = placeholderRoutes([
+export const ruleRoutes = placeholderRoutes([
   'RuleAdd',
   'RuleScheduleSplash',
   'RuleScheduleAdd',
@@ -35,3 +35,7 @@ export const ruleRoutes: RouteMap = placeholderRoutes([
   'RuleCalibrate',
   'RuleSetDuration',
 ]);
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends ParamsOfMap<typeof ruleRoutes> {}
+}

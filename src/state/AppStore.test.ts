@@ -24,7 +24,7 @@ const chain = [
 
 function recordingNavigation(): { navigation: AppNavigation; actions: NavigateAction[] } {
   const actions: NavigateAction[] = [];
-  const navigate = (routeName: string, params?: Record<string, unknown>, action?: NavigateAction) => {
+  const navigate = (routeName: NavigateAction['routeName'], params?: object, action?: NavigateAction) => {
     actions.push({ type: 'navigate', routeName, params, action });
   };
   const navigation = {

@@ -15,7 +15,7 @@ import type { ProviderLoginState, ProviderOps } from '../native/ProviderLogin';
 import { SettingsService } from '../native/SettingsService';
 import { UpgradeService, type FirmwareVersions } from '../native/UpgradeService';
 import { logError } from '../lib/log';
-import { navigateAction, type NavigateAction } from '../navigation/AppNavigation';
+import type { NavigateAction } from '../navigation/AppNavigation';
 import { NavigationHolder } from '../navigation/NavigationHolder';
 import { decodeNotificationRoute } from './notificationRoutes';
 import { bindMethods } from '../lib/bindMethods';
@@ -384,11 +384,11 @@ export class AppStore {
         params = undefined;
       }
     }
-    const decoded = decodeNotificationRoute(record.routeName, params, this.stores);
-    if (!decoded) {
+    const action = decodeNotificationRoute(record.routeName, params, this.stores);
+    if (!action) {
       logError(`Notification dropped: route ${String(record.routeName).slice(0, 60)} cannot be opened from a notification`);
       return undefined;
     }
-    return navigateAction(record.routeName, decoded.params);
+    return action;
   }
 }

@@ -3,10 +3,9 @@
 // notification is outside input and must not open arbitrary screens or hand a
 // screen parameters it cannot use.
 
-import type { RouteParams } from '../navigation/AppNavigation';
+import { navigateAction, type NavigateAction } from '../navigation/AppNavigation';
+import type { ParamsOf } from '../navigation/routeParams';
 import type { Stores } from '../model/Stores';
-
-type Decoder = (params: Record<string, unknown>, stores: Stores) => RouteParams | undefined;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -14,25 +13,27 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-const decoders: Record<string, Decoder> = {
+/** The routes a notification may open. */
+type NotificationRoute = 'Rules' | 'Controls';
+
+const decoders: { [R in NotificationRoute]: (params: Record<string, unknown>, stores: Stores) => ParamsOf<R> | undefined } = {
   Rules(params) {
-    const out: RouteParams = {};
+    const out: NonNullable<ParamsOf<'Rules'>> = {};
     if (params.activeTab === 'rules' || params.activeTab === 'suggestions') out.activeTab = params.activeTab;
     if (params.addRule === true) out.addRule = true;
     return out;
   },
-  Controls: () => ({}),
+  Controls: () => undefined,
 };
 
-/** The parameters to open `routeName` with, or undefined when a notification may not open it. */
-export function decodeNotificationRoute(
-  routeName: string,
-  params: unknown,
-  stores: Stores,
-): { params: RouteParams | undefined } | undefined {
-  if (!Object.prototype.hasOwnProperty.call(decoders, routeName)) return undefined;
+function isNotificationRoute(name: string): name is NotificationRoute {
+  return Object.prototype.hasOwnProperty.call(decoders, name);
+}
+
+/** The route to open and its parameters, or undefined when a notification may not open `routeName`. */
+export function decodeNotificationRoute(routeName: string, params: unknown, stores: Stores): NavigateAction | undefined {
+  if (!isNotificationRoute(routeName)) return undefined;
   const given = isPlainObject(params) ? params : {};
   const decoded = decoders[routeName](given, stores);
-  if (!decoded) return undefined;
-  return { params: Object.keys(decoded).length ? decoded : undefined };
+  return navigateAction(routeName, decoded && Object.keys(decoded).length ? decoded : undefined);
 }

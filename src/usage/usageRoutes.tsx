@@ -1,4 +1,8 @@
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
-import type { RouteMap } from '../navigation/routeTypes';
+import type { ParamsOfMap } from '../navigation/routeTypes';
 
-export const usageRoutes: RouteMap = placeholderRoutes(['UsageEnergy', 'UsageSensor']);
+export const usageRoutes = placeholderRoutes(['UsageEnergy', 'UsageSensor']);
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends ParamsOfMap<typeof usageRoutes> {}
+}

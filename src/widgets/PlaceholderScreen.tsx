@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 
+import type { PlaceholderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 
 function makePlaceholder(name: string) {
@@ -18,8 +19,9 @@ function makePlaceholder(name: string) {
   return Placeholder;
 }
 
-export function placeholderRoutes(names: string[]): RouteMap {
-  const map: RouteMap = {};
+/** Placeholder screens for `names`, each taking whatever it is given. */
+export function placeholderRoutes<N extends string>(names: readonly N[]): RouteMap<Record<N, PlaceholderParams>> {
+  const map = {} as RouteMap<Record<N, PlaceholderParams>>;
   for (const name of names) map[name] = { screen: makePlaceholder(name), options: { title: name } };
   return map;
 }

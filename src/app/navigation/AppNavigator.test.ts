@@ -30,7 +30,9 @@ describe('the navigator tree', () => {
     expect(() => mergeRouteMaps({ A: 1 }, { A: 2 })).toThrow('Route A is registered twice');
   });
 
-  it('knows every route the code navigates to by name', () => {
+  // The type check holds every route name against the parameter lists; this
+  // holds the lists against the tree the navigators are built from.
+  it('holds every route the code names, in navigate calls and reset lists alike', () => {
     const src = join(__dirname, '..', '..');
     const files: string[] = [];
     const walk = (dir: string) => {
@@ -43,8 +45,9 @@ describe('the navigator tree', () => {
     walk(src);
     const named = new Set<string>();
     for (const file of files) {
-      for (const m of readFileSync(file, 'utf8').matchAll(/\b(?:navigate|push|navigateAction)\(\s*'([A-Za-z]+)'/g))
-        named.add(m[1]);
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/\b(?:navigate|push|navigateAction)\(\s*'([A-Za-z]+)'|\brouteName: '([A-Za-z]+)'/g))
+        named.add(m[1] ?? m[2]);
     }
     const unknown = [...named].filter((name) => !table.has(name) && name !== 'App');
     expect(unknown).toEqual([]);

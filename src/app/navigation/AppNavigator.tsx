@@ -24,13 +24,13 @@ import { flushPendingNavigation, setRouteTable } from '../../navigation/adaptNav
 import { LoadingRoute } from './LoadingRoute';
 import { navigationRef } from '../../navigation/navigationRef';
 import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from '../../navigation/routeTable';
-import type { RouteMap } from '../../navigation/routeTypes';
+import type { AnyRouteMap } from '../../navigation/routeTypes';
 import { stackScreens } from '../../navigation/stackScreens';
 import { stackScreenDefaults } from './screenDefaults';
 
 enableScreens();
 
-export const coreRoutes: RouteMap = mergeRouteMaps(
+export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(
   controlsRoutes,
   deviceRoutes,
   roomRoutes,
@@ -40,7 +40,7 @@ export const coreRoutes: RouteMap = mergeRouteMaps(
   usageRoutes,
 );
 
-function node(name: string, map: RouteMap): NavigatorNode {
+function node(name: string, map: AnyRouteMap): NavigatorNode {
   return {
     name,
     children: Object.entries(map).map(([route, entry]) => (entry.children ? { name: route, children: entry.children } : route)),
