@@ -1,14 +1,22 @@
 // Lint keeps the architecture as well as the style: the app reaches the
-// simulated platform only through its binding, and modules do not import in
-// cycles.
+// simulated platform only through its binding, only the entry imports
+// src/app, src/lib imports nothing of the app, and modules do not import in
+// cycles (scripts/importGraph.test.ts holds the folders to the same).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-function restrictedImports({ text, navigation }) {
+function restrictedImports({ text, navigation, app = false, base = false }) {
   const patterns = [
     { group: ['**/sim/**', '**/sim'], message: 'The app reaches the simulated platform only through src/native.' },
   ];
+  if (!app) {
+    patterns.push({
+      regex: '^(\\.\\./)+app(/|$)',
+      message: 'src/app sits on top: only the entry imports it. Move what is shared into the layer that needs it.',
+    });
+  }
+  if (base) patterns.push({ group: ['../*', '../**'], message: 'src/lib is the base of the app: it imports nothing of src.' });
   if (navigation) patterns.push({ group: ['@react-navigation/*'], message: 'Use the app navigation of src/navigation.' });
   const paths = text
     ? [
@@ -53,16 +61,20 @@ module.exports = defineConfig([
   // library's. Later blocks lift the restrictions where a module is the adapter.
   { files: ['src/**/*.{ts,tsx}'], rules: restrictedImports({ text: true, navigation: true }) },
   {
-    files: ['src/widgets/**', 'src/theme/**', 'src/lib/alert.ts'],
+    files: ['src/widgets/**', 'src/theme/**'],
     rules: restrictedImports({ text: false, navigation: true }),
   },
+  { files: ['src/lib/**'], rules: restrictedImports({ text: true, navigation: true, base: true }) },
+  { files: ['src/lib/alert.ts'], rules: restrictedImports({ text: false, navigation: true, base: true }) },
   {
-    files: ['src/navigation/**', 'src/app/navigation/**', 'src/dashboard/Controls.tsx'],
+    files: ['src/navigation/**', 'src/dashboard/Controls.tsx'],
     rules: restrictedImports({ text: true, navigation: false }),
   },
+  { files: ['src/app/**'], rules: restrictedImports({ text: true, navigation: true, app: true }) },
+  { files: ['src/app/navigation/**'], rules: restrictedImports({ text: true, navigation: false, app: true }) },
   {
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictedImports({ text: false, navigation: false }),
+    rules: restrictedImports({ text: false, navigation: false, app: true }),
   },
   // The test harness builds the simulated world the app runs on.
   { files: ['src/native/install.web.ts', 'test/**'], rules: { 'no-restricted-imports': 'off' } },

@@ -1,45 +1,54 @@
-// Serves the exported web build, with the simulated cloud API host, on a free
-// loopback port for the whole browser-test run.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+// Serves the exported web build, with the simulated cloud API host, on a
+// loopback port the system picks, for the whole browser-test run. The host
+// reports its address on its first line.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
-function freePort(): Promise<number> {
+const startTimeoutMs = 60000;
+
+function stop(child: ChildProcess): void {
+  if (!child.pid || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** Resolves with the address the host reports, or fails (and stops it) when it does not start. */
+function hostAddress(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
+    const lines = createInterface({ input: child.stdout! });
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      lines.close();
+      stop(child);
+      reject(new Error(`The app server did not start: ${why}`));
+    };
+    const timer = setTimeout(() => fail(`no address within ${startTimeoutMs / 1000} s`), startTimeoutMs);
+    child.once('error', (error) => fail(error.message));
+    child.once('exit', (code) => fail(`it exited with ${code}`));
+    lines.on('line', (line) => {
+      const address = /^api host listening on (http:\/\/\S+)$/.exec(line)?.[1];
+      if (!address) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      // Later lines (request logs) go where the test run's output goes.
+      lines.removeAllListeners('line');
+      lines.on('line', (next) => console.log(next));
+      resolve(address);
     });
   });
 }
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`The app server did not start at ${url}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 export default async function globalSetup(): Promise<void> {
   const root = join(__dirname, '..');
-  const port = await freePort();
-  const child = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', String(port), '--static', 'dist'], {
+  const child = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', '0', '--static', 'dist'], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
-  const url = `http://127.0.0.1:${port}`;
-  process.env.APP_URL = url;
-  (globalThis as { __appServer?: typeof child }).__appServer = child;
-  await waitForServer(`${url}/`, 30000);
+  (globalThis as { __appServer?: ChildProcess }).__appServer = child;
+  process.env.APP_URL = await hostAddress(child);
 }

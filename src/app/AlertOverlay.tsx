@@ -6,16 +6,17 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
 import { alertQueue } from '../lib/alert';
+import { scale } from '../theme/AppTheme';
 
 export const AlertOverlay = observer(function AlertOverlay() {
   const alert = alertQueue.current;
   if (!alert) return null;
   return (
-    <View style={styles.underlay} accessibilityRole="alert" testID="alert">
-      <View style={styles.box}>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
+    <View style={look.underlay} accessibilityRole="alert" testID="alert">
+      <View style={look.box}>
+        <Text style={look.title}>{alert.title}</Text>
+        {alert.message ? <Text style={look.message}>{alert.message}</Text> : null}
+        <View style={look.buttons}>
           {alert.buttons.map((button) => (
             <Touchable
               key={button.text}
@@ -26,7 +27,7 @@ export const AlertOverlay = observer(function AlertOverlay() {
               }}
               testID={`alert.${button.text}`}
             >
-              <Text style={styles.button}>{button.text}</Text>
+              <Text style={look.button}>{button.text}</Text>
             </Touchable>
           ))}
         </View>
@@ -35,7 +36,7 @@ export const AlertOverlay = observer(function AlertOverlay() {
   );
 });
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   underlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 20000,
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '75%', maxWidth: 360, backgroundColor: 'white', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
-  message: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
+  box: { width: '75%', maxWidth: 360, backgroundColor: 'white', borderRadius: scale(12), padding: scale(20) },
+  title: { fontSize: scale(17), fontWeight: '600', textAlign: 'center', marginBottom: scale(8) },
+  message: { fontSize: scale(14), textAlign: 'center', marginBottom: scale(16) },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: { fontSize: 17, color: '#007aff', fontWeight: '600', paddingHorizontal: 12 },
+  button: { fontSize: scale(17), color: '#007aff', fontWeight: '600', paddingHorizontal: scale(12) },
 });

@@ -12,32 +12,32 @@ export const ConfigLoadError = observer(function ConfigLoadError() {
   const { app, config } = useStores();
   if (!app.account || config.loaded || !config.loadError) return null;
   return (
-    <View style={styles.page} testID="configLoadError">
-      <Text style={styles.title}>{"Couldn't load your outlets"}</Text>
-      <Text style={styles.text}>{config.loadError}</Text>
-      <View style={styles.actions}>
+    <View style={look.page} testID="configLoadError">
+      <Text style={look.title}>{"Couldn't load your outlets"}</Text>
+      <Text style={look.text}>{config.loadError}</Text>
+      <View style={look.actions}>
         <Touchable
           accessibilityLabel="Retry"
           onPress={() => void config.load()}
-          style={styles.action}
+          style={look.action}
           testID="configLoadError.retry"
         >
-          <Text style={styles.actionText}>RETRY</Text>
+          <Text style={look.actionText}>RETRY</Text>
         </Touchable>
         <Touchable
           accessibilityLabel="Sign out"
           onPress={() => app.logout().catch(() => config.load())}
-          style={styles.action}
+          style={look.action}
           testID="configLoadError.signOut"
         >
-          <Text style={styles.actionText}>SIGN OUT</Text>
+          <Text style={look.actionText}>SIGN OUT</Text>
         </Touchable>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   page: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.mainBlue,

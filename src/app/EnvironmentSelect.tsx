@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SettingsService } from '../native/SettingsService';
-import { colors } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import type { Vunto } from '../lib/Vunto';
@@ -17,26 +17,26 @@ export function EnvironmentSelect({ vunto }: { vunto: Vunto }) {
     ['Cancel', () => vunto.clearModal()],
   ];
   return (
-    <View style={styles.page} testID="environmentSelect">
-      <View style={styles.space} />
+    <View style={look.page} testID="environmentSelect">
+      <View style={look.space} />
       {buttons.map(([label, onPress]) => (
         <Touchable
           key={label}
           accessibilityLabel={label}
           onPress={onPress}
-          style={styles.button}
+          style={look.button}
           testID={`environmentSelect.${label}`}
         >
-          <Text style={styles.label}>{label}</Text>
+          <Text style={look.label}>{label}</Text>
         </Touchable>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, zIndex: 10000, backgroundColor: 'rgba(0,0,0,0.5)' },
   space: { flex: 1 },
-  button: { height: 80, backgroundColor: colors.lightGreen, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  button: { height: 80, backgroundColor: colors.lightGreen, alignItems: 'center', justifyContent: 'center', marginTop: scale(1) },
+  label: { color: 'white', fontWeight: 'bold', fontSize: scale(18) },
 });

@@ -19,6 +19,7 @@ import { StoresContext, useStores } from '../state/StoresContext';
 import { VuntoContext } from '../lib/Vunto';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
+import { scale } from '../theme/AppTheme';
 
 /** A render failure is fatal: it goes to the global handler, which offers a restart. */
 class FatalBoundary extends Component<{ onFatal: (error: unknown) => void; children: ReactNode }, { failed: boolean }> {
@@ -33,7 +34,7 @@ class FatalBoundary extends Component<{ onFatal: (error: unknown) => void; child
   }
 
   render() {
-    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+    return this.state.failed ? <View style={look.fill} /> : this.props.children;
   }
 }
 
@@ -41,11 +42,11 @@ const StartupError = observer(function StartupError() {
   const { app } = useStores();
   if (!app.initError) return null;
   return (
-    <View style={styles.startupError} testID="startupError">
-      <Text style={styles.errorTitle}>{"Couldn't start"}</Text>
-      <Text style={styles.errorText}>{app.initError}</Text>
+    <View style={look.startupError} testID="startupError">
+      <Text style={look.errorTitle}>{"Couldn't start"}</Text>
+      <Text style={look.errorText}>{app.initError}</Text>
       <Touchable accessibilityLabel="Retry" onPress={app.retryInit} testID="startupError.retry">
-        <Text style={styles.retry}>Retry</Text>
+        <Text style={look.retry}>Retry</Text>
       </Touchable>
     </View>
   );
@@ -56,13 +57,13 @@ const RootBody = observer(function RootBody({ host }: { host: RootHost }) {
   const fontsReady = useAppFonts();
   if (!app.initialized || !fontsReady) {
     return (
-      <View style={styles.empty} testID="root.empty">
+      <View style={look.empty} testID="root.empty">
         <StartupError />
       </View>
     );
   }
   return (
-    <View style={styles.fill} testID="root">
+    <View style={look.fill} testID="root">
       <RootFrame />
       <ModalHost host={host} />
     </View>
@@ -96,7 +97,7 @@ export function Root({ stores, onFatal }: RootProps) {
   return (
     <StoresContext.Provider value={stores}>
       <VuntoContext.Provider value={host}>
-        <View style={styles.fill}>
+        <View style={look.fill}>
           <FatalBoundary onFatal={(error) => onFatal?.(error)}>
             <RootBody host={host} />
           </FatalBoundary>
@@ -107,11 +108,11 @@ export function Root({ stores, onFatal }: RootProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  startupError: { alignItems: 'center', padding: 24 },
-  errorTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  errorText: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
-  retry: { fontSize: 16, color: '#2f80ed', fontWeight: '600' },
+  startupError: { alignItems: 'center', padding: scale(24) },
+  errorTitle: { fontSize: scale(18), fontWeight: '600', marginBottom: scale(8) },
+  errorText: { fontSize: scale(14), textAlign: 'center', marginBottom: scale(16) },
+  retry: { fontSize: scale(16), color: '#2f80ed', fontWeight: '600' },
 });

@@ -9,7 +9,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 export function RootFrame() {
   return (
     <DropdownMotion>
-      <View style={styles.fill}>
+      <View style={look.fill}>
         <AppNavigator />
         <LocationDropdownHost />
         <ConfigLoadError />
@@ -18,4 +18,4 @@ export function RootFrame() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const look = StyleSheet.create({ fill: { flex: 1 } });

@@ -35,7 +35,7 @@ export function UsageTabIcon({ focused, color }: { focused: boolean; color: stri
   return <TabIcon name="usage" active="usage_selected" focused={focused} style={{ color }} />;
 }
 
-const badge = StyleSheet.create({
+const look = StyleSheet.create({
   disc: {
     position: 'absolute',
     top: 0,
@@ -59,8 +59,8 @@ export const RulesTabIcon = observer(function RulesTabIcon({ focused, color }: {
     <View>
       <TabIcon name="rules" active="rules_selected" focused={focused} style={{ color }} />
       {unseen > 0 ? (
-        <View style={badge.disc} testID="rulesTab.badge">
-          <Text style={badge.text}>{String(unseen)}</Text>
+        <View style={look.disc} testID="rulesTab.badge">
+          <Text style={look.text}>{String(unseen)}</Text>
         </View>
       ) : null}
     </View>

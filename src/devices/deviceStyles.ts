@@ -10,20 +10,27 @@ export const deviceStyles = styles.extend({
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     message: {
       container: { width: width * 0.8, alignItems: 'center' },
-      glyph: { color: 'white', fontSize: 64, marginBottom: s(20) },
+      glyph: { color: 'white', fontSize: scale(64), marginBottom: s(20) },
       text: { color: 'white', fontSize: s(16), textAlign: 'center' },
     },
     retry: { container: { alignSelf: 'stretch' } },
     progress: {
-      title: { ...whiteBold, fontSize: 24, marginTop: s(40) },
+      title: { ...whiteBold, fontSize: scale(24), marginTop: s(40) },
       spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
       bar: { width: width * 0.8, alignSelf: 'center' },
-      text: { ...whiteBold, fontSize: 16, marginBottom: s(40) },
+      text: { ...whiteBold, fontSize: scale(16), marginBottom: s(40) },
     },
     noOutlets: {
-      title: { ...whiteBold, fontSize: 20, marginTop: s(30) },
+      title: { ...whiteBold, fontSize: scale(20), marginTop: s(30) },
       picture: { flex: 1, alignSelf: 'stretch', marginVertical: s(20) },
-      text: { color: 'white', fontSize: 14, width: width / 2, alignSelf: 'center', textAlign: 'center', marginBottom: s(40) },
+      text: {
+        color: 'white',
+        fontSize: scale(14),
+        width: width / 2,
+        alignSelf: 'center',
+        textAlign: 'center',
+        marginBottom: s(40),
+      },
     },
     tap: {
       video: { width, height: width, backgroundColor: '$mainBlue' },

@@ -3,7 +3,6 @@ import { ConfigService, type ClientRecord } from '../native/ConfigService';
 import { Client } from './Client';
 import { IdStore } from './IdStore';
 
-export { Client } from './Client';
 export const {
   clientTypeUnknown,
   clientTypeWeb,

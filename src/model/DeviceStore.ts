@@ -6,24 +6,6 @@ import { nativeEnum } from '../native/NativeService';
 import { Device } from './Device';
 import { IdStore } from './IdStore';
 
-export {
-  Device,
-  DeviceStatus,
-  deviceStatusConfigured,
-  deviceStatusUnconfigured,
-  deviceStatusUnknown,
-  localDeviceReachabilityReachable,
-  localDeviceReachabilityUnknown,
-  localDeviceReachabilityUnreachable,
-  localDeviceReachabilityUpgradingFirmware,
-  remoteDeviceReachabilityReachable,
-  remoteDeviceReachabilityUnknown,
-  remoteDeviceReachabilityUnreachable,
-  remoteDeviceStatusConfigured,
-  remoteDeviceStatusUnconfigured,
-  remoteDeviceStatusUnknown,
-} from './Device';
-
 const K = DeviceService.constants;
 
 /** Step of a Wi-Fi configuration task. */

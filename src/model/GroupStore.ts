@@ -3,8 +3,6 @@ import { Group } from './Group';
 import { IdStore } from './IdStore';
 import type { UnknownRecord } from './recordFields';
 
-export { Group } from './Group';
-
 /** Groups of sockets. Snapshots carry no groups, so nothing loads this store and it stays empty. */
 export class GroupStore extends IdStore<Group, UnknownRecord> {
   readonly groups = this.map;

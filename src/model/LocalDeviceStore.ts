@@ -6,7 +6,6 @@ import { IdStore } from './IdStore';
 import { LocalDevice } from './LocalDevice';
 import { idOf, isRecord } from './recordFields';
 
-export { LocalDevice } from './LocalDevice';
 export const {
   orientationUnknown,
   orientationOutletsRight,

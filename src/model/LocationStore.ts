@@ -5,8 +5,6 @@ import type { LocationRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Location } from './Location';
 
-export { Location } from './Location';
-
 /** The account's locations, keyed by location id, in the order they became known. */
 export class LocationStore extends IdStore<Location, LocationRecord> {
   readonly locations = this.map;

@@ -3,8 +3,6 @@ import type { RoomRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Room } from './Room';
 
-export { Room } from './Room';
-
 /** Every room of the account, keyed by room id. */
 export class RoomStore extends IdStore<Room, RoomRecord> {
   readonly rooms = this.map;

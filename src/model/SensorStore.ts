@@ -5,17 +5,6 @@ import { DeviceService, type SensorRecord } from '../native/DeviceService';
 import { IdStore } from './IdStore';
 import { Sensor } from './Sensor';
 
-export {
-  noPendingLevel,
-  outletStatePluggedIn,
-  outletStateUnknown,
-  outletStateUnplugged,
-  PowerLevel,
-  Sensor,
-  SensorLock,
-  sensorDisplayName,
-} from './Sensor';
-
 export const { sensorLockTypeUnknown, sensorLockTypeApp, sensorLockTypeButton, sensorLockTypeAPI } = DeviceService.constants;
 
 /** How long a switch command may stay pending without a report that confirms it. */

@@ -7,7 +7,6 @@ import { mergeMaps, reportBadRecord } from './mergeMaps';
 import { isRecord, logBadRecord } from './recordFields';
 import { Task } from './Task';
 
-export { Task, wifiTaskType } from './Task';
 export const {
   taskTypeUnknown,
   taskTypeUpdateConfig,

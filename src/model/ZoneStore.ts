@@ -3,8 +3,6 @@ import type { ZoneRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Zone } from './Zone';
 
-export { Zone } from './Zone';
-
 /** Every zone of the account, keyed by zone id. */
 export class ZoneStore extends IdStore<Zone, ZoneRecord> {
   readonly zones = this.map;

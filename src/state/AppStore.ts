@@ -29,14 +29,11 @@ export type AppStatus = (typeof AppStatus)[keyof typeof AppStatus];
 /** Notification permission (the app's own numbers). */
 export const NotificationStatus = { Unknown: 0, Denied: 1, Allowed: 2 } as const;
 
-const app = AppService.constants;
-export const { reachabilityUnknown, reachabilityReachable, reachabilityUnreachable } = app;
-export const { logLevelOff, logLevelError, logLevelWarning, logLevelInfo, logLevelDebug, logLevelVerbose, logLevelAll } = app;
+const { reachabilityUnknown } = AppService.constants;
 
 const bt = BluetoothService.constants;
-export const bluetoothStateNone = bt.stateNone;
+const bluetoothStateNone = bt.stateNone;
 export const bluetoothStateOff = bt.stateOff;
-export const bluetoothStateSupported = bt.stateSupported;
 export const bluetoothStateUnauthorized = bt.stateUnauthorized;
 export const bluetoothStateUnsupported = bt.stateUnsupported;
 

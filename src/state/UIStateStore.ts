@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Location } from '../model/Location';
-import { LocationService } from '../native/LocationService';
 import { bindMethods } from '../lib/bindMethods';
 import type { KeyValueStore } from '../lib/keyValueStore';
 import { platformOS } from '../lib/platform';
 import type { Stores } from '../model/Stores';
-import { NotificationStatus } from './AppStore';
+import { locationStatusAvailable, locationStatusAvailableAlways, locationStatusUnknown, NotificationStatus } from './AppStore';
 
 /** The stored key holding every UI key with its value. */
 export const uiStateKey = 'uiState';
@@ -21,8 +20,6 @@ export const UIStateKeys = {
   ruleSeen: (ruleId: string) => `rule-${ruleId}-seen`,
   lastPermissionPrompt: 'lastPermissionPrompt',
 } as const;
-
-const locationStatus = LocationService.constants;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -161,8 +158,8 @@ export class UIStateStore {
 
   get showLocationPrompt(): boolean {
     const status = this.stores.app.locationStatus;
-    if (platformOS() === 'ios') return status === locationStatus.locationStatusUnknown;
-    return status !== locationStatus.locationStatusAvailableAlways && status !== locationStatus.locationStatusAvailable;
+    if (platformOS() === 'ios') return status === locationStatusUnknown;
+    return status !== locationStatusAvailableAlways && status !== locationStatusAvailable;
   }
 
   get showNotificationPrompt(): boolean {

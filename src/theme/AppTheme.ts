@@ -82,7 +82,7 @@ const fonts = {
   heavy: { fontFamily: fontFamilies.heavy },
 };
 
-const headerTitleText = { color: 'white', fontWeight: '700', fontSize: 14, letterSpacing: 2, textAlign: 'center' };
+const headerTitleText = { color: 'white', fontWeight: '700', fontSize: s(14), letterSpacing: 2, textAlign: 'center' };
 
 const rules = {
   clients: {
@@ -339,8 +339,8 @@ const sharedTree = {
   wizard: {
     header: {
       container: { backgroundColor: '$mainBlue', paddingHorizontal: s(20), paddingVertical: s(15) },
-      title: { text: { fontSize: 24, fontWeight: '600', color: 'white' } },
-      step: { text: { fontSize: 12, fontWeight: '700', color: '$lightBlue' } },
+      title: { text: { fontSize: s(24), fontWeight: '600', color: 'white' } },
+      step: { text: { fontSize: s(12), fontWeight: '700', color: '$lightBlue' } },
     },
   },
   rules,

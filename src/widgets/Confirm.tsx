@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalProps } from '../lib/Vunto';
-import { colors } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 import { ModalCard } from './ModalCard';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
 const look = StyleSheet.create({
-  prompt: { color: colors.black, fontSize: 16, fontWeight: 'bold', marginTop: 30, textAlign: 'center' },
-  instructions: { color: colors.darkGray, fontSize: 14, textAlign: 'center', width: '80%', marginTop: 10 },
+  prompt: { color: colors.black, fontSize: scale(16), fontWeight: 'bold', marginTop: 30, textAlign: 'center' },
+  instructions: { color: colors.darkGray, fontSize: scale(14), textAlign: 'center', width: '80%', marginTop: 10 },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   choice: { flex: 1, alignItems: 'center', paddingVertical: 30 },
   ok: { color: colors.green, fontWeight: 'bold' },

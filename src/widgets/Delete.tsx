@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import type { ModalProps } from '../lib/Vunto';
-import { width } from '../theme/AppTheme';
+import { scale, width } from '../theme/AppTheme';
 import { IconButton } from './IconButton';
 import { SlideGesture } from './slideToConfirm';
 import { Text } from './Text';
@@ -19,7 +19,7 @@ const systemFont = Platform.select({ ios: 'System', android: 'sans-serif', defau
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: red },
   heading: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontWeight: 'bold', fontFamily: systemFont, fontSize: 18 },
+  title: { color: 'white', fontWeight: 'bold', fontFamily: systemFont, fontSize: scale(18) },
   content: { width: '80%', alignSelf: 'center' },
   sliderArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   track: { width: TRACK, height: KNOB },
@@ -43,7 +43,7 @@ const look = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  promptText: { fontSize: 16, color: red, height: 20 },
+  promptText: { fontSize: scale(16), color: red, height: 20 },
   rightCap: {
     position: 'absolute',
     right: 0,
@@ -67,9 +67,9 @@ const look = StyleSheet.create({
     borderColor: red,
   },
   cancel: { marginTop: 20, paddingVertical: 25, alignItems: 'center' },
-  cancelText: { color: 'white', fontSize: 16 },
+  cancelText: { color: 'white', fontSize: scale(16) },
   exit: { position: 'absolute', top: 0, right: 0, padding: 20 },
-  exitGlyph: { color: 'white', fontSize: 40, fontWeight: '100' },
+  exitGlyph: { color: 'white', fontSize: scale(40), fontWeight: '100' },
 });
 
 export interface DeleteProps extends ModalProps {

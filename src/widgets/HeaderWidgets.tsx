@@ -1,13 +1,12 @@
 // The pieces every navigation header is made of.
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { scale, styles } from '../theme/AppTheme';
-import { Hamburger } from './Hamburger';
 import { IconButton } from './IconButton';
 import { StockIcon } from './StockIcon';
 import { Text } from './Text';
@@ -56,9 +55,18 @@ export const HeaderItemTitle = observer(function HeaderItemTitle({
   );
 });
 
-const back = StyleSheet.create({
-  box: { padding: scale(10), height: scale(30), justifyContent: 'center', alignItems: 'center' },
-  glyph: { width: scale(20), height: 10, margin: 2, textAlign: 'center', lineHeight: scale(10) + 2 },
+const look = StyleSheet.create({
+  backBox: { padding: scale(10), height: scale(30), justifyContent: 'center', alignItems: 'center' },
+  backGlyph: { width: scale(20), height: 10, margin: 2, textAlign: 'center', lineHeight: scale(10) + 2 },
+  unreadDot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: scale(12),
+    height: scale(12),
+    borderRadius: scale(6),
+    backgroundColor: 'red',
+  },
 });
 
 export interface BackButtonProps {
@@ -71,8 +79,8 @@ export interface BackButtonProps {
 export function BackButton({ goBack, testID = 'header.back', containerStyle, style }: BackButtonProps) {
   return (
     <TouchableOpacity onPress={() => goBack(undefined)} accessibilityRole="button" accessibilityLabel="Back" testID={testID}>
-      <View style={[back.box, containerStyle]}>
-        <StockIcon name="chevron-left" size={scale(10)} color="white" style={[back.glyph, style]} />
+      <View style={[look.backBox, containerStyle]}>
+        <StockIcon name="chevron-left" size={scale(10)} color="white" style={[look.backGlyph, style]} />
       </View>
     </TouchableOpacity>
   );
@@ -81,8 +89,8 @@ export function BackButton({ goBack, testID = 'header.back', containerStyle, sty
 /** An empty box of the back button's size, for headers whose back button is hidden. */
 export function BackButtonPlaceholder(props: ComponentProps<typeof View>) {
   return (
-    <View {...props} style={[back.box, props.style]}>
-      <View style={back.glyph} />
+    <View {...props} style={[look.backBox, props.style]}>
+      <View style={look.backGlyph} />
     </View>
   );
 }
@@ -97,18 +105,6 @@ export interface AccountIconButtonProps {
   navigation?: AppNavigation;
   testID?: string;
 }
-
-const dot = StyleSheet.create({
-  dot: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: scale(12),
-    height: scale(12),
-    borderRadius: scale(6),
-    backgroundColor: 'red',
-  },
-});
 
 const AccountButtonView = observer(function AccountButtonView({
   ui,
@@ -132,7 +128,7 @@ const AccountButtonView = observer(function AccountButtonView({
         containerStyle={styles('header.account.button.container').style as ViewStyle}
         style={styles('header.account.button.text').style as TextStyle}
       />
-      {unread > 0 ? <View style={dot.dot} pointerEvents="none" testID={`${testID}.unread`} /> : null}
+      {unread > 0 ? <View style={look.unreadDot} pointerEvents="none" testID={`${testID}.unread`} /> : null}
     </View>
   );
 });
@@ -146,13 +142,3 @@ function AccountButtonHere(props: AccountIconButtonProps) {
 export function AccountIconButton(props: AccountIconButtonProps) {
   return props.navigation ? <AccountButtonView {...props} navigation={props.navigation} /> : <AccountButtonHere {...props} />;
 }
-
-/** A side drawer that the menu icon toggles; the app has none today. */
-export const DrawerContext = createContext<{ toggle(): void } | null>(null);
-
-function HeaderMenuIcon() {
-  const drawer = useContext(DrawerContext);
-  return <Hamburger onPress={() => drawer?.toggle()} />;
-}
-
-export { HeaderMenuIcon as MenuIcon };

@@ -35,12 +35,12 @@ export interface TabIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-const tabBox = StyleSheet.create({ box: { height: scale(40), justifyContent: 'center' } });
+const look = StyleSheet.create({ tabBox: { height: scale(40), justifyContent: 'center' } });
 
 /** A bottom tab's glyph: `active` while the tab is focused, else `name`. */
 export function TabIcon({ name, active, focused, style }: TabIconProps) {
   return (
-    <View style={tabBox.box}>
+    <View style={look.tabBox}>
       <Icon name={focused ? active : name} {...styles('tabBar.icon', style ? [style] : undefined)} />
     </View>
   );

@@ -28,17 +28,17 @@ const useNativeDriver = false; // the title block's height is animated too
 const look = StyleSheet.create({
   entry: { backgroundColor: colors.mainBlue },
   titleBlock: { paddingHorizontal: scale(20), paddingTop: scale(20), overflow: 'hidden' },
-  title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
-  instructions: { color: 'white', fontSize: 14, marginTop: scale(5) },
+  title: { color: 'white', fontSize: scale(20), fontWeight: 'bold' },
+  instructions: { color: 'white', fontSize: scale(14), marginTop: scale(5) },
   nameBlock: { paddingHorizontal: scale(20), paddingVertical: scale(15) },
-  nameHeader: { color: colors.lightBlue, fontSize: 12, fontWeight: 'bold' },
-  field: { color: 'white', fontSize: 24, marginTop: scale(5) },
+  nameHeader: { color: colors.lightBlue, fontSize: scale(12), fontWeight: 'bold' },
+  field: { color: 'white', fontSize: scale(24), marginTop: scale(5) },
   gridArea: { flex: 1, backgroundColor: colors.lightGray },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: scale(10) },
   cell: { width: '25%', alignItems: 'center', marginVertical: scale(8) },
   circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   circleOn: { backgroundColor: colors.darkGreen },
-  glyph: { fontSize: 40, color: colors.darkGreen },
+  glyph: { fontSize: scale(40), color: colors.darkGreen },
   glyphOn: { color: 'white' },
 });
 

@@ -67,11 +67,11 @@ const keepFieldFocus =
 
 const look = StyleSheet.create({
   band: { backgroundColor: colors.mainBlue, paddingHorizontal: scale(20), paddingVertical: scale(15) },
-  caption: { color: colors.lightBlue, fontSize: 12, fontWeight: 'bold' },
+  caption: { color: colors.lightBlue, fontSize: scale(12), fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: scale(5) },
   glyphBox: { width: GLYPH_BOX },
-  glyph: { color: 'white', fontSize: 32 },
-  field: { flex: 1, color: 'white', fontSize: 24 },
+  glyph: { color: 'white', fontSize: scale(32) },
+  field: { flex: 1, color: 'white', fontSize: scale(24) },
   layers: { flex: 1 },
   layer: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.lightGray },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0 },

@@ -6,12 +6,13 @@ import { Text } from './Text';
 
 import type { PlaceholderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
+import { scale } from '../theme/AppTheme';
 
 function makePlaceholder(name: string) {
   function Placeholder() {
     return (
-      <View style={styles.page} testID={`${name}.placeholder`}>
-        <Text style={styles.text}>{name}</Text>
+      <View style={look.page} testID={`${name}.placeholder`}>
+        <Text style={look.text}>{name}</Text>
       </View>
     );
   }
@@ -26,7 +27,7 @@ export function placeholderRoutes<N extends string>(names: readonly N[]): RouteM
   return map;
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#333' },
+  text: { fontSize: scale(16), color: '#333' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalProps } from '../lib/Vunto';
-import { colors, width } from '../theme/AppTheme';
+import { colors, scale, width } from '../theme/AppTheme';
 import { ModalCard } from './ModalCard';
 import { Text } from './Text';
 import { VectorAnimation, type VectorAnimationHandle, type VectorAnimationSource } from './VectorAnimation';
@@ -15,7 +15,7 @@ export const SAVING_START_DELAY_MS = 100;
 const side = width * 0.6;
 const look = StyleSheet.create({
   box: { width: side, height: side, borderRadius: 5, justifyContent: 'space-between' },
-  title: { color: colors.black, fontSize: 16, fontWeight: 'bold', margin: 30, textAlign: 'center' },
+  title: { color: colors.black, fontSize: scale(16), fontWeight: 'bold', margin: 30, textAlign: 'center' },
   animation: { width: '40%', height: '40%', marginBottom: 30 },
 });
 

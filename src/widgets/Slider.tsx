@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, View, type StyleProp, type TextStyle, type Vi
 import { sliderValue, thumbLeft, type SliderRange } from './sliderMath';
 import { Text } from './Text';
 import { useLatest } from '../lib/useLatest';
+import { scale } from '../theme/AppTheme';
 
 export interface SliderProps {
   minimumValue?: number;
@@ -31,7 +32,7 @@ const look = StyleSheet.create({
   box: { justifyContent: 'center' },
   track: { height: TRACK, borderRadius: TRACK / 2 },
   thumb: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  thumbText: { fontSize: 12, fontWeight: '700', color: '#4D4D4D', textAlign: 'center' },
+  thumbText: { fontSize: scale(12), fontWeight: '700', color: '#4D4D4D', textAlign: 'center' },
 });
 
 /** A horizontal slider with a text on its thumb; reports the stop under the thumb while it moves. */
