@@ -15,9 +15,8 @@ import type { Sensor } from '../model/Sensor';
 import type { SocketEntry } from '../model/socketOrder';
 import { SortableList } from '../widgets/SortableList';
 import { editHeader } from '../editing/editHeader';
-import { useLocationEditing } from './LocationView';
+import { useLocationEditing, type LocationScreenParams } from './LocationView';
 import { screenStyles } from '../editing/screenStyles';
-import type { LocationScreenParams } from './locationRoutes';
 
 type Entry = Room | SocketEntry;
 

@@ -15,7 +15,12 @@ import { useRouteParams } from '../navigation/useAppNavigation';
 import { DashboardOrderPanel, ElectricityProviderPanel } from './LocationPanels';
 import { locationIcons } from './locationIcons';
 import { screenStyles } from '../editing/screenStyles';
-import type { LocationScreenParams } from './locationRoutes';
+import type { EditingCopy } from '../editing/EditingCopy';
+import type { EditFlags } from '../editing/useEditFlags';
+import type { HeaderParams } from '../navigation/routeParams';
+
+/** A location's own screens: the location, and its copy while the header shows it. */
+export type LocationScreenParams = { location: Location; editingLocation?: EditingCopy } & EditFlags & HeaderParams;
 
 /** The trash button, while the account has more than one location. */
 export const LocationDeleteButton = observer(function LocationDeleteButton({

@@ -1,6 +1,4 @@
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
-import type { EditingCopy } from '../editing/EditingCopy';
-import type { EditFlags } from '../editing/useEditFlags';
 import type { Location } from '../model/Location';
 import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
@@ -15,13 +13,10 @@ import { LocationSelect } from './LocationSelect';
 import { LocationUtilityRate } from './LocationUtilityRate';
 import { LocationUtilityRateCustom } from './LocationUtilityRateCustom';
 import { LocationUtilityRateSearch } from './LocationUtilityRateSearch';
-import { LocationView, locationViewOptions } from './LocationView';
+import { LocationView, locationViewOptions, type LocationScreenParams } from './LocationView';
 
 // The advanced settings come with the account screens.
 const later = placeholderRoutes(['LocationAdvanced']);
-
-/** A location's own screens: the location, and its copy while the header shows it. */
-export type LocationScreenParams = { location: Location; editingLocation?: EditingCopy } & EditFlags & HeaderParams;
 
 export interface LocationSelectParams extends HeaderParams {
   /** Told the location type chosen (and these parameters); without it, "Custom" opens `LocationAdd`. */

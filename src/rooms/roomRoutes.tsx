@@ -1,7 +1,3 @@
-import type { EditingCopy } from '../editing/EditingCopy';
-import type { EditFlags } from '../editing/useEditFlags';
-import type { Location } from '../model/Location';
-import type { Room } from '../model/Room';
 import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import { titledHeader } from '../editing/editHeader';
@@ -9,9 +5,7 @@ import { RoomAdd } from './RoomAdd';
 import { RoomDevices, roomDevicesOptions } from './RoomDevices';
 import { RoomSelect } from './RoomSelect';
 import { RoomView, roomViewOptions } from './RoomView';
-
-/** A room's own screens: the room, the location it was opened from, and the copy while the header shows it. */
-export type RoomScreenParams = { room: Room; location?: Location; editingRoom?: EditingCopy } & EditFlags & HeaderParams;
+import type { RoomScreenParams } from './useRoomEditing';
 
 export interface RoomRouteParams {
   RoomSelect:

@@ -2,9 +2,15 @@ import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
 import { screenStyles } from '../editing/screenStyles';
 import { useNameAndIconEditing } from '../editing/useNameAndIconEditing';
 import type { Room } from '../model/Room';
-import type { RoomScreenParams } from './roomRoutes';
+import type { EditingCopy } from '../editing/EditingCopy';
+import type { EditFlags } from '../editing/useEditFlags';
+import type { Location } from '../model/Location';
+import type { HeaderParams } from '../navigation/routeParams';
 import { ConfigService } from '../native/ConfigService';
 import { Text } from '../widgets/Text';
+
+/** A room's own screens: the room, the location it was opened from, and the copy while the header shows it. */
+export type RoomScreenParams = { room: Room; location?: Location; editingRoom?: EditingCopy } & EditFlags & HeaderParams;
 
 export const roomScreenOptions = editHeader<RoomScreenParams>({
   copyParam: 'editingRoom',
