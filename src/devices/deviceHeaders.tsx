@@ -1,16 +1,15 @@
 // Headers of the set-up, Wi-Fi and room screens: a capitalised title and a
 // back button, which a `goBack` route parameter replaces.
-import type { AppNavigation, RouteParams } from '../navigation/AppNavigation';
+import { backAction } from '../editing/editHeader';
+import type { HeaderParams } from '../navigation/routeParams';
 import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { BackButton, BackButtonPlaceholder, HeaderTitle } from '../widgets/HeaderWidgets';
 
-function backAction(navigation: AppNavigation, params: RouteParams): () => void {
-  const given = params.goBack;
-  return typeof given === 'function' ? (given as () => void) : () => navigation.goBack();
-}
-
-export function deviceHeader(title: string, options: { hideBack?: (params: RouteParams) => boolean } = {}) {
-  return ({ navigation, params }: ScreenOptionsArgs): ScreenOptions => ({
+export function deviceHeader<P extends HeaderParams>(
+  title: string,
+  options: { hideBack?: (params: Partial<P>) => boolean } = {},
+) {
+  return ({ navigation, params }: ScreenOptionsArgs<P>): ScreenOptions => ({
     title,
     headerTitleAlign: 'center',
     headerTitle: () => <HeaderTitle title={title} />,

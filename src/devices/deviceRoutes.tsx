@@ -40,6 +40,8 @@ export const deviceRoutes: RouteMap<DeviceRouteParams> = {
   DeviceWiFi: {
     screen: DeviceWiFi,
     // During set-up the bottom button is the way on; there is no way back into provisioning.
-    options: deviceHeader('Get Connected', { hideBack: (params) => typeof params.onSkip === 'function' }),
+    options: deviceHeader<DeviceRouteParams['DeviceWiFi']>('Get Connected', {
+      hideBack: (params) => typeof params.onSkip === 'function',
+    }),
   },
 };
