@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Runs every check of the project and ends with one line "N passed, N failed":
 // type check, lint, formatting, the icon font against its sources, the unit
-// and component tests, the web build, and the browser tests against it.
-// Installs what is missing first (npm ci), so it works on a fresh clone.
+// and component tests, the web build, the Android and iOS bundles, what the
+// bundles hold of the simulated platform, and the browser tests against the
+// web build. Installs what is missing first (npm ci), so it works on a fresh
+// clone.
 
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,13 +23,75 @@ function run(cmd, args, options = {}) {
   return result.status === 0;
 }
 
-function check(name, ok) {
+function check(name, ok, why = '') {
   if (ok) passed += 1;
   else {
     failed += 1;
-    failures.push(name);
+    failures.push(why ? `${name}: ${why}` : name);
   }
-  console.log(`${ok ? 'PASS' : 'FAIL'} ${name}`);
+  console.log(`${ok ? 'PASS' : 'FAIL'} ${name}${why && !ok ? `: ${why}` : ''}`);
+}
+
+/** Runs a command with its output kept, printed once it ends (so concurrent runs do not interleave). */
+function runQuiet(cmd, args) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      console.log(`\n$ ${cmd} ${args.join(' ')}\n${output}`);
+      resolve({ ok: code === 0, output });
+    });
+  });
+}
+
+/** The first error line of a failed command, such as the module Metro could not resolve and the file asking for it. */
+function firstError(output) {
+  const lines = output.replace(/\x1b\[[0-9;]*m/g, '').split('\n');
+  const line = lines.find((l) => /^\w*Error: /.test(l.trim())) ?? lines.findLast((l) => l.trim()) ?? 'no output';
+  return line
+    .trim()
+    .replace(/^\w*Error: /, '')
+    .replace(/:$/, '')
+    .replaceAll(root, '');
+}
+
+/** Checks what an export holds of the simulated platform; the script prints each problem, naming the files. */
+function checkBundle(name, platform, dir) {
+  console.log(`\n$ npx tsx scripts/check-bundle.ts ${platform} ${dir}`);
+  const result = spawnSync('npx', ['tsx', 'scripts/check-bundle.ts', platform, dir], { cwd: root, env, encoding: 'utf8' });
+  process.stdout.write(result.stdout + result.stderr);
+  const problems = (result.stdout + result.stderr).trim().split('\n').filter(Boolean);
+  check(name, result.status === 0, problems.length > 3 ? `${problems.slice(0, 3).join('; ')}; …` : problems.join('; '));
+}
+
+/**
+ * Exports the phone bundles side by side into a temporary folder (two Metro
+ * processes take about two thirds of the time of one after the other), then
+ * checks each one: that it built, its Hermes bundle's size, and that it holds
+ * nothing of the simulated platform.
+ */
+async function phoneBundles() {
+  const dir = mkdtempSync(join(tmpdir(), 'vunto-phone-'));
+  const platforms = ['android', 'ios'];
+  const exports = await Promise.all(
+    platforms.map((platform) =>
+      runQuiet('npx', ['expo', 'export', '--platform', platform, '--output-dir', join(dir, platform), '--source-maps']),
+    ),
+  );
+  platforms.forEach((platform, i) => {
+    const jsDir = join(dir, platform, '_expo', 'static', 'js', platform);
+    const bundle = existsSync(jsDir) ? readdirSync(jsDir).find((f) => f.endsWith('.hbc')) : undefined;
+    if (!exports[i].ok || !bundle) {
+      check(`${platform} bundle`, false, exports[i].ok ? 'no Hermes bundle written' : firstError(exports[i].output));
+      return;
+    }
+    const megabytes = (statSync(join(jsDir, bundle)).size / 1e6).toFixed(2);
+    check(`${platform} bundle ${bundle} (${megabytes} MB)`, true);
+    checkBundle(`${platform} bundle holds nothing of the simulated platform`, platform, join(dir, platform));
+  });
+  rmSync(dir, { recursive: true, force: true });
 }
 
 function installIfNeeded() {
@@ -79,8 +143,10 @@ if (existsSync(join(root, 'scripts', 'build-icon-font.ts'))) {
   check('icon font matches its sources', run('npx', ['tsx', 'scripts/build-icon-font.ts', '--check']));
 }
 jest('jest', []);
-const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps']);
 check('web build', built);
+if (built) checkBundle('web bundle reaches the simulated platform only through its binding', 'web', 'dist');
+await phoneBundles();
 if (built) jest('browser', ['-c', 'e2e/jest.config.js']);
 
 if (failures.length) {
