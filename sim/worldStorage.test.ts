@@ -43,7 +43,7 @@ describe('the world a browser keeps', () => {
     expect(secrets.filter((secret) => stored.includes(secret))).toEqual([]);
 
     const reloaded = new SimNative({ scenario: 'home', storage });
-    expect(Object.values(reloaded.world.configs.pat.locations).map((l) => l.name)).toContain('Studio');
+    expect(Object.values(reloaded.world.configs.pat.locations).map((l) => l?.name)).toContain('Studio');
     expect(wifiState(reloaded).script).toEqual({ ...wifiState(first).script, wrongPasswordCode: 2 });
     await call(reloaded, 'Account', 'logout');
     await expect(call(reloaded, 'Account', 'login', 'pat@example.com', 'Correct-Horse-7')).resolves.toMatchObject({
