@@ -262,6 +262,11 @@ describe('hostile requests', () => {
     await expectStillAnswering();
   });
 
+  it('stops reading a body that goes on past 16 MB, and keeps answering', async () => {
+    await expect(request('POST', '/api', 'x'.repeat(17_000_000), { Authorization: pat })).rejects.toThrow();
+    await expectStillAnswering();
+  });
+
   it('answers an id that is no text with an error of that request', async () => {
     const q = { ...home([3, 5], { year: 2024, month: 5 }, { year: 2024, month: 6 }) };
     q.measurements[0] = { ...q.measurements[0], aggregatedId: { toString: 1 } as never };

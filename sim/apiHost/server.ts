@@ -84,7 +84,7 @@ const maxLog = 5_000;
 const maxLoggedBody = 4_096;
 const maxKey = 200;
 /** Usage queries (and searches) one envelope may carry; the app sends one. */
-export const maxQueriesPerEnvelope = 10;
+const maxQueriesPerEnvelope = 10;
 const loopback = new Set(['127.0.0.1', '::1', 'localhost']);
 const apiPaths = new Set(['/', '/api', '/api/']);
 const jsonType = 'application/json; charset=utf-8';
@@ -95,6 +95,12 @@ const operations: Record<string, string[]> = {
   journal: ['fetch'],
   utility: ['searchRates'],
 };
+
+/**
+ * The first `max` characters of `text` as a string of their own: a plain slice would
+ * keep the whole request body alive for as long as the log keeps the entry.
+ */
+const ownPrefix = (text: string, max: number): string => Buffer.from(text.slice(0, max), 'utf8').toString('utf8');
 
 /** Only text and numbers go into a key: anything else the client sent is no id. */
 const keyPart = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -157,7 +163,10 @@ function isJson(contentType: string | undefined): boolean {
 
 type Body = { text: string; size: number } | { tooLarge: true; size: number };
 
-/** Reads the whole body; one over the limit is read to its end (up to `maxDrain`) and thrown away, so its 413 arrives. */
+/**
+ * Reads the whole body. One over the limit is read to its end (up to `maxDrain`) and thrown away,
+ * so the client has sent it all and reads the 413 instead of a reset.
+ */
 function readBody(req: http.IncomingMessage): Promise<Body> {
   return new Promise((resolve, reject) => {
     let size = 0;
@@ -172,7 +181,11 @@ function readBody(req: http.IncomingMessage): Promise<Body> {
       else chunks.push(chunk);
     });
     req.on('end', () => resolve(chunks ? { text: Buffer.concat(chunks).toString('utf8'), size } : { tooLarge: true, size }));
-    req.on('error', reject);
+    // A client that goes away mid-body (or is cut off past `maxDrain`) gets no answer.
+    req.on('error', () => reject(new ClientGone()));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone());
+    });
   });
 }
 
@@ -324,11 +337,12 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     const requests = Array.isArray(envelope?.requests) ? envelope.requests : undefined;
     const found = requests ? firstOperation(requests[0]) : undefined;
     entry.op = found?.op;
-    entry.key = found ? keyOf(found.op, found.value)?.slice(0, maxKey) : undefined;
+    const key = found ? keyOf(found.op, found.value) : undefined;
+    entry.key = key === undefined ? undefined : ownPrefix(key, maxKey);
     const account = accountFor(req.headers.authorization);
     entry.authorized = !!account;
     if (account) {
-      entry.bodyText = text.slice(0, maxLoggedBody);
+      entry.bodyText = ownPrefix(text, maxLoggedBody);
       entry.bodyCut = text.length > maxLoggedBody;
     }
     const fault = takeFault(entry.op, entry.key);
