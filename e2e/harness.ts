@@ -69,6 +69,32 @@ export function sim<T = unknown>(page: Page, member: string, ...args: unknown[])
   ] as const) as Promise<T>;
 }
 
+/**
+ * Chromium silently resends a request whose kept-alive connection closes before
+ * any answer, once for each idle connection it holds to the host: six times in
+ * these tests. A dropped connection that fewer faults cover never reaches the app.
+ */
+const connectionRetries = 6;
+
+/**
+ * The next matching requests misbehave on the simulated API host (see
+ * sim/README.md). Every test file of the run shares the host: match narrowly.
+ */
+export async function hostFault(fault: { drop?: string; count?: number; [member: string]: unknown }): Promise<void> {
+  const count = fault.count ?? 1;
+  if (fault.drop === 'connection' && count !== 0 && count <= connectionRetries) {
+    throw new Error(
+      `The browser resends a dropped request up to ${connectionRetries} times: drop more than that, or every matching request (count 0) under a key only this test asks for`,
+    );
+  }
+  const response = await fetch(`${appUrl()}/__control/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`The API host refused the fault: ${await response.text()}`);
+}
+
 /** Waits until the simulated platform has nothing pending. */
 export async function settle(page: Page): Promise<void> {
   await sim(page, 'settle');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, hostFault, openApp, settle, sim } from './harness';
+import { openRate, search } from './rateSearch';
 
 afterAll(closeAll);
 
@@ -8,28 +9,7 @@ type World = { configs: Record<string, { locations: Record<string, { utilityRate
 const homeRate = async (page: Page) => (await sim<World>(page, 'state')).configs.pat.locations['loc-home']?.utilityRate;
 
 /** The next rate search misbehaves on the simulated API host. */
-async function hostFault(fault: Record<string, unknown>) {
-  const response = await fetch(`${appUrl()}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ match: 'searchRates', ...fault }),
-  });
-  expect(response.ok).toBe(true);
-}
-
-/** From the dashboard to the active location's rate, where the app shows a cost today. */
-async function openRate(page: Page) {
-  await page.waitForURL((url) => url.pathname.startsWith('/controls'));
-  await page.getByTestId('header.editLocation').click();
-  await page.getByTestId('electricityProviderPanel').click();
-  await page.getByTestId('utilityRate.provider').waitFor();
-}
-
-async function search(page: Page, zip: string) {
-  await page.getByTestId('utilityRate.change').click();
-  await page.getByTestId('utilityRate.zip').fill(zip);
-  await page.getByTestId('utilityRate.searchButton').click();
-}
+const rateFault = (fault: Record<string, unknown>) => hostFault({ match: 'searchRates', ...fault });
 
 describe('setting the utility rate', () => {
   it('finds a plan by ZIP code, and the rate shown follows the plan', async () => {
@@ -66,12 +46,12 @@ describe('setting the utility rate', () => {
   it('cancels a stalled search, and shows a failed one with its message while the rate stays', async () => {
     const { page, errors } = await openApp();
     await openRate(page);
-    await hostFault({ hang: true });
+    await rateFault({ hang: true });
     await search(page, '80435');
     await page.getByText('Searching...').waitFor();
     await page.getByTestId('searching.cancel').click();
     await page.getByText('Searching...').waitFor({ state: 'detached' });
-    await hostFault({ utilityError: 'The rate service is down for maintenance' });
+    await rateFault({ utilityError: 'The rate service is down for maintenance' });
     await page.getByTestId('utilityRate.searchButton').click();
     await page.getByText('Failed searching for utilities').waitFor();
     await page.getByText('The rate service is down for maintenance').waitFor();

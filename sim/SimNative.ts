@@ -12,6 +12,7 @@ import { SimFailure } from './SimFailure';
 import { loadScenario } from './scenarios/loadScenario';
 import { serviceHandlers } from './services/serviceHandlers';
 import type { SimWorld } from './World';
+import { readStoredWorld, storedWorld } from './worldStorage';
 
 export type Handler = (sim: SimNative, ...args: never[]) => unknown;
 export type ServiceHandlers = Record<string, Handler>;
@@ -22,7 +23,7 @@ export interface SimOptions {
   latencyMs?: number;
   /** The base address the `App` service reports for web requests. */
   apiHost?: string;
-  /** Where the world is kept between page loads (the browser's localStorage). */
+  /** Where the world is kept between page loads, without its secrets (the browser's localStorage). */
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 }
 
@@ -200,20 +201,20 @@ export class SimNative implements NativeBinding {
     return this.scheduler.settle();
   }
 
-  /** Replaces the world with a fresh copy of a scenario; listeners stay. */
+  /**
+   * Replaces the world with the one this browser kept of the scenario, or with a fresh
+   * copy of it (always when `fresh`, or when what was kept does not fit); listeners stay.
+   */
   load(scenario: string, fresh = false): void {
     const key = storageKey(scenario);
+    const initial = loadScenario(scenario, this.K);
     const stored = fresh ? null : this.storage?.getItem(key);
-    let world: SimWorld | undefined;
-    if (stored) {
-      try {
-        world = JSON.parse(stored) as SimWorld;
-      } catch {
-        world = undefined;
-      }
+    const read = stored ? readStoredWorld(stored, initial) : undefined;
+    if (read && 'problem' in read) {
+      console.warn(`The stored simulated world of "${scenario}" does not fit (${read.problem}); starting the scenario afresh.`);
     }
-    this.world = world ?? loadScenario(scenario, this.K);
-    if (fresh) this.storage?.removeItem(key);
+    this.world = read && 'world' in read ? read.world : initial;
+    if (fresh || (read && 'problem' in read)) this.storage?.removeItem(key);
   }
 
   /** Forgets every listener and pending delivery, for a fresh set of stores in tests. */
@@ -231,7 +232,7 @@ export class SimNative implements NativeBinding {
     this.saveQueued = true;
     queueMicrotask(() => {
       this.saveQueued = false;
-      this.storage?.setItem(storageKey(this.world.scenario), JSON.stringify(this.world));
+      this.storage?.setItem(storageKey(this.world.scenario), storedWorld(this.world));
     });
   }
 }

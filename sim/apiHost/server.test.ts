@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,6 +18,10 @@ beforeAll(async () => {
   writeFileSync(path.join(root, 'secret.txt'), 'secret');
   writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+  // Links out of the build, and one that stays inside it.
+  symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'escape.txt'));
+  symlinkSync(root, path.join(dist, 'outside'));
+  symlinkSync(path.join(dist, 'assets', 'app.js'), path.join(dist, 'same.js'));
   host = await startApiHost({ now, staticDir: dist });
 });
 afterAll(async () => {
@@ -41,9 +45,14 @@ function request(method: string, pathname: string, body?: unknown, headers: Reco
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString() }));
     });
     req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+    req.end(body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body));
   });
 }
+
+const json = { 'Content-Type': 'application/json' };
+/** A control request as the browser tests send it: JSON, from no browser origin. */
+const control = (pathname: string, body?: unknown, headers: Record<string, string> = {}) =>
+  request('POST', `/__control/${pathname}`, body, { ...json, ...headers });
 
 type Query = { start: Record<string, number>; end: Record<string, number>; codes: [number, number]; length?: number };
 const day = (y: number, m: number, d: number): Query => ({
@@ -54,26 +63,22 @@ const day = (y: number, m: number, d: number): Query => ({
 });
 const month = (y: number, m: number): Query => ({ start: { year: y, month: m }, end: { year: y, month: m + 1 }, codes: [3, 5] });
 
-function aggregate(id: string, entityType: number, q: Query) {
+function usageQuery(id: string, entityType: number, q: Query) {
   return {
-    requests: [
-      {
-        measurement: {
-          getAggregate: [
-            {
-              measurements: [
-                { aggregatedId: id, entityType, periodType: q.codes[0], ...(q.length ? { periodLength: q.length } : {}) },
-                { aggregatedId: id, entityType, periodType: q.codes[1], aggregateChildren: true },
-              ],
-              startDate: q.start,
-              endDate: q.end,
-            },
-          ],
-        },
-      },
+    measurements: [
+      { aggregatedId: id, entityType, periodType: q.codes[0], ...(q.length ? { periodLength: q.length } : {}) },
+      { aggregatedId: id, entityType, periodType: q.codes[1], aggregateChildren: true },
     ],
+    startDate: q.start,
+    endDate: q.end,
   };
 }
+
+const envelope = (...queries: unknown[]) => ({ requests: [{ measurement: { getAggregate: queries } }] });
+const aggregate = (id: string, entityType: number, q: Query) => envelope(usageQuery(id, entityType, q));
+/** A question about the Home location. */
+const home = (codes: [number, number], start: Record<string, number>, end: Record<string, number>, length?: number) =>
+  usageQuery('loc-home', 1, { codes, start, end, length });
 
 interface Series {
   total: number;
@@ -83,6 +88,13 @@ interface Series {
 async function series(id: string, entityType: number, q: Query): Promise<Series> {
   const reply = await request('POST', '/api', aggregate(id, entityType, q), { Authorization: pat });
   return JSON.parse(reply.text).responses[0].measurement.getAggregate[0].measurements[0];
+}
+
+/** The host keeps answering: the app's page and an ordinary usage question. */
+async function expectStillAnswering() {
+  const page = await request('GET', '/');
+  const usage = await request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat });
+  expect([page.status, usage.status, JSON.parse(usage.text).responses[0].measurement.getAggregate.length]).toEqual([200, 200, 1]);
 }
 
 describe('usage data', () => {
@@ -130,6 +142,156 @@ describe('usage data', () => {
   });
 });
 
+describe('the size of a question', () => {
+  const refusedQuery = (error: string) => ({ responses: [{ measurement: { getAggregate: [], error } }] });
+  const tooMany = { responses: [], error: 'too many requests: at most 10 in one envelope' };
+
+  it.each([
+    // What the app asks, and the longest of each kind, fit.
+    [
+      'a day of minutes on the day clocks fall back',
+      home([1, 3], { year: 2023, month: 11, day: 5 }, { year: 2023, month: 11, day: 6 }, 1),
+      1500,
+    ],
+    [
+      'a day of hours as the app asks it',
+      home([2, 3], { year: 2024, month: 5, day: 2 }, { year: 2024, month: 5, day: 3 }, 1),
+      24,
+    ],
+    ['a month of hours', home([2, 5], { year: 2024, month: 5 }, { year: 2024, month: 6 }, 1), 744],
+    ['a year of days', home([3, 7], { year: 2023 }, { year: 2024 }), 365],
+    ['two years of months', home([5, 7], { year: 2022 }, { year: 2024 }), 24],
+  ])('answers %s', async (_name, q, buckets) => {
+    const reply = await request('POST', '/api', envelope(q), { Authorization: pat });
+    const [result] = JSON.parse(reply.text).responses[0].measurement.getAggregate;
+    expect([reply.status, result.measurements[0].measurements.length]).toEqual([200, buckets]);
+  });
+
+  it.each([
+    [
+      'an 800-day question at minutes',
+      envelope(home([1, 3], { year: 2022, month: 1, day: 1 }, { year: 2024, month: 3, day: 11 }, 1)),
+      200,
+      refusedQuery('too many buckets: at most 5000 in one request'),
+    ],
+    [
+      'a month of minutes',
+      envelope(home([1, 5], { year: 2024, month: 5 }, { year: 2024, month: 6 }, 1)),
+      200,
+      refusedQuery('too many buckets: at most 5000 in one request'),
+    ],
+    [
+      'a period of more than 800 days',
+      envelope(home([5, 7], { year: 2020 }, { year: 2023 })),
+      200,
+      refusedQuery('invalid period: from 1 to 800 days'),
+    ],
+    [
+      'eleven questions in one request',
+      envelope(...Array.from({ length: 11 }, () => home([3, 5], { year: 2024, month: 5 }, { year: 2024, month: 6 }))),
+      400,
+      tooMany,
+    ],
+    [
+      'twenty requests in one envelope',
+      {
+        requests: Array.from(
+          { length: 20 },
+          () => envelope(home([3, 5], { year: 2024, month: 5 }, { year: 2024, month: 6 })).requests[0],
+        ),
+      },
+      400,
+      tooMany,
+    ],
+  ])('refuses %s with a clear error', async (_name, body, status, answer) => {
+    const reply = await request('POST', '/api', body, { Authorization: pat });
+    expect([reply.status, JSON.parse(reply.text)]).toEqual([status, answer]);
+    await expectStillAnswering();
+  });
+
+  it('answers a small question while a large one is being built', async () => {
+    const long = home([3, 7], { year: 2022, month: 1, day: 1 }, { year: 2024, month: 3, day: 1 });
+    let largeDone = false;
+    const large = request('POST', '/api', envelope(...Array.from({ length: 10 }, () => long)), {
+      Authorization: pat,
+    }).then((reply) => {
+      largeDone = true;
+      return reply;
+    });
+    await host.control.waitForRequests(1);
+    const small = await request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat });
+    expect([small.status, largeDone]).toEqual([200, false]);
+    const reply = await large;
+    expect([reply.status, JSON.parse(reply.text).responses[0].measurement.getAggregate.length]).toEqual([200, 10]);
+  });
+});
+
+describe('hostile requests', () => {
+  it.each(['//x:y/', '//[', '/\\[', 'http://x:y/', '//x:99999/'])('refuses the target %s and keeps answering', async (target) => {
+    expect((await request('GET', target)).status).toBe(400);
+    await expectStillAnswering();
+  });
+
+  it.each([
+    ['a body over the limit', 'x'.repeat(1_500_000), { Authorization: pat }, 413, 'request too large: at most 1000000 bytes'],
+    [
+      'a rate search with a number for a postal code',
+      { requests: [{ utility: { searchRates: { postalCode: 94105, serviceType: 2 } } }] },
+      { Authorization: pat },
+      400,
+      'the postal code of a rate search must be text',
+    ],
+    [
+      'a rate search with an object for a postal code',
+      { requests: [{ utility: { searchRates: { postalCode: { toString: 1 }, serviceType: 2 } } }] },
+      { Authorization: pat },
+      400,
+      'the postal code of a rate search must be text',
+    ],
+    [
+      'a rate search without a postal code',
+      { requests: [{ utility: { searchRates: { serviceType: 2 } } }] },
+      { Authorization: pat },
+      400,
+      'the postal code of a rate search must be text',
+    ],
+    ['no envelope', '[]', { Authorization: pat }, 400, 'the body is no request envelope'],
+  ])('answers %s with its status', async (_name, body, headers, status, error) => {
+    const reply = await request('POST', '/api', body, headers);
+    expect([reply.status, JSON.parse(reply.text)]).toEqual([status, { responses: [], error }]);
+    await expectStillAnswering();
+  });
+
+  it('stops reading a body that goes on past 16 MB, and keeps answering', async () => {
+    await expect(request('POST', '/api', 'x'.repeat(17_000_000), { Authorization: pat })).rejects.toThrow();
+    await expectStillAnswering();
+  });
+
+  it('answers an id that is no text with an error of that request', async () => {
+    const q = { ...home([3, 5], { year: 2024, month: 5 }, { year: 2024, month: 6 }) };
+    q.measurements[0] = { ...q.measurements[0], aggregatedId: { toString: 1 } as never };
+    const reply = await request('POST', '/api', envelope(q), { Authorization: pat });
+    expect([reply.status, JSON.parse(reply.text).responses[0].measurement.error]).toEqual([200, 'invalid entity id']);
+  });
+
+  it.each([
+    ['an unauthorised body', { requests: [{ pad: 'x'.repeat(900_000) }] }, {}, undefined],
+    ['an authorised body over the cap', { requests: [{ pad: 'x'.repeat(900_000) }] }, { Authorization: pat }, 4096],
+    [
+      'an authorised request with a huge id',
+      aggregate('s-'.padEnd(460_000, 'x'), 4, day(2024, 5, 2)),
+      { Authorization: pat },
+      4096,
+    ],
+  ])('keeps only a bounded summary of %s', async (_name, body, headers, kept) => {
+    await request('POST', '/api', body, headers);
+    const [entry] = host.control.log();
+    expect(entry.size).toBeGreaterThan(900_000);
+    expect(entry.key?.length ?? 0).toBeLessThanOrEqual(200);
+    expect(kept === undefined ? entry.body : (entry.body as string).length).toBe(kept);
+  });
+});
+
 describe('utility-rate search', () => {
   const search = (postalCode: unknown, serviceType = 2) =>
     request(
@@ -158,7 +320,7 @@ describe('utility-rate search', () => {
 
 describe('control and faults', () => {
   it('takes faults over HTTP, applies them to the matching requests the given number of times, and logs every request', async () => {
-    await request('POST', '/__control/fault', { match: '1-4-s-1a-*', count: 2, failStatus: 503 });
+    await control('fault', { match: '1-4-s-1a-*', count: 2, failStatus: 503 });
     const statuses: number[] = [];
     for (const id of ['s-1a', 's-1b', 's-1a', 's-1a']) {
       statuses.push((await request('POST', '/api', aggregate(id, 4, day(2024, 5, 2)), { Authorization: pat })).status);
@@ -186,6 +348,59 @@ describe('control and faults', () => {
     expect([late.status, Date.now() - started >= 140]).toEqual([200, true]);
   });
 
+  it.each([
+    ['fault', null],
+    ['fault', 5],
+    ['fault', '"hang"'],
+    ['fault', '{"hang": tr'],
+    ['fault', [{ failStatus: 503 }, null]],
+    ['fault', { match: 5 }],
+    ['fault', { count: -1 }],
+    ['fault', { count: 1.5 }],
+    ['fault', { failStatus: 99 }],
+    ['fault', { delayMs: 'soon' }],
+    ['fault', { drop: 'everything' }],
+    ['fault', { hang: 'yes' }],
+    ['fault', { failstatus: 503 }],
+    ['now', { now: 'noon' }],
+    ['now', {}],
+    ['now', null],
+    ['reset', { scenario: 'large' }],
+  ])('refuses the %s body %j and takes nothing from it', async (name, body) => {
+    const reply = await control(name, body);
+    expect([reply.status, typeof JSON.parse(reply.text).error]).toEqual([400, 'string']);
+    await expectStillAnswering();
+    expect(host.control.log().map((e) => e.fault)).toEqual([undefined]);
+  });
+
+  it.each([
+    ['without a content type', { 'Content-Type': '' }, 415],
+    ['as a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['as plain text', { 'Content-Type': 'text/plain' }, 415],
+    ['from a page of another site', { Origin: 'https://example.com' }, 403],
+    ['from another page of this machine', { Origin: 'http://localhost:8081' }, 403],
+    ['from a sandboxed page', { Origin: 'null' }, 403],
+  ])('refuses a control request %s', async (_name, headers, status) => {
+    const reply = await control('fault', { failStatus: 503 }, headers);
+    expect(reply.status).toBe(status);
+    await expectStillAnswering();
+  });
+
+  it('takes control requests from the host’s own pages and from tools', async () => {
+    for (const origin of [`http://127.0.0.1:${host.port}`, `http://localhost:${host.port}`]) {
+      expect((await control('fault', { failStatus: 503 }, { Origin: origin })).status).toBe(200);
+    }
+    expect((await control('now', { now: null }, { 'Content-Type': 'application/json; charset=utf-8' })).status).toBe(200);
+    expect((await request('GET', '/__control/log', undefined, { Origin: `http://127.0.0.1:${host.port}` })).status).toBe(200);
+    expect((await request('GET', '/__control/log', undefined, { Origin: 'https://example.com' })).status).toBe(403);
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat })).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect((await control('reset')).status).toBe(200);
+    expect(host.control.log()).toEqual([]);
+  });
+
   it('binds loopback addresses only', async () => {
     await expect(startApiHost({ host: '0.0.0.0' })).rejects.toThrow('loopback');
   });
@@ -199,6 +414,9 @@ describe('the web build', () => {
     ['a path out of the build stays inside it', '/../secret.txt', 404, 'Not found'],
     ['an encoded path out of the build stays inside it', '/..%2f..%2fsecret.txt', 404, 'Not found'],
     ['an encoded dot-dot stays inside it', '/%2e%2e/secret.txt', 404, 'Not found'],
+    ['a link out of the build is not followed', '/escape.txt', 404, 'Not found'],
+    ['a linked folder out of the build is not followed', '/outside/secret.txt', 404, 'Not found'],
+    ['a link inside the build is', '/same.js', 200, 'console.log(1)'],
   ])('%s', async (_name, pathname, status, text) => {
     const reply = await request('GET', pathname);
     expect([reply.status, reply.text]).toEqual([status, text]);

@@ -3,47 +3,20 @@
 // from the same scenario fixtures the simulated phone platform loads, serves
 // the exported web build, and takes fault instructions from tests.
 
-import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { buildConstantTable, flatConstants, type ConstantTableKind } from '../constants';
 import { loadScenario } from '../scenarios/loadScenario';
 import type { SimAccount, SimWorld } from '../World';
+import { ControlBodyError, faultMatches, readFaults, readNow, type DropTarget, type HostFault } from './hostFault';
+import { ClientGone, Pacer } from './pacer';
+import { staticFiles } from './staticFiles';
 import { answerQuery, type HostQuery, type UsageContext } from './usageAnswers';
 import { searchRates } from './utilityRates';
 
-/** Reply members a fault can leave out, or the connection it can drop. */
-export type DropTarget =
-  | 'connection'
-  | 'responses'
-  | 'measurement'
-  | 'getInstant'
-  | 'getAggregate'
-  | 'measurements'
-  | 'journal'
-  | 'fetch'
-  | 'utility'
-  | 'searchRates';
-
-export interface HostFault {
-  /** The requests it applies to: an operation ("getAggregate", "searchRates" …), a query key, or a key prefix ending in "*"; every request when absent. */
-  match?: string;
-  /** How many matching requests it applies to (1 when absent); 0 keeps it until reset. */
-  count?: number;
-  /** Answer this much later. */
-  delayMs?: number;
-  /** Answer with this HTTP status and a JSON body without `responses`. */
-  failStatus?: number;
-  /** Answer with an HTML page instead of JSON. */
-  nonJson?: boolean;
-  /** Never answer (until the client gives up or the host closes). */
-  hang?: boolean;
-  drop?: DropTarget;
-  /** A utility search answers with this error text. */
-  utilityError?: string;
-}
+// Tests and benchmarks name faults through the host's own module.
+export type { DropTarget, HostFault };
 
 export interface HostLogEntry {
   seq: number;
@@ -57,6 +30,12 @@ export interface HostLogEntry {
   /** The client went away before the answer was written. */
   aborted: boolean;
   fault?: HostFault;
+  /** Bytes of the request body. */
+  size: number;
+  /**
+   * Authorised requests only: the body as sent, parsed when it is JSON of at most
+   * `maxLoggedBody` characters, else its first `maxLoggedBody` characters as text.
+   */
   body?: unknown;
   receivedAt: number;
 }
@@ -95,32 +74,21 @@ export interface ApiHost {
 }
 
 const maxBody = 1_000_000;
-/** The log keeps the latest requests only, so a long run or a benchmark does not grow the host without bound. */
+/** Past this much of an over-long body the host stops reading it and drops the connection. */
+const maxDrain = 16 * maxBody;
+/**
+ * The log keeps a bounded summary of the latest requests only, so neither a long run nor
+ * large bodies grow the host: at most `maxLog` entries of at most `maxLoggedBody` characters.
+ */
 const maxLog = 5_000;
+const maxLoggedBody = 4_096;
+const maxKey = 200;
+/** Usage queries (and searches) one envelope may carry; the app sends one. */
+const maxQueriesPerEnvelope = 10;
 const loopback = new Set(['127.0.0.1', '::1', 'localhost']);
 const apiPaths = new Set(['/', '/api', '/api/']);
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.mp4': 'video/mp4',
-};
+const jsonType = 'application/json; charset=utf-8';
+const textType = 'text/plain; charset=utf-8';
 
 const operations: Record<string, string[]> = {
   measurement: ['getInstant', 'getAggregate'],
@@ -128,24 +96,34 @@ const operations: Record<string, string[]> = {
   utility: ['searchRates'],
 };
 
+/**
+ * The first `max` characters of `text` as a string of their own: a plain slice would
+ * keep the whole request body alive for as long as the log keeps the entry.
+ */
+const ownPrefix = (text: string, max: number): string => Buffer.from(text.slice(0, max), 'utf8').toString('utf8');
+
+/** Only text and numbers go into a key: anything else the client sent is no id. */
+const keyPart = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
 /** The key the app files a usage request under, rebuilt from what it sent. */
 function keyOf(op: string, value: unknown): string | undefined {
-  if (op === 'searchRates') return `utility-${String((value as { postalCode?: unknown })?.postalCode ?? '')}`;
+  if (op === 'searchRates') return `utility-${keyPart((value as { postalCode?: unknown })?.postalCode)}`;
   const query = (Array.isArray(value) ? value[0] : value) as HostQuery | undefined;
-  const [series, breakdown] = query?.measurements ?? [];
-  if (!series) return undefined;
+  const measurements = Array.isArray(query?.measurements) ? query.measurements : [];
+  const [series, breakdown] = measurements;
+  if (!series || typeof series !== 'object') return undefined;
   const queryType = op === 'getInstant' ? 0 : op === 'getAggregate' ? 1 : 2;
-  const id = String(series.aggregatedId ?? series.entityId ?? '');
+  const id = keyPart(series.aggregatedId ?? series.entityId);
   const d = query?.startDate;
   const period =
     breakdown?.periodType === 3
-      ? `d${String(d?.year)}/${String(d?.month)}/${String(d?.day)}`
+      ? `d${keyPart(d?.year)}/${keyPart(d?.month)}/${keyPart(d?.day)}`
       : breakdown?.periodType === 5
-        ? `m${String(d?.year)}/${String(d?.month)}`
+        ? `m${keyPart(d?.year)}/${keyPart(d?.month)}`
         : breakdown?.periodType === 7
-          ? `y${String(d?.year)}`
+          ? `y${keyPart(d?.year)}`
           : '';
-  return `${queryType}-${String(series.entityType)}-${id}-${period}`;
+  return `${queryType}-${keyPart(series.entityType)}-${id}-${period}`;
 }
 
 function firstOperation(request: unknown): { service: string; op: string; value: unknown } | undefined {
@@ -158,11 +136,17 @@ function firstOperation(request: unknown): { service: string; op: string; value:
   return undefined;
 }
 
-function matches(fault: HostFault, op: string | undefined, key: string | undefined): boolean {
-  const m = fault.match;
-  if (m === undefined) return true;
-  if (m === op || m === key) return true;
-  return m.endsWith('*') && key !== undefined && key.startsWith(m.slice(0, -1));
+/** Why the host refuses an envelope's requests as a whole, if it does. */
+function envelopeProblem(requests: unknown[]): string | undefined {
+  let queries = 0;
+  for (const request of requests) {
+    const found = firstOperation(request);
+    queries += found && Array.isArray(found.value) ? found.value.length : 1;
+    if (found?.op === 'searchRates' && typeof (found.value as { postalCode?: unknown } | null)?.postalCode !== 'string')
+      return 'the postal code of a rate search must be text';
+  }
+  if (queries > maxQueriesPerEnvelope) return `too many requests: at most ${maxQueriesPerEnvelope} in one envelope`;
+  return undefined;
 }
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -173,24 +157,82 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+type Body = { text: string; size: number } | { tooLarge: true; size: number };
+
+/**
+ * Reads the whole body. One over the limit is read to its end (up to `maxDrain`) and thrown away,
+ * so the client has sent it all and reads the 413 instead of a reset.
+ */
+function readBody(req: http.IncomingMessage): Promise<Body> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    let chunks: Buffer[] | undefined = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (!chunks) {
+        if (size > maxDrain) req.destroy();
+        return;
+      }
+      if (size > maxBody) chunks = undefined;
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(chunks ? { text: Buffer.concat(chunks).toString('utf8'), size } : { tooLarge: true, size }));
+    // A client that goes away mid-body (or is cut off past `maxDrain`) gets no answer.
+    req.on('error', () => reject(new ClientGone()));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone());
+    });
+  });
+}
+
+function send(res: http.ServerResponse, status: number, body: string, type = jsonType, close = false): void {
+  if (res.destroyed || res.writableEnded) return;
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(close ? { Connection: 'close' } : {}) });
+  res.end(body);
+}
+
+const sendError = (res: http.ServerResponse, status: number, error: string, close = false) =>
+  send(res, status, JSON.stringify({ responses: [], error }), jsonType, close);
+
+/** What the log holds of one request: a summary whose size does not depend on what arrived. */
+interface LoggedRequest extends Omit<HostLogEntry, 'body'> {
+  bodyText?: string;
+  bodyCut?: boolean;
+}
+
+function shownBody(text: string | undefined, cut: boolean | undefined): unknown {
+  if (text === undefined || cut) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHost> {
   const host = options.host ?? '127.0.0.1';
   if (!loopback.has(host)) throw new Error(`The simulated API host binds loopback addresses only, not ${host}`);
   const K = flatConstants(buildConstantTable(options.constants ?? 'text'));
   const scenario = options.scenario ?? 'home';
-  const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const serveStatic = options.staticDir ? staticFiles(options.staticDir) : undefined;
 
   let world: SimWorld = loadScenario(scenario, K);
   let fixedNow: number | null = options.now ?? null;
   let faults: HostFault[] = [];
-  let log: HostLogEntry[] = [];
+  let log: LoggedRequest[] = [];
   let seq = 0;
   let waiters: { count: number; resolve: () => void }[] = [];
+  /** The host's own origins, known once it listens: control requests from a browser come from these only. */
+  let ownOrigins = new Set<string>();
 
   const nowSeconds = () => Math.floor((fixedNow ?? Date.now()) / 1000);
 
   function takeFault(op: string | undefined, key: string | undefined): HostFault | undefined {
-    const index = faults.findIndex((f) => matches(f, op, key));
+    const index = faults.findIndex((f) => faultMatches(f, op, key));
     if (index < 0) return undefined;
     const fault = faults[index];
     if (fault.count !== 0) {
@@ -206,7 +248,12 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     return match ? world.accounts.find((a) => a.token === match[1]) : undefined;
   }
 
-  function answer(request: unknown, ctx: UsageContext, fault: HostFault | undefined): Record<string, unknown> {
+  async function answer(
+    request: unknown,
+    ctx: UsageContext,
+    fault: HostFault | undefined,
+    pacer: Pacer,
+  ): Promise<Record<string, unknown>> {
     const found = firstOperation(request);
     if (!found) return {};
     const { service, op, value } = found;
@@ -214,12 +261,13 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     if (op === 'searchRates') {
       reply = fault?.utilityError ? { error: fault.utilityError } : searchRates(value);
     } else if (op === 'fetch') {
-      const a = answerQuery(ctx, value as HostQuery, true);
+      const a = await answerQuery(ctx, value as HostQuery, true, pacer);
       reply = a.result;
       if (!a.result) return { [service]: { error: a.error } };
     } else {
       const list = Array.isArray(value) ? (value as HostQuery[]) : [];
-      const answers = list.map((q) => answerQuery(ctx, q, false));
+      const answers = [];
+      for (const q of list) answers.push(await answerQuery(ctx, q, false, pacer));
       const error = answers.find((a) => !a.result)?.error;
       if (error) return { [service]: { [op]: [], error } };
       reply = answers.map((a) => a.result);
@@ -250,30 +298,6 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     return body;
   }
 
-  function send(res: http.ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
-    if (res.destroyed || res.writableEnded) return;
-    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    res.end(body);
-  }
-
-  function readBody(req: http.IncomingMessage): Promise<string | undefined> {
-    return new Promise((resolve, reject) => {
-      let size = 0;
-      const chunks: Buffer[] = [];
-      req.on('data', (chunk: Buffer) => {
-        size += chunk.length;
-        if (size > maxBody) {
-          resolve(undefined);
-          req.destroy();
-          return;
-        }
-        chunks.push(chunk);
-      });
-      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-      req.on('error', reject);
-    });
-  }
-
   function notifyWaiters(): void {
     const count = seq;
     waiters = waiters.filter((w) => {
@@ -284,31 +308,43 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
   }
 
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<void> {
-    const text = await readBody(req);
-    const entry: HostLogEntry = { seq: ++seq, path: pathname, authorized: false, aborted: false, receivedAt: Date.now() };
+    const body = await readBody(req);
+    const entry: LoggedRequest = {
+      seq: ++seq,
+      path: pathname,
+      authorized: false,
+      aborted: false,
+      size: body.size,
+      receivedAt: Date.now(),
+    };
     res.on('close', () => {
       if (!res.writableFinished) entry.aborted = true;
     });
     log.push(entry);
     if (log.length > maxLog) log.splice(0, log.length - maxLog);
-    if (text === undefined) {
+    if ('tooLarge' in body) {
       entry.status = 413;
       notifyWaiters();
-      return send(res, 413, JSON.stringify({ responses: [], error: 'request too large' }));
+      return sendError(res, 413, `request too large: at most ${maxBody} bytes`, true);
     }
+    const { text } = body;
     let envelope: { requests?: unknown } | undefined;
     try {
       envelope = JSON.parse(text) as { requests?: unknown };
     } catch {
       envelope = undefined;
     }
-    entry.body = envelope;
     const requests = Array.isArray(envelope?.requests) ? envelope.requests : undefined;
     const found = requests ? firstOperation(requests[0]) : undefined;
     entry.op = found?.op;
-    entry.key = found ? keyOf(found.op, found.value) : undefined;
+    const key = found ? keyOf(found.op, found.value) : undefined;
+    entry.key = key === undefined ? undefined : ownPrefix(key, maxKey);
     const account = accountFor(req.headers.authorization);
     entry.authorized = !!account;
+    if (account) {
+      entry.bodyText = ownPrefix(text, maxLoggedBody);
+      entry.bodyCut = text.length > maxLoggedBody;
+    }
     const fault = takeFault(entry.op, entry.key);
     entry.fault = fault;
     if (options.verbose) console.log(`api ${entry.key ?? entry.op ?? pathname}${fault ? ' (fault)' : ''}`);
@@ -333,43 +369,21 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
       );
     }
     if (fault?.failStatus) return send(res, status(fault.failStatus), JSON.stringify({ error: `HTTP ${fault.failStatus}` }));
-    if (!account) return send(res, status(401), JSON.stringify({ responses: [], error: 'invalid or missing bearer token' }));
-    if (!requests) return send(res, status(400), JSON.stringify({ responses: [], error: 'the body is no request envelope' }));
+    if (!account) return sendError(res, status(401), 'invalid or missing bearer token');
+    if (!requests) return sendError(res, status(400), 'the body is no request envelope');
+    const problem = envelopeProblem(requests);
+    if (problem) return sendError(res, status(400), problem);
 
     const ctx: UsageContext = { world, account, K, now: nowSeconds() };
-    const body = { responses: requests.map((r) => answer(r, ctx, fault)) };
-    send(res, status(200), JSON.stringify(applyDrop(body, fault?.drop)));
-  }
-
-  async function handleStatic(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<void> {
-    if (!staticRoot) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      return send(res, 400, 'Bad request', 'text/plain; charset=utf-8');
-    }
-    // Resolve inside the build folder only: "..", encoded or not, never leaves it.
-    const file = path.resolve(staticRoot, `.${path.posix.normalize(`/${decoded}`)}`);
-    if (file !== staticRoot && !file.startsWith(staticRoot + path.sep))
-      return send(res, 403, 'Forbidden', 'text/plain; charset=utf-8');
-    let target = file;
-    const stat = await fs.stat(target).catch(() => undefined);
-    if (stat?.isDirectory()) target = path.join(target, 'index.html');
-    else if (!stat && !path.extname(decoded)) target = path.join(staticRoot, 'index.html');
-    const data = await fs.readFile(target).catch(() => undefined);
-    if (!data) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    const type = contentTypes[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=300',
-    });
-    res.end(req.method === 'HEAD' ? undefined : data);
+    const pacer = new Pacer(() => entry.aborted);
+    const responses: Record<string, unknown>[] = [];
+    for (const r of requests) responses.push(await answer(r, ctx, fault, pacer));
+    send(res, status(200), JSON.stringify(applyDrop({ responses }, fault?.drop)));
   }
 
   const control: HostControl = {
     fault(fault) {
-      faults.push(...(Array.isArray(fault) ? fault : [fault]));
+      faults.push(...readFaults(fault));
     },
     reset() {
       faults = [];
@@ -379,9 +393,9 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
       world = loadScenario(scenario, K);
     },
     setNow(ms) {
-      fixedNow = ms;
+      fixedNow = readNow({ now: ms });
     },
-    log: () => log.map((e) => ({ ...e })),
+    log: () => log.map(({ bodyText, bodyCut, ...e }) => ({ ...e, body: shownBody(bodyText, bodyCut) })),
     waitForRequests(count) {
       return new Promise((resolve) => {
         waiters.push({ count, resolve });
@@ -390,35 +404,53 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     },
   };
 
+  /** Why a control request is refused before its body is read, if it is. */
+  function controlRefusal(req: http.IncomingMessage): [number, string] | undefined {
+    const origin = req.headers.origin;
+    // Browsers name the page's origin on every request that could change something; tools name none.
+    if (origin !== undefined && !ownOrigins.has(origin)) return [403, 'control requests come from this host’s own pages only'];
+    if (req.method === 'POST' && !isJson(req.headers['content-type']))
+      return [415, 'control requests take a JSON body (Content-Type: application/json)'];
+    return undefined;
+  }
+
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<void> {
+    const refusal = controlRefusal(req);
+    if (refusal) return send(res, refusal[0], JSON.stringify({ error: refusal[1] }));
     if (req.method === 'GET' && pathname === '/__control/log') return send(res, 200, JSON.stringify({ requests: control.log() }));
     if (req.method !== 'POST') return send(res, 405, JSON.stringify({ error: 'method not allowed' }));
-    const text = await readBody(req);
-    let body: unknown = {};
+    const read = await readBody(req);
+    if ('tooLarge' in read) return send(res, 413, JSON.stringify({ error: 'request too large' }), jsonType, true);
+    let body: unknown;
     try {
-      body = text ? JSON.parse(text) : {};
+      body = read.text.trim() ? JSON.parse(read.text) : undefined;
     } catch {
       return send(res, 400, JSON.stringify({ error: 'invalid JSON' }));
     }
-    switch (pathname) {
-      case '/__control/fault':
-        control.fault(body as HostFault | HostFault[]);
-        break;
-      case '/__control/reset':
-        control.reset();
-        break;
-      case '/__control/now': {
-        const now = (body as { now?: unknown }).now;
-        control.setNow(typeof now === 'number' && Number.isFinite(now) ? now : null);
-        break;
+    try {
+      switch (pathname) {
+        case '/__control/fault':
+          control.fault(body as HostFault);
+          break;
+        case '/__control/reset':
+          if (body !== undefined && !(body && typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0))
+            throw new ControlBodyError('reset takes no body, or {}');
+          control.reset();
+          break;
+        case '/__control/now':
+          control.setNow(readNow(body));
+          break;
+        default:
+          return send(res, 404, JSON.stringify({ error: 'unknown control' }));
       }
-      default:
-        return send(res, 404, JSON.stringify({ error: 'unknown control' }));
+    } catch (error) {
+      if (error instanceof ControlBodyError) return send(res, 400, JSON.stringify({ error: error.message }));
+      throw error;
     }
     send(res, 200, JSON.stringify({ ok: true }));
   }
 
-  const server = http.createServer((req, res) => {
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const origin = req.headers.origin;
     // Only pages served from this machine (a dev server on another port) may call across origins.
     if (origin && isLoopbackOrigin(origin)) {
@@ -427,17 +459,28 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
       res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     }
-    const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    const handled = (async () => {
-      if (req.method === 'OPTIONS') return send(res, 204, '');
-      if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
-      if (req.method === 'POST' && apiPaths.has(pathname)) return handleApi(req, res, pathname);
-      if (req.method === 'GET' || req.method === 'HEAD') return handleStatic(req, res, pathname);
-      send(res, 405, JSON.stringify({ error: 'method not allowed' }));
-    })();
-    handled.catch((error: unknown) => {
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    } catch {
+      // A target such as "//x:y/" names a host the URL parser refuses.
+      return send(res, 400, 'Bad request', textType);
+    }
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+    if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
+    if (req.method === 'POST' && apiPaths.has(pathname)) return handleApi(req, res, pathname);
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      if (!serveStatic) return send(res, 404, 'Not found', textType);
+      return serveStatic(req, res, pathname, (code, text) => send(res, code, text, textType));
+    }
+    send(res, 405, JSON.stringify({ error: 'method not allowed' }));
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof ClientGone) return;
       console.error('api host:', error);
-      send(res, 500, JSON.stringify({ responses: [], error: 'internal error' }));
+      sendError(res, 500, 'internal error');
     });
   });
 
@@ -447,6 +490,7 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  ownOrigins = new Set([`http://${shownHost}:${port}`, `http://localhost:${port}`]);
 
   return {
     url: `http://${shownHost}:${port}`,

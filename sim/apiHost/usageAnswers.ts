@@ -17,6 +17,7 @@ import {
   type LocalHour,
   type SocketSpec,
 } from './energyModel';
+import type { Pacer } from './pacer';
 
 type Config = SimWorld['configs'][string];
 type Constants = Record<string, string | number>;
@@ -205,6 +206,14 @@ function endFromCode(start: CivilDate, code: unknown): CivilDate {
   return civilOf(dayNumber(start) + 1);
 }
 
+/** The longest period a query may span, so one request cannot make the host walk years of hours. */
+export const maxDays = 800;
+/**
+ * The most buckets one query's series may hold: a day of minutes (1,500 on the day clocks fall back),
+ * a month of hours, a year of days and years of months all fit with room to spare.
+ */
+export const maxBuckets = 5_000;
+
 /** A bucket: a run of hours, or a share of one hour for buckets shorter than an hour. */
 interface Bucket {
   t: number;
@@ -225,28 +234,43 @@ function groupBy(hours: LocalHour[], keyOf: (h: LocalHour, i: number) => string 
   return out;
 }
 
-/** Buckets of the series code: 1 minutes and 2 hours (times `periodLength`), 3 days, 5 months, 7 years. */
-function buckets(hours: LocalHour[], code: unknown, length: unknown): Bucket[] {
+/**
+ * Buckets of the series code: 1 minutes and 2 hours (times `periodLength`), 3 days, 5 months, 7 years;
+ * none when there would be more than `maxBuckets`.
+ */
+function buckets(hours: LocalHour[], code: unknown, length: unknown): Bucket[] | undefined {
   const n = typeof length === 'number' && Number.isInteger(length) && length > 0 ? length : 1;
+  let out: Bucket[];
   switch (code) {
     case 1: {
-      if (n >= 60) return groupBy(hours, (_h, i) => Math.floor(i / Math.round(n / 60)));
+      if (n >= 60) {
+        out = groupBy(hours, (_h, i) => Math.floor(i / Math.round(n / 60)));
+        break;
+      }
       const parts = 60 % n === 0 ? 60 / n : 1;
-      return hours.flatMap((h, i) =>
+      // Counted before they are made: a long period of minutes is refused without building it.
+      if (hours.length * parts > maxBuckets) return undefined;
+      out = hours.flatMap((h, i) =>
         Array.from({ length: parts }, (_, p) => ({ t: h.t + p * n * 60, from: i, to: i + 1, share: 1 / parts })),
       );
+      break;
     }
     case 2:
-      return groupBy(hours, (_h, i) => Math.floor(i / n));
+      out = groupBy(hours, (_h, i) => Math.floor(i / n));
+      break;
     case 3:
-      return groupBy(hours, (h) => `${h.year}-${h.month}-${h.day}`);
+      out = groupBy(hours, (h) => `${h.year}-${h.month}-${h.day}`);
+      break;
     case 5:
-      return groupBy(hours, (h) => `${h.year}-${h.month}`);
+      out = groupBy(hours, (h) => `${h.year}-${h.month}`);
+      break;
     case 7:
-      return groupBy(hours, (h) => h.year);
+      out = groupBy(hours, (h) => h.year);
+      break;
     default:
-      return [];
+      out = [];
   }
+  return out.length > maxBuckets ? undefined : out;
 }
 
 interface Sample {
@@ -256,23 +280,38 @@ interface Sample {
   noData: boolean;
 }
 
-function sample(uses: HourUse[][], bucket: Bucket): Sample {
-  let total = 0;
-  let seconds = 0;
-  let noData = true;
-  for (const socket of uses) {
-    for (let i = bucket.from; i < bucket.to; i++) {
-      const u = socket[i];
-      total += u.mWh * bucket.share;
-      seconds += u.seconds * bucket.share;
-      if (!u.noData) noData = false;
-    }
-  }
-  return { startDate: bucket.t, total: Math.round(total), seconds: Math.round(seconds), noData };
+/** A running sum of socket-hours; `total` and `seconds` are rounded when it becomes a sample. */
+interface Sum {
+  total: number;
+  seconds: number;
+  noData: boolean;
 }
 
-/** The longest period a query may span, so one request cannot make the host walk years of hours. */
-const maxDays = 800;
+const emptySum = (): Sum => ({ total: 0, seconds: 0, noData: true });
+
+function addUses(sum: Sum, uses: HourUse[], from: number, to: number, share: number): Sum {
+  for (let i = from; i < to; i++) {
+    const u = uses[i];
+    sum.total += u.mWh * share;
+    sum.seconds += u.seconds * share;
+    if (!u.noData) sum.noData = false;
+  }
+  return sum;
+}
+
+function sampleOf(t: number, sum: Sum): Sample {
+  return { startDate: t, total: Math.round(sum.total), seconds: Math.round(sum.seconds), noData: sum.noData };
+}
+
+/** One socket's use hour by hour, giving the event loop back between slices. */
+async function socketUses(socket: SocketInfo, hours: LocalHour[], now: number, pacer: Pacer): Promise<HourUse[]> {
+  const uses: HourUse[] = new Array<HourUse>(hours.length);
+  for (let i = 0; i < hours.length; i++) {
+    uses[i] = hourUse(socket, hours[i], now);
+    if (pacer.spend()) await pacer.pause();
+  }
+  return uses;
+}
 
 export interface UsageAnswer {
   result?: Record<string, unknown>;
@@ -330,47 +369,71 @@ function journalEvents(ctx: UsageContext, socket: SocketInfo, hours: LocalHour[]
   return events;
 }
 
-/** The `UsageResult` of one query of the signed-in account. */
-export function answerQuery(ctx: UsageContext, query: HostQuery, journal: boolean): UsageAnswer {
+/** The id a measurement request names: text or a number, nothing else. */
+function entityIdOf(request: NonNullable<HostQuery['measurements']>[number]): string | undefined {
+  const id = request.aggregatedId ?? request.entityId ?? '';
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : undefined;
+}
+
+/**
+ * The `UsageResult` of one query of the signed-in account. Socket by socket, each
+ * socket's hours are summed into the series' buckets and its whole-period sum,
+ * so the memory a query takes grows with its period and its buckets, never with
+ * sockets times hours.
+ */
+export async function answerQuery(ctx: UsageContext, query: HostQuery, journal: boolean, pacer: Pacer): Promise<UsageAnswer> {
   const requests = Array.isArray(query?.measurements) ? query.measurements : [];
   const first = requests[0];
   if (!first) return { result: { startDate: query?.startDate, endDate: query?.endDate, measurements: [] } };
-  const id = String(first.aggregatedId ?? first.entityId ?? '');
+  const id = entityIdOf(first);
+  if (id === undefined) return { error: 'invalid entity id' };
   const entityType = Number(first.entityType);
   const entity = resolveEntity(ctx, entityType, id);
   if (!entity) return { error: 'unknown entity' };
-  const breakdownRequest = requests.find((m) => m.aggregateChildren === true);
+  const breakdownRequest = requests.find((m) => m?.aggregateChildren === true);
   const start = dateOf(query.startDate);
   if (!start) return { error: 'invalid startDate' };
   const end = dateOf(query.endDate) ?? endFromCode(start, breakdownRequest?.periodType);
   const length = dayNumber(end) - dayNumber(start);
-  if (length <= 0 || length > maxDays) return { error: 'invalid period' };
+  if (length <= 0 || length > maxDays) return { error: `invalid period: from 1 to ${maxDays} days` };
 
   const hours = hoursBetween(entity.zone, start, end);
-  const uses = new Map<string, HourUse[]>();
-  const usesOf = (s: SocketInfo) => {
-    let u = uses.get(s.id);
-    if (!u) uses.set(s.id, (u = hours.map((h) => hourUse(s, h, ctx.now))));
-    return u;
+  const series = buckets(hours, first.periodType, first.periodLength);
+  if (!series) return { error: `too many buckets: at most ${maxBuckets} in one request` };
+  const sums = series.map(emptySum);
+  const wholes = new Map<string, Sum>();
+  const journalSocket = journal && entityType === ENTITY_SENSOR ? entity.sockets[0] : undefined;
+  let journalUses: HourUse[] | undefined;
+  for (const socket of entity.sockets) {
+    const uses = await socketUses(socket, hours, ctx.now, pacer);
+    series.forEach((b, k) => addUses(sums[k], uses, b.from, b.to, b.share));
+    if (!wholes.has(socket.id)) wholes.set(socket.id, addUses(emptySum(), uses, 0, hours.length, 1));
+    if (socket === journalSocket) journalUses = uses;
+  }
+  const samples = series.map((b, k) => sampleOf(b.t, sums[k]));
+  const measurements: unknown[] = [{ total: samples.reduce((sum, s) => sum + s.total, 0), measurements: samples }];
+  // Whole-period sums are of whole milliwatt-hours and seconds, so adding socket sums is exact.
+  const node = (spec: NodeSpec): Record<string, unknown> => {
+    const sum = emptySum();
+    for (const s of spec.sockets) {
+      const whole = wholes.get(s.id) ?? emptySum();
+      sum.total += whole.total;
+      sum.seconds += whole.seconds;
+      if (!whole.noData) sum.noData = false;
+    }
+    return {
+      aggregatedId: spec.id,
+      entityType: spec.entityType,
+      name: spec.name,
+      icon: spec.icon,
+      measurements: [sampleOf(hours[0].t, sum)],
+      children: spec.children.map(node),
+    };
   };
-  const all = entity.sockets.map(usesOf);
-  const samples = buckets(hours, first.periodType, first.periodLength).map((b) => sample(all, b));
-  const series = { total: samples.reduce((sum, s) => sum + s.total, 0), measurements: samples };
-  const whole: Bucket = { t: hours[0].t, from: 0, to: hours.length, share: 1 };
-  const node = (spec: NodeSpec): Record<string, unknown> => ({
-    aggregatedId: spec.id,
-    entityType: spec.entityType,
-    name: spec.name,
-    icon: spec.icon,
-    measurements: [sample(spec.sockets.map(usesOf), whole)],
-    children: spec.children.map(node),
-  });
-  const measurements: unknown[] = [series];
   if (breakdownRequest) measurements.push({ children: entity.children.map(node) });
   const result: Record<string, unknown> = { startDate: query.startDate, endDate: query.endDate, measurements };
   if (journal) {
-    const socket = entityType === ENTITY_SENSOR ? entity.sockets[0] : undefined;
-    result.events = socket ? journalEvents(ctx, socket, hours, usesOf(socket), entity.zone) : [];
+    result.events = journalSocket && journalUses ? journalEvents(ctx, journalSocket, hours, journalUses, entity.zone) : [];
   }
   return { result };
 }
