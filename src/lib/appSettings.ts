@@ -1,0 +1,8 @@
+// The app's own settings, fixed when the app is built. Each screen or model
+// that needs one reads it from here.
+
+/** The mail domains the sign-in typo check compares an address against: the maker's own and three public webmail services. */
+export const commonDomains: readonly string[] = ['zantrel.com', 'gmail.com', 'yahoo.com', 'hotmail.com'];
+
+/** Second-level names of webmail services that live under several top-level domains. */
+export const secondLevelDomains: readonly string[] = ['yahoo'];
