@@ -95,7 +95,7 @@ describe("choosing an outlet's room", () => {
     expect(roomOf(app, 'dev-4')).toBe('room-living');
   });
 
-  it("creates a room made for an outlet of another location in that location, and moves the outlet there", async () => {
+  it('creates a room made for an outlet of another location in that location, and moves the outlet there', async () => {
     const withRoomAdd = screenStack({ ...placeholderRoutes(['Controls', 'RequestPermissions']), ...deviceRoutes, ...roomRoutes });
     const app = await withRoomAdd('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get('dev-5')! }));
     expect(app.stores.ui.activeLocation?.id).toBe('loc-home');

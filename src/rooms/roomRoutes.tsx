@@ -16,8 +16,7 @@ export interface RoomRouteParams {
    * `locationId` names the location to create it in, the active one when absent.
    */
   RoomAdd:
-    | ({ onCreateRoom?: (room: { id: string }) => void; suppressHeader?: boolean; locationId?: string } & HeaderParams)
-    | undefined;
+    ({ onCreateRoom?: (room: { id: string }) => void; suppressHeader?: boolean; locationId?: string } & HeaderParams) | undefined;
   RoomView: RoomScreenParams;
   RoomDevices: RoomScreenParams;
 }
