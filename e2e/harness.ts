@@ -1,7 +1,7 @@
 // What every browser test uses: one chromium per test file, a fresh browser
 // context (fresh storage, so a fresh simulated world) per app opened, and the
 // simulated platform's control surface `window.__sim`.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 
@@ -93,6 +93,18 @@ export async function hostFault(fault: { drop?: string; count?: number; [member:
     body: JSON.stringify(fault),
   });
   if (!response.ok) throw new Error(`The API host refused the fault: ${await response.text()}`);
+}
+
+/** Slides the delete view's knob to the end of its track. */
+export async function slideToConfirm(page: Page, knob: Locator): Promise<void> {
+  // Hovering waits until the view has slid in and the knob stands still.
+  await knob.hover();
+  const box = (await knob.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 12 });
+  await page.mouse.up();
 }
 
 /** Waits until the simulated platform has nothing pending. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeAll, openApp, sim } from './harness';
+import { closeAll, openApp, sim, slideToConfirm } from './harness';
 
 afterAll(closeAll);
 
@@ -21,14 +21,6 @@ async function drag(page: Page, handle: Locator, target: Locator) {
   await page.waitForTimeout(700);
   await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 20 });
   await page.waitForTimeout(200);
-  await page.mouse.up();
-}
-
-async function slideToConfirm(page: Page, knob: Locator) {
-  await knob.hover();
-  const box = (await knob.boundingBox())!;
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
 }
 

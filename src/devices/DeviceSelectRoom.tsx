@@ -127,7 +127,7 @@ export const DeviceSelectRoom = observer(function DeviceSelectRoom() {
             />
           ))}
           <Touchable
-            onPress={() => navigation.navigate('RoomAdd', { suppressHeader: true, onCreateRoom })}
+            onPress={() => navigation.navigate('RoomAdd', { suppressHeader: true, onCreateRoom, locationId: location?.id })}
             accessibilityLabel="Add a new room"
             testID="deviceSelectRoom.addRoom"
             {...deviceStyles('room.row.container')}
