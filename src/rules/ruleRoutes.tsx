@@ -31,7 +31,7 @@ export const ruleRoutes = placeholderRoutes([
   'RuleNotificationSplash',
   'RuleNotificationEvents',
   'RuleTarget',
-  'RuleSetSchedule',
+  // 'RuleSetSchedule' is the clock's own route (src/clock/clockRoutes.tsx).
   'RuleCalibrate',
   'RuleSetDuration',
 ]);
