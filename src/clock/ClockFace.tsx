@@ -1,7 +1,7 @@
 // The white dial with its numbers and ticks, and the two sun nubs, which fade
 // in only while a handle is dragged. Drawn once; only the nubs' opacities move.
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { colors, scale } from '../theme/AppTheme';
@@ -22,7 +22,8 @@ const R = F / 2;
 const D = clock.handleDiameter;
 const N = clock.numberSize;
 const FADE_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
+// The nubs' opacity is the product of the fade and the clock's time, which moves in JS.
+const useNativeDriver = false;
 
 const numbers = ['12', '3', '6', '9'];
 const ticks = Array.from({ length: 12 }, (_, k) => (k * Math.PI) / 6);

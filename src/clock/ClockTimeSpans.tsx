@@ -81,7 +81,7 @@ function ClockTimeSpan({
       >
         {friendlyTime(endpoint.time, endpoint.type, endpoint.offset)}
       </Animated.Text>
-      <Animated.View style={{ opacity: hint }}>
+      <Animated.View style={{ opacity: hint }} testID={`clock.caption.${side}.hint`}>
         <Text style={look.hint}>FINE TUNE</Text>
       </Animated.View>
     </Touchable>

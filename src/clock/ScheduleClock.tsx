@@ -5,7 +5,7 @@
 // as a whole only when its mode changes or a day is toggled; a drag step
 // moves the handles' leaves and one caption.
 import { useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../lib/useLatest';
 import type { NativeConstant } from '../native/NativeService';
@@ -23,7 +23,8 @@ import { timeStateOf, type TimeState } from './timeState';
 
 const FADE_MS = 250;
 const W = clock.width;
-const useNativeDriver = Platform.OS !== 'web';
+// The curtain also drives the captions' colours, which only the JS driver animates.
+const useNativeDriver = false;
 
 export type EndpointReport = (time: number, type: NativeConstant, offset: number) => void;
 
