@@ -46,8 +46,14 @@ export function ClockFace({ ref }: { ref?: Ref<ClockFaceHandle> }) {
   const [running] = useState<{ anim?: Animated.CompositeAnimation }>({});
   const [sun] = useState(() => ({ sunrise: getSunriseEndpoint(), sunset: getSunsetEndpoint() }));
   const [opacity] = useState(() => ({
-    sunrise: Animated.multiply(fade, time.interpolate({ inputRange: nubMinutes, outputRange: sunriseNubOpacity, extrapolate: 'clamp' })),
-    sunset: Animated.multiply(fade, time.interpolate({ inputRange: nubMinutes, outputRange: sunsetNubOpacity, extrapolate: 'clamp' })),
+    sunrise: Animated.multiply(
+      fade,
+      time.interpolate({ inputRange: nubMinutes, outputRange: sunriseNubOpacity, extrapolate: 'clamp' }),
+    ),
+    sunset: Animated.multiply(
+      fade,
+      time.interpolate({ inputRange: nubMinutes, outputRange: sunsetNubOpacity, extrapolate: 'clamp' }),
+    ),
   }));
 
   useImperativeHandle(ref, () => ({
@@ -68,9 +74,7 @@ export function ClockFace({ ref }: { ref?: Ref<ClockFaceHandle> }) {
         {ticks.map((angle) => {
           const inner = getEndpoint(F, angle - Math.PI / 2, R - R / 7 - N / 2);
           const outer = getEndpoint(F, angle - Math.PI / 2, R - R / 7 + N / 2);
-          return (
-            <Line key={angle} x1={inner.x} y1={inner.y} x2={outer.x} y2={outer.y} stroke="#E2E6F3" strokeWidth={scale(2)} />
-          );
+          return <Line key={angle} x1={inner.x} y1={inner.y} x2={outer.x} y2={outer.y} stroke="#E2E6F3" strokeWidth={scale(2)} />;
         })}
       </Svg>
       {numbers.map((text, k) => {
@@ -89,7 +93,15 @@ export function ClockFace({ ref }: { ref?: Ref<ClockFaceHandle> }) {
 
 const look = StyleSheet.create({
   face: { position: 'absolute', left: clock.margin, top: clock.margin, width: F, height: F },
-  number: { position: 'absolute', width: 2 * N, textAlign: 'center', fontSize: N, lineHeight: N * 1.3, fontWeight: 'bold', color: '#B3BBD5' },
+  number: {
+    position: 'absolute',
+    width: 2 * N,
+    textAlign: 'center',
+    fontSize: N,
+    lineHeight: N * 1.3,
+    fontWeight: 'bold',
+    color: '#B3BBD5',
+  },
   nub: {
     position: 'absolute',
     width: D,

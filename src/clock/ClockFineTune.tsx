@@ -67,8 +67,19 @@ export function offsetRow(offset: number): number {
 }
 
 /** What the wheels show for an endpoint. */
-export function getTimeState(time = 0, type: NativeConstant | null | undefined = scheduleTimeTypeMinutes, offset = 0): FineTuneState {
-  const state: FineTuneState = { timeTypeIndex: Page.Clock, sunriseIndex: AT_SUN, sunsetIndex: AT_SUN, hrIndex: 0, minIndex: 0, amPmIndex: 0 };
+export function getTimeState(
+  time = 0,
+  type: NativeConstant | null | undefined = scheduleTimeTypeMinutes,
+  offset = 0,
+): FineTuneState {
+  const state: FineTuneState = {
+    timeTypeIndex: Page.Clock,
+    sunriseIndex: AT_SUN,
+    sunsetIndex: AT_SUN,
+    hrIndex: 0,
+    minIndex: 0,
+    amPmIndex: 0,
+  };
   let t = time;
   if (type === scheduleTimeTypeSunrise) {
     t = 360;
@@ -217,7 +228,10 @@ export function ClockFineTune({ onFineTune, disabled, height, time, timeType, ti
 
   useEffect(() => {
     // The pages start on the first endpoint's page.
-    const timer = setTimeout(() => pager.current?.scrollTo({ x: initial.timeTypeIndex * fineTuneWidth, y: 0, animated: false }), 0);
+    const timer = setTimeout(
+      () => pager.current?.scrollTo({ x: initial.timeTypeIndex * fineTuneWidth, y: 0, animated: false }),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [initial]);
 
@@ -268,13 +282,23 @@ export function ClockFineTune({ onFineTune, disabled, height, time, timeType, ti
             style={look.pages}
             {...settle}
           >
-            <View style={look.page}>{wheel('sunrise', sunriseOffsets.map((r) => r.text))}</View>
+            <View style={look.page}>
+              {wheel(
+                'sunrise',
+                sunriseOffsets.map((r) => r.text),
+              )}
+            </View>
             <View style={[look.page, look.clockPage]}>
               {wheel('hour', hours)}
               {wheel('min', minutes)}
               {wheel('ampm', amPm)}
             </View>
-            <View style={look.page}>{wheel('sunset', sunsetOffsets.map((r) => r.text))}</View>
+            <View style={look.page}>
+              {wheel(
+                'sunset',
+                sunsetOffsets.map((r) => r.text),
+              )}
+            </View>
           </ScrollView>
         </View>
       </Collapsible>

@@ -132,7 +132,17 @@ interface CircleState {
   raised: boolean;
 }
 
-function HandleCircle({ initial, label, testID, ref }: { initial: CircleState; label: string; testID: string; ref: Ref<Leaf<CircleState>> }) {
+function HandleCircle({
+  initial,
+  label,
+  testID,
+  ref,
+}: {
+  initial: CircleState;
+  label: string;
+  testID: string;
+  ref: Ref<Leaf<CircleState>>;
+}) {
   const { corner, raised } = useLeaf(initial, ref);
   return (
     <View pointerEvents="none" testID={testID} style={[look.circle, { left: corner.x, top: corner.y, zIndex: raised ? 4 : 2 }]}>
@@ -247,7 +257,10 @@ export function ClockHands(props: ClockHandsProps) {
   };
 
   // Moves arrive in page coordinates, measured from where the layer lay when the touch began.
-  const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX - origin.current.x, y: e.nativeEvent.pageY - origin.current.y });
+  const at = (e: GestureResponderEvent) => ({
+    x: e.nativeEvent.pageX - origin.current.x,
+    y: e.nativeEvent.pageY - origin.current.y,
+  });
 
   const touch = {
     onStartShouldSetResponder: (e: GestureResponderEvent) =>

@@ -81,7 +81,10 @@ describe('lengths and endpoints', () => {
     expect(dialMinute(0, MIN)).toBe(0);
     // The sunset nub sits on the rim at 6:20 pm, a little past 6 o'clock.
     const nub = getSunsetEndpoint();
-    const centre = { x: nub.x + clock.handleDiameter / 2 - clock.faceWidth / 2, y: nub.y + clock.handleDiameter / 2 - clock.faceWidth / 2 };
+    const centre = {
+      x: nub.x + clock.handleDiameter / 2 - clock.faceWidth / 2,
+      y: nub.y + clock.handleDiameter / 2 - clock.faceWidth / 2,
+    };
     expect(Math.hypot(centre.x, centre.y)).toBeCloseTo(clock.faceWidth / 2);
     expect(centre.x).toBeLessThan(0);
     expect(centre.y).toBeGreaterThan(0);

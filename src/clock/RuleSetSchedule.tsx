@@ -12,12 +12,7 @@ import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes'
 import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import type { PeriodEndpoints } from '../rules/periodEndpoints';
 import type { Rule } from '../rules/Rule';
-import {
-  ruleStateOff,
-  ruleTypeSchedule,
-  scheduleTimeTypeMinutes,
-  scheduleTypeRecurring,
-} from '../rules/ruleConstants';
+import { ruleStateOff, ruleTypeSchedule, scheduleTimeTypeMinutes, scheduleTypeRecurring } from '../rules/ruleConstants';
 import { Schedule } from '../rules/Schedule';
 import { backAction, HeaderGlyphButton } from '../editing/editHeader';
 import { useRisingEdge } from '../editing/useEditFlags';
@@ -159,4 +154,3 @@ export function RuleSetSchedule() {
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: regularBackgroundColor },
 });
-

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 
 import { passTime, renderInRoot } from '../../test/render';
 import type { NativeConstant } from '../native/NativeService';
@@ -17,7 +16,10 @@ function mockProfiled(modulePath: string, name: string) {
   const actual = jest.requireActual(modulePath);
   const { createElement, Profiler: P } = jest.requireActual('react');
   const record = () => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
-  return { ...actual, [name]: (props: object) => createElement(P, { id: name, onRender: record }, createElement(actual[name], props)) };
+  return {
+    ...actual,
+    [name]: (props: object) => createElement(P, { id: name, onRender: record }, createElement(actual[name], props)),
+  };
 }
 jest.mock('./ClockHands', () => mockProfiled('./ClockHands', 'ClockHands'));
 jest.mock('./ClockDuration', () => mockProfiled('./ClockDuration', 'ClockDuration'));
@@ -64,7 +66,15 @@ function drawClock(props: ScheduleClockProps = {}) {
   const reports: Report[] = [];
   const rendered = renderInRoot(
     <ScheduleClock
-      schedule={{ days: 0, startTime: 960, startTimeType: MIN, startTimeOffset: 0, endTime: 1200, endTimeType: MIN, endTimeOffset: 0 }}
+      schedule={{
+        days: 0,
+        startTime: 960,
+        startTimeType: MIN,
+        startTimeOffset: 0,
+        endTime: 1200,
+        endTimeType: MIN,
+        endTimeOffset: 0,
+      }}
       onSetStart={(...a) => reports.push(['start', ...a])}
       onSetEnd={(...a) => reports.push(['end', ...a])}
       onSetDays={(days) => reports.push(['days', days])}

@@ -59,7 +59,12 @@ export function ScheduleClock(props: ScheduleClockProps) {
   const latest = useLatest(props);
   const [timeState] = useState(() => timeStateOf(props.schedule));
   const [days, setDays] = useState(timeState.days);
-  const [mode, setModeState] = useState<Mode>({ animating: false, transitioning: false, finetuning: false, finetuningStart: true });
+  const [mode, setModeState] = useState<Mode>({
+    animating: false,
+    transitioning: false,
+    finetuning: false,
+    finetuningStart: true,
+  });
   const modeRef = useRef(mode);
   const setMode = (change: Partial<Mode>) => {
     modeRef.current = { ...modeRef.current, ...change };
@@ -223,4 +228,3 @@ const look = StyleSheet.create({
   content: { flex: 1, paddingTop: W / 32, justifyContent: 'space-around' },
   dial: { width: W, height: W },
 });
-

@@ -3,7 +3,11 @@ import { useEffect, useRef } from 'react';
 import { offsetOf, type ScrollSettleHandlers, type ScrollSettleProps, type UseScrollSettle } from './scrollSettle.types';
 
 /** Phones report drags and momentum themselves. */
-export const useScrollSettle: UseScrollSettle = (handlers: ScrollSettleHandlers, _quietMs, horizontal = false): ScrollSettleProps => {
+export const useScrollSettle: UseScrollSettle = (
+  handlers: ScrollSettleHandlers,
+  _quietMs,
+  horizontal = false,
+): ScrollSettleProps => {
   const at = (e: Parameters<ScrollSettleProps['onScroll']>[0]) => offsetOf(e, horizontal);
   const h = useRef(handlers);
   useEffect(() => {
