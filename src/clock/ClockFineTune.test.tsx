@@ -131,7 +131,7 @@ describe('turning the wheels', () => {
     caption('start');
     const layer = screen.getByTestId('clock.touch');
     expect(layer.props.onStartShouldSetResponder({ nativeEvent: { locationX: 0, locationY: 0 } })).toBe(false);
-    fireEvent.press(screen.getByTestId('clock.dial'));
+    fireEvent(screen.getByTestId('clock.dial'), 'responderRelease');
     expect(screen.getByTestId('clock.caption.start')).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ expanded: false }),

@@ -332,8 +332,8 @@ const look = StyleSheet.create({
     width: clock.barWidth,
     backgroundColor: colors.timelineDarkBlue,
     shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: scale(2),
+    shadowOpacity: 0.08,
+    shadowRadius: scale(3),
   },
   circle: {
     position: 'absolute',

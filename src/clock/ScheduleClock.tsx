@@ -11,7 +11,6 @@ import { useLatest } from '../lib/useLatest';
 import type { NativeConstant } from '../native/NativeService';
 import { PeriodEndpoints } from '../rules/periodEndpoints';
 
-import { Touchable } from '../widgets/Touchable';
 import { ClockFace, type ClockFaceHandle } from './ClockFace';
 import { ClockFineTune, type ClockFineTuneHandle } from './ClockFineTune';
 import { ClockHands, type ClockHandsHandle } from './ClockHands';
@@ -189,17 +188,18 @@ export function ScheduleClock(props: ScheduleClockProps) {
             onFineTune={(time, type, offset) => setEndpoint(modeRef.current.finetuningStart, time, type, offset)}
           />
           <Animated.View
+            testID="clock.dialBox"
             style={{
               opacity: anim.dial.opacity,
               transform: [{ translateY: anim.dial.lift }, { scale: anim.dial.scale }],
             }}
           >
-            <Touchable
-              onPress={onDisabledTouch}
-              disabled={!mode.finetuning}
-              accessibilityLabel="Close fine tune"
+            {/* A plain view: a disabled button would swallow the browser's mouse events for the handles. */}
+            <View
               testID="clock.dial"
               style={look.dial}
+              onStartShouldSetResponder={() => modeRef.current.finetuning}
+              onResponderRelease={onDisabledTouch}
             >
               <ClockFace ref={face} />
               <ClockHands
@@ -212,7 +212,7 @@ export function ScheduleClock(props: ScheduleClockProps) {
                 onEndScrub={(minute) => transition(false, minute)}
                 onNewTimepoint={(isStart, time, type) => setEndpoint(isStart, time, type, 0)}
               />
-            </Touchable>
+            </View>
           </Animated.View>
           <Animated.View style={{ transform: [{ translateY: anim.dayDrop }] }}>
             <DaysOfWeek days={days} onPress={onToggleDay} />
