@@ -5,16 +5,17 @@
 import type { Page } from 'playwright-core';
 
 import { startApiHost } from '../sim/apiHost/server';
-import { buildSchedulePage } from '../scripts/schedulePage';
 import { centreOf, dialOf, dragThrough, minutesBetween, trackPoint } from './clockDrag';
 import { closeAll, openApp, sim } from './harness';
 
 let host: Awaited<ReturnType<typeof startApiHost>> | undefined;
 
 beforeAll(async () => {
-  const dist = buildSchedulePage();
+  // e2e/globalSetup.ts builds the page.
+  const dist = process.env.SCHEDULE_PAGE_DIR;
+  if (!dist) throw new Error('SCHEDULE_PAGE_DIR is not set: run the browser tests through e2e/jest.config.js');
   host = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: dist, scenario: 'home' });
-}, 240000);
+});
 
 afterAll(async () => {
   await closeAll();

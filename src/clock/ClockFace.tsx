@@ -8,7 +8,7 @@ import { colors, scale } from '../theme/AppTheme';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { getEndpoint, getSunriseEndpoint, getSunsetEndpoint, type Point } from './ClockMath';
-import { clock, nubMinutes, sunriseNubOpacity, sunsetNubOpacity } from './ClockTheme';
+import { clock, handleDisc, nubMinutes, sunriseNubOpacity, sunsetNubOpacity } from './ClockTheme';
 
 export interface ClockFaceHandle {
   /** The minute a handle is dragged at: the nubs follow it. */
@@ -102,19 +102,6 @@ const look = StyleSheet.create({
     fontWeight: 'bold',
     color: '#B3BBD5',
   },
-  nub: {
-    position: 'absolute',
-    width: D,
-    height: D,
-    borderRadius: D / 2,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: scale(3),
-    shadowOffset: { width: 0, height: scale(2) },
-    elevation: 2,
-  },
+  nub: handleDisc,
   nubGlyph: { color: colors.mainBlue, fontSize: 0.6 * D },
 });

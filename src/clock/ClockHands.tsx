@@ -25,7 +25,7 @@ import {
   sunset,
   type Point,
 } from './ClockMath';
-import { clock } from './ClockTheme';
+import { clock, handleDisc } from './ClockTheme';
 import { spanPaths } from './sectorPath';
 import type { TimeState } from './timeState';
 
@@ -335,20 +335,7 @@ const look = StyleSheet.create({
     shadowOpacity: 0.08,
     shadowRadius: scale(3),
   },
-  circle: {
-    position: 'absolute',
-    width: D,
-    height: D,
-    borderRadius: D / 2,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: scale(3),
-    shadowOffset: clock.circleShadow,
-    elevation: 3,
-  },
+  circle: handleDisc,
   circleText: { color: colors.mainBlue, fontWeight: '700', fontSize: scale(12) },
   bubble: {
     position: 'absolute',

@@ -6,6 +6,9 @@ import { scheduleTimeTypeMinutes, scheduleTimeTypeSunrise, scheduleTimeTypeSunse
 import { clock } from './ClockTheme';
 import { sunMinutes } from './sunTimes';
 
+// Today's sun events are worked out once, as the app starts.
+sunMinutes();
+
 export const fullDay = 1440;
 export const halfDay = 720;
 

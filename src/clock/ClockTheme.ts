@@ -32,6 +32,22 @@ export const clock = Object.freeze({
   outerRadius: 50,
 });
 
+/** The white disc of a handle or a sun nub, D across, with its shadow. */
+export const handleDisc = {
+  position: 'absolute',
+  width: handleDiameter,
+  height: handleDiameter,
+  borderRadius: handleDiameter / 2,
+  backgroundColor: 'white',
+  alignItems: 'center',
+  justifyContent: 'center',
+  shadowColor: '#000',
+  shadowOpacity: 0.18,
+  shadowRadius: scale(3),
+  shadowOffset: { width: 0, height: scale(2) },
+  elevation: 3,
+} as const;
+
 /** A second, smaller dial layout that the clock does not draw. */
 export const timer = Object.freeze({
   margin: scale(30),

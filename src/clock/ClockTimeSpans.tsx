@@ -116,36 +116,23 @@ export function ClockTimeSpans(props: ClockTimeSpansProps) {
   useImperativeHandle(ref, () => ({
     update: (isStart, time, type, offset) => (isStart ? start : end).current?.update({ time, type, offset }),
   }));
+  const caption = (isStart: boolean) => (
+    <ClockTimeSpan
+      ref={isStart ? start : end}
+      isStart={isStart}
+      initial={isStart ? initial.start : initial.end}
+      title={isStart === invertedSchedule ? 'OFF' : 'ON'}
+      titleColor={isStart ? colors.startTitle : colors.endTitle}
+      timeColor={isStart ? colors.startTime : colors.endTime}
+      tuning={isStart ? props.finetuningOn : props.finetuningOff}
+      curtain={curtain}
+      onPress={() => onFineTune(isStart)}
+    />
+  );
   return (
     <View style={look.row}>
-      {hasEndpoint(periodEndpoints, PeriodEndpoints.Start) ? (
-        <ClockTimeSpan
-          ref={start}
-          isStart
-          initial={initial.start}
-          title={invertedSchedule ? 'OFF' : 'ON'}
-          titleColor={colors.startTitle}
-          timeColor={colors.startTime}
-          tuning={props.finetuningOn}
-          curtain={curtain}
-          onPress={() => onFineTune(true)}
-        />
-      ) : (
-        <View />
-      )}
-      {hasEndpoint(periodEndpoints, PeriodEndpoints.End) ? (
-        <ClockTimeSpan
-          ref={end}
-          isStart={false}
-          initial={initial.end}
-          title={invertedSchedule ? 'ON' : 'OFF'}
-          titleColor={colors.endTitle}
-          timeColor={colors.endTime}
-          tuning={props.finetuningOff}
-          curtain={curtain}
-          onPress={() => onFineTune(false)}
-        />
-      ) : null}
+      {hasEndpoint(periodEndpoints, PeriodEndpoints.Start) ? caption(true) : <View />}
+      {hasEndpoint(periodEndpoints, PeriodEndpoints.End) ? caption(false) : null}
     </View>
   );
 }

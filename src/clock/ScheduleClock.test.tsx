@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { passTime, renderInRoot } from '../../test/render';
 import type { NativeConstant } from '../native/NativeService';
@@ -6,6 +6,8 @@ import { PeriodEndpoints } from '../rules/periodEndpoints';
 import { scheduleTimeTypeMinutes as MIN, scheduleTimeTypeSunset as SUNSET } from '../rules/ruleConstants';
 import { getEndpoint, getRadians, getSunsetEndpoint } from './ClockMath';
 import { clock } from './ClockTheme';
+import { ClockDuration } from './ClockDuration';
+import { DaysOfWeek } from './DaysOfWeek';
 import { ScheduleClock, type ScheduleClockProps } from './ScheduleClock';
 import { setSunMinutesForTests } from './sunTimes';
 
@@ -216,6 +218,32 @@ describe('dragging a handle', () => {
 });
 
 describe('captions and days', () => {
+  it.each([
+    [65, [0, 6]],
+    [0, []],
+    [62, [1, 2, 3, 4, 5]],
+  ])('day mask %i selects the days %p', (days, selected) => {
+    render(<DaysOfWeek days={days} />);
+    const checked = [0, 1, 2, 3, 4, 5, 6].filter((i) => screen.getByTestId(`daysOfWeek.${i}`).props.accessibilityState.checked);
+    expect(checked).toEqual(selected);
+  });
+
+  it.each([
+    [450, false, '7h 30m'],
+    [480, false, '8h'],
+    [30, false, '0h 30m'],
+    [1440, false, '24h'],
+    [700, true, '~11h 40m'],
+  ])('a period of %i minutes (approximate: %p) reads %s', (duration, approximate, shown) => {
+    render(<ClockDuration duration={duration} approximate={approximate} periodEndpoints={PeriodEndpoints.Both} />);
+    expect(screen.getByTestId('clock.duration')).toHaveTextContent(shown);
+  });
+
+  it('leaves the bubble empty for a single time point', () => {
+    render(<ClockDuration duration={450} approximate={false} periodEndpoints={PeriodEndpoints.Start} />);
+    expect(screen.queryByTestId('clock.duration')).toBeNull();
+  });
+
   it('reads ON and OFF, or OFF and ON for the Lights Out look', () => {
     drawClock({ invertedSchedule: true });
     expect(screen.getByTestId('clock.caption.start.title')).toHaveTextContent('OFF');
