@@ -20,6 +20,8 @@ export interface OpenOptions {
   /** Extra query parameters. */
   query?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Another page than the app's build, served with its own simulated API host. */
+  baseUrl?: string;
 }
 
 export interface AppPage {
@@ -54,7 +56,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     latency: String(options.latency ?? 20),
     ...options.query,
   });
-  await page.goto(`${appUrl()}/?${query.toString()}`);
+  await page.goto(`${options.baseUrl ?? appUrl()}/?${query.toString()}`);
   await page.waitForFunction(() => Boolean((window as unknown as { __sim?: unknown }).__sim));
   return { page, errors };
 }

@@ -6,6 +6,7 @@
 // the gzip size of the JS bundle, each also as a multiple of the floor.
 //   npm run bench:web            5 page loads per target
 //   npm run bench:web -- 10      10 page loads per target
+// Then the schedule clock's drag (scripts/clockDragBench.ts).
 // It needs chromium on PATH (or CHROMIUM_PATH); `npm run bench` runs it too.
 
 import { spawnSync } from 'node:child_process';
@@ -17,6 +18,7 @@ import type { Browser } from 'playwright-core';
 
 import { startApiHost } from '../sim/apiHost/server';
 import { launchChromium } from './chromium';
+import { clockDragBench } from './clockDragBench';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'node_modules', '.cache', 'bench-web');
@@ -218,6 +220,7 @@ async function main(): Promise<void> {
     ];
     console.log(`${label.padEnd(width)}  ${cells.map((c) => c.padStart(9)).join('')}`);
   }
+  await clockDragBench(runs);
 }
 
 main().then(

@@ -33,7 +33,7 @@ const steps = placeholderRoutes([
   'RuleNotificationSplash',
   'RuleNotificationEvents',
   'RuleTarget',
-  'RuleSetSchedule',
+  // 'RuleSetSchedule' is the clock's own route (src/clock/clockRoutes.tsx).
   'RuleCalibrate',
   'RuleSetDuration',
 ]);

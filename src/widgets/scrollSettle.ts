@@ -1,21 +1,24 @@
 import { useEffect, useRef } from 'react';
 
-import type { ScrollSettleHandlers, ScrollSettleProps, UseScrollSettle } from './scrollSettle.types';
-
-const y = (e: { nativeEvent: { contentOffset: { y: number } } }) => e.nativeEvent.contentOffset.y;
+import { offsetOf, type ScrollSettleHandlers, type ScrollSettleProps, type UseScrollSettle } from './scrollSettle.types';
 
 /** Phones report drags and momentum themselves. */
-export const useScrollSettle: UseScrollSettle = (handlers: ScrollSettleHandlers): ScrollSettleProps => {
+export const useScrollSettle: UseScrollSettle = (
+  handlers: ScrollSettleHandlers,
+  _quietMs,
+  horizontal = false,
+): ScrollSettleProps => {
+  const at = (e: Parameters<ScrollSettleProps['onScroll']>[0]) => offsetOf(e, horizontal);
   const h = useRef(handlers);
   useEffect(() => {
     h.current = handlers;
   });
   return {
-    onScroll: (e) => h.current.onScroll(y(e)),
+    onScroll: (e) => h.current.onScroll(at(e)),
     onScrollBeginDrag: () => h.current.onDragBegin(),
-    onScrollEndDrag: (e) => h.current.onDragEnd(y(e)),
+    onScrollEndDrag: (e) => h.current.onDragEnd(at(e)),
     onMomentumScrollBegin: () => h.current.onMomentumBegin(),
-    onMomentumScrollEnd: (e) => h.current.onMomentumEnd(y(e)),
+    onMomentumScrollEnd: (e) => h.current.onMomentumEnd(at(e)),
     scrollEventThrottle: 16,
   };
 };

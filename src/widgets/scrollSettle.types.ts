@@ -7,9 +7,9 @@ export interface ScrollSettleHandlers {
   onMomentumEnd(offset: number): void;
 }
 
-type ScrollEvent = { nativeEvent: { contentOffset: { y: number } } };
+type ScrollEvent = { nativeEvent: { contentOffset: { x?: number; y: number } } };
 
-/** The props to spread onto a vertical ScrollView. */
+/** The props to spread onto a ScrollView (vertical unless told `horizontal`). */
 export interface ScrollSettleProps {
   onScroll(e: ScrollEvent): void;
   onScrollBeginDrag?(e: ScrollEvent): void;
@@ -19,4 +19,9 @@ export interface ScrollSettleProps {
   scrollEventThrottle: number;
 }
 
-export type UseScrollSettle = (handlers: ScrollSettleHandlers, quietMs?: number) => ScrollSettleProps;
+/** The offset along the scroll's own axis. */
+export function offsetOf(e: ScrollEvent, horizontal = false): number {
+  return horizontal ? (e.nativeEvent.contentOffset.x ?? 0) : e.nativeEvent.contentOffset.y;
+}
+
+export type UseScrollSettle = (handlers: ScrollSettleHandlers, quietMs?: number, horizontal?: boolean) => ScrollSettleProps;

@@ -12,6 +12,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { enableScreens } from 'react-native-screens';
 
 import { accountRoutes } from '../../account/accountRoutes';
+import { clockRoutes } from '../../clock/clockRoutes';
 import { controlsRoutes } from '../../dashboard/controlsRoutes';
 import { deviceRoutes } from '../../devices/deviceRoutes';
 import { logRoutes } from '../../diagnostics/logRoutes';
@@ -35,6 +36,7 @@ export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(
   deviceRoutes,
   roomRoutes,
   ruleRoutes,
+  clockRoutes,
   locationRoutes,
   logRoutes,
   usageRoutes,
