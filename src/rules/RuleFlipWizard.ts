@@ -1,0 +1,25 @@
+import { MutableFlipRule } from './FlipRule';
+import { RuleWizard, type RuleWizardOptions, type RuleWizardParent } from './RuleWizard';
+
+/** Creates a Power Save rule; the Add Rule flow presets it to turn off. */
+export class RuleFlipWizard extends RuleWizard<MutableFlipRule> {
+  constructor(parent: RuleWizardParent, options: RuleWizardOptions) {
+    super(parent, options, new MutableFlipRule(parent.stores));
+    this.navigation.navigate('RuleFlipSplash', {
+      rule: this._rule,
+      device: this._device,
+      onSensorToggle: this.onSensorToggle,
+      onRoomToggle: this.onRoomToggle,
+      onNext: this.confirm,
+    });
+  }
+
+  confirm(): void {
+    this.navigation.navigate('RuleFlipEdit', {
+      rule: this._rule,
+      device: this._device,
+      onSave: this._parent.onSave,
+      buttonText: 'SAVE POWER SAVE',
+    });
+  }
+}
