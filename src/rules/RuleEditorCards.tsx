@@ -187,7 +187,11 @@ export const Name = observer(function Name({ rule }: { rule: EditableCopy }) {
           }}
           onFocus={() => setEditing(true)}
           onBlur={() => setEditing(false)}
-          onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height + 10)}
+          onContentSizeChange={(e) => {
+            // The browser reports at least the field's own height: that echo of the size set here changes nothing.
+            const content = e.nativeEvent.contentSize.height;
+            if (Math.abs(content - height) > 1) setHeight(content + 10);
+          }}
           submitBehavior="blurAndSubmit"
           returnKeyType="done"
           accessibilityLabel="Rule name"
