@@ -9,6 +9,6 @@ export class RuleAutoSwitchWizard extends RuleWizard<MutableAutoSwitchRule> {
   }
 
   confirm(): void {
-    this.navigation.navigate('RuleAutoSwitchEdit', { rule: this._rule, device: this._device, onSave: this._parent.onSave });
+    this.navigation.navigate('RuleAutoSwitchEdit', this.confirmParams);
   }
 }

@@ -5,20 +5,12 @@ import { RuleWizard, type RuleWizardOptions, type RuleWizardParent } from './Rul
 export class RuleFlipWizard extends RuleWizard<MutableFlipRule> {
   constructor(parent: RuleWizardParent, options: RuleWizardOptions) {
     super(parent, options, new MutableFlipRule(parent.stores));
-    this.navigation.navigate('RuleFlipSplash', {
-      rule: this._rule,
-      device: this._device,
-      onSensorToggle: this.onSensorToggle,
-      onRoomToggle: this.onRoomToggle,
-      onNext: this.confirm,
-    });
+    this.navigation.navigate('RuleFlipSplash', { ...this.targetParams, onNext: this.confirm });
   }
 
   confirm(): void {
     this.navigation.navigate('RuleFlipEdit', {
-      rule: this._rule,
-      device: this._device,
-      onSave: this._parent.onSave,
+      ...this.confirmParams,
       buttonText: 'SAVE POWER SAVE',
     });
   }

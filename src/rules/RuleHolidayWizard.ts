@@ -26,16 +26,10 @@ export class RuleHolidayWizard extends RuleWizard<MutableScheduleRule> {
       ];
       this._rule.props.set('theme', 'holiday');
     });
-    this.navigation.navigate('RuleHolidaySplash', {
-      rule: this._rule,
-      device: this._device,
-      onSensorToggle: this.onSensorToggle,
-      onRoomToggle: this.onRoomToggle,
-      onNext: this.confirm,
-    });
+    this.navigation.navigate('RuleHolidaySplash', { ...this.targetParams, onNext: this.confirm });
   }
 
   confirm(): void {
-    this.navigation.navigate('RuleHolidayEdit', { rule: this._rule, device: this._device, onSave: this._parent.onSave });
+    this.navigation.navigate('RuleHolidayEdit', this.confirmParams);
   }
 }

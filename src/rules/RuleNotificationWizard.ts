@@ -5,20 +5,10 @@ import { RuleWizard, type RuleWizardOptions, type RuleWizardParent } from './Rul
 export class RuleNotificationWizard extends RuleWizard<MutableNotificationRule> {
   constructor(parent: RuleWizardParent, options: RuleWizardOptions) {
     super(parent, options, new MutableNotificationRule(parent.stores));
-    this.navigation.navigate('RuleNotificationSplash', {
-      rule: this._rule,
-      device: this._device,
-      onSensorToggle: this.onSensorToggle,
-      onRoomToggle: this.onRoomToggle,
-      onNext: this.confirm,
-    });
+    this.navigation.navigate('RuleNotificationSplash', { ...this.targetParams, onNext: this.confirm });
   }
 
   confirm(): void {
-    this.navigation.navigate('RuleNotificationEdit', {
-      rule: this._rule,
-      device: this._device,
-      onSave: this._parent.onSave,
-    });
+    this.navigation.navigate('RuleNotificationEdit', this.confirmParams);
   }
 }

@@ -13,6 +13,6 @@ export class RuleProximityWizard extends RuleWizard<MutableProximityRule> {
   }
 
   confirm(): void {
-    this.navigation.navigate('RuleProximityEdit', { rule: this._rule, device: this._device, onSave: this._parent.onSave });
+    this.navigation.navigate('RuleProximityEdit', this.confirmParams);
   }
 }

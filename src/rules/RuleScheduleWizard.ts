@@ -6,20 +6,12 @@ import { RuleWizard, type RuleWizardOptions, type RuleWizardParent } from './Rul
 export class RuleScheduleWizard extends RuleWizard<MutableScheduleRule> {
   constructor(parent: RuleWizardParent, options: RuleWizardOptions) {
     super(parent, options, new MutableScheduleRule(parent.stores));
-    this.navigation.navigate('RuleScheduleSplash', {
-      rule: this._rule,
-      device: this._device,
-      onSensorToggle: this.onSensorToggle,
-      onRoomToggle: this.onRoomToggle,
-      onNext: this.confirm,
-    });
+    this.navigation.navigate('RuleScheduleSplash', { ...this.targetParams, onNext: this.confirm });
   }
 
   confirm(): void {
     this.navigation.navigate('RuleScheduleEdit', {
-      rule: this._rule,
-      device: this._device,
-      onSave: this._parent.onSave,
+      ...this.confirmParams,
       buttonText: this._rule.targetState === ruleStateOff ? 'SAVE LIGHTS OUT' : 'SAVE SCHEDULE',
     });
   }

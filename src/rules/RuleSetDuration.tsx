@@ -14,8 +14,7 @@ import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { Text } from '../widgets/Text';
 import { DurationPicker } from './DurationPicker';
 import type { LimitRule } from './LimitRule';
-import { scheduleTimeTypeMinutes, scheduleTypeRecurring } from './ruleConstants';
-import { Schedule } from './Schedule';
+import { Schedule, stepDefaultEntry } from './Schedule';
 
 /** A Usage Limit or Time Limit copy: its `maximumUsage` is in seconds. */
 export type DurationRule = Pick<LimitRule, 'maximumUsage' | 'schedule'>;
@@ -48,16 +47,7 @@ function startingEntry(rule: DurationRule | undefined, index: number | undefined
     const entry = new Schedule(entries[index]);
     return { entry, ready: entry.days > 0 };
   }
-  const entry = new Schedule({
-    type: scheduleTypeRecurring,
-    days: 1,
-    startTime: 960,
-    startTimeType: scheduleTimeTypeMinutes,
-    startTimeOffset: 0,
-    endTime: 1200,
-    endTimeType: scheduleTimeTypeMinutes,
-    endTimeOffset: 0,
-  });
+  const entry = stepDefaultEntry();
   return { entry, ready: true };
 }
 

@@ -9,6 +9,6 @@ export class RuleUsageLimitWizard extends RuleWizard<MutableUsageLimitRule> {
   }
 
   confirm(): void {
-    this.navigation.navigate('RuleUsageLimitEdit', { rule: this._rule, device: this._device, onSave: this._parent.onSave });
+    this.navigation.navigate('RuleUsageLimitEdit', this.confirmParams);
   }
 }

@@ -55,6 +55,16 @@ export abstract class RuleWizard<Copy extends EditableCopy = EditableCopy> exten
     return this._parent._navigation;
   }
 
+  /** The copy, the outlet and the target callbacks, which most steps are handed. */
+  protected get targetParams() {
+    return { rule: this._rule, device: this._device, onSensorToggle: this.onSensorToggle, onRoomToggle: this.onRoomToggle };
+  }
+
+  /** What the type's Edit screen is opened with at the end: saving there hands the copy to the parent. */
+  protected get confirmParams() {
+    return { rule: this._rule, device: this._device, onSave: this._parent.onSave };
+  }
+
   /** The last step: the type's Edit screen, which hands the copy to the parent's `onSave`. */
   abstract confirm(): void;
 }

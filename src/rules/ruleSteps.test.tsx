@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TestApp } from '../../test/harness';
-import { passTime, screenStack, type OpenScreen } from '../../test/render';
+import { passTime, renderInRoot, screenStack, type OpenScreen } from '../../test/render';
 import { clockRoutes } from '../clock/clockRoutes';
 import { scale } from '../theme/AppTheme';
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
@@ -12,6 +12,7 @@ import { ruleRoutes, type RuleEditRoute } from './ruleRoutes';
 import { ruleTypes } from './ruleTypes';
 import type { RuleWizardParent } from './RuleWizard';
 import { MutableFlipRule } from './FlipRule';
+import { OnOffChooser } from './OnOffChooser';
 import { MutableScheduleRule } from './ScheduleRule';
 import { MutableUsageLimitRule } from './UsageLimitRule';
 import { scheduleTimeTypeSunset } from './ruleConstants';
@@ -344,5 +345,20 @@ describe('the Add Rule screen and the wizards it starts', () => {
     const t = await openScreen('RuleAutoSwitchWizard', () => undefined);
     expect(t.currentRoute()!.name).toBe('RuleAutoSwitchWizard');
     expect(screen.getByTestId('RuleAutoSwitchWizard.placeholder')).toBeTruthy();
+  });
+});
+
+describe('the on/off choice', () => {
+  it('writes the copy at once, reports the state, and marks the chosen button', () => {
+    const rule = { targetState: -1 as number | string };
+    const reported: unknown[] = [];
+    const { K } = renderInRoot(<OnOffChooser rule={rule} onSelectOnOff={(s) => reported.push(s)} />).sim;
+    const selected = () => ['ON', 'OFF'].map((label) => screen.getByTestId(`onOff.${label}`).props.accessibilityState.selected);
+    expect(selected()).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('onOff.OFF'));
+    expect([rule.targetState, reported, selected()]).toEqual([K.ruleStateOff, [K.ruleStateOff], [false, true]]);
+    fireEvent.press(screen.getByTestId('onOff.ON'));
+    expect([rule.targetState, selected()]).toEqual([K.ruleStateOn, [true, false]]);
+    expect(screen.getByTestId('onDrawing.selected')).toBeTruthy();
   });
 });
