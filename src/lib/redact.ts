@@ -75,7 +75,8 @@ function sanitize(value: unknown, seen: WeakSet<object>, depth: number): unknown
   try {
     if (value instanceof Error) {
       const out: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
-      for (const [k, v] of Object.entries(value)) out[redactText(k)] = secretKey.test(k) ? REDACTED : sanitize(v, seen, depth + 1);
+      for (const [k, v] of Object.entries(value))
+        out[redactText(k)] = secretKey.test(k) ? REDACTED : sanitize(v, seen, depth + 1);
       return out;
     }
     if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
