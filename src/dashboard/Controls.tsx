@@ -71,7 +71,9 @@ function EditLocationButton({ stores, navigation }: { stores: Stores; navigation
   const onPress = () => {
     stores.ui.closeLocationDropdown();
     const location = stores.ui.activeLocation;
+    // Without a location the list of locations is where one is added.
     if (location) navigation.navigate('LocationView', { location });
+    else navigation.navigate('LocationList');
   };
   return (
     <IconButton

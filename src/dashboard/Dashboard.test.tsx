@@ -11,6 +11,7 @@ jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test
 
 const base: DashboardInputs = {
   hasLocation: true,
+  noLocations: false,
   roomCount: 0,
   looseSocketCount: 0,
   deviceCount: 0,
@@ -22,7 +23,12 @@ const base: DashboardInputs = {
 
 describe('what the dashboard shows', () => {
   it.each<[string, Partial<DashboardInputs>, ReturnType<typeof dashboardContent>]>([
-    ['no location: loading', { hasLocation: false, roomCount: 2 }, { kind: 'loading' }],
+    ['no location yet: loading', { hasLocation: false, roomCount: 2 }, { kind: 'loading' }],
+    [
+      'a configuration without locations: the way to add one',
+      { hasLocation: false, noLocations: true },
+      { kind: 'poster', poster: 'addLocation' },
+    ],
     ['rooms: the list with the set-up row', { roomCount: 1 }, { kind: 'list', banner: null, setupRow: true }],
     ['loose sockets only: the list', { looseSocketCount: 2 }, { kind: 'list', banner: null, setupRow: true }],
     [
@@ -318,5 +324,18 @@ describe('the rows above the list', () => {
     await settle();
     fireEvent.press(screen.getByTestId('poster.setUp.button'));
     expect(navigation.calls).toEqual([['navigate', 'DeviceAdd', { selectedDeviceId: 'ld-a' }]]);
+  });
+
+  it('waits while the configuration is on its way, then offers an account without locations its first one', async () => {
+    const { navigation, stores, settle } = await dashboard('empty', {
+      before: ({ sim }) => sim.failNext('Config.get', 'slow network'),
+    });
+    expect(stores.config.loaded).toBe(false);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(() => stores.config.load());
+    await settle();
+    expect(screen.queryByText('loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('poster.addLocation.button'));
+    expect(navigation.calls).toEqual([['navigate', 'LocationAdd']]);
   });
 });
