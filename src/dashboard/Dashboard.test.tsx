@@ -4,7 +4,7 @@ import { SortableList } from '../widgets/SortableList';
 import { Dashboard } from './Dashboard';
 import { dashboardContent, type DashboardInputs } from './dashboardContent';
 import { callsOf } from '../../test/harness';
-import { renderScreen, type ScreenOptions } from '../../test/render';
+import { passTime, renderScreen, type ScreenOptions } from '../../test/render';
 import { dashboardOrder, moveEntry } from './reorder';
 
 jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
@@ -77,6 +77,43 @@ describe('what the dashboard shows', () => {
     expect(dashboardContent({ ...base, ...change })).toEqual(expected);
   });
 });
+
+type Node = { props: Record<string, unknown>; parent: Node | null };
+
+/** One finger across the swipe area around `inside`, as the responder system reports it. */
+function swipe(inside: Node, dx: number) {
+  let area: Node | null = inside;
+  while (area && !area.props.onMoveShouldSetResponderCapture) area = area.parent;
+  const touch = (x: number, t: number, previous: { x: number; t: number }) => ({
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 1, timestamp: t },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 1,
+          currentTimeStamp: t,
+          previousPageX: previous.x,
+          previousPageY: 0,
+          previousTimeStamp: previous.t,
+        },
+      ],
+    },
+  });
+  // Called as the responder system calls them: testing-library asks the area first, without a touch.
+  const handler = (name: string) => area!.props[name] as (event: ReturnType<typeof touch>) => void;
+  act(() => {
+    handler('onResponderGrant')(touch(0, 1, { x: 0, t: 0 }));
+    handler('onResponderMove')(touch(dx, 2, { x: 0, t: 1 }));
+    handler('onResponderRelease')(touch(dx, 3, { x: dx, t: 2 }));
+  });
+}
 
 describe('reordering', () => {
   const room = (id: string) => ({ id });
@@ -260,6 +297,10 @@ describe('the Dashboard', () => {
     fireEvent.press(screen.getByTestId('roomPanel.room-kitchen.header'));
     await settle();
     expect(stores.ui.getUIState('room.room-kitchen.dashboard.expanded')).toBe(true);
+    // The edit area behind the header is out of reach until a swipe reveals it.
+    expect(screen.queryByTestId('roomPanel.room-kitchen.edit')).toBeNull();
+    swipe(screen.getByTestId('roomPanel.room-kitchen.header'), -1000);
+    await act(() => passTime(300));
     fireEvent.press(screen.getByTestId('roomPanel.room-kitchen.edit'));
     fireEvent.press(screen.getByTestId('sensorRow.s-4a.open'));
     expect(navigation.calls).toEqual([
