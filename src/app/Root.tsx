@@ -12,6 +12,7 @@ import { useAppFonts } from '../theme/fonts';
 import { AlertOverlay } from './AlertOverlay';
 import { EnvironmentSelect } from './EnvironmentSelect';
 import { ModalHost } from './ModalHost';
+import { PhoneColumn } from './PhoneColumn';
 import { RootFrame } from './RootFrame';
 import { RootHost } from './RootHost';
 import type { Stores } from '../model/Stores';
@@ -105,12 +106,12 @@ export function Root({ stores, onFatal }: RootProps) {
   return (
     <StoresContext.Provider value={stores}>
       <VuntoContext.Provider value={host}>
-        <View style={look.fill}>
+        <PhoneColumn>
           <FatalBoundary onFatal={(error) => onFatal?.(error)}>
             <RootBody host={host} />
           </FatalBoundary>
           <AlertOverlay />
-        </View>
+        </PhoneColumn>
       </VuntoContext.Provider>
     </StoresContext.Provider>
   );
