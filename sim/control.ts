@@ -32,7 +32,12 @@ import type { ProviderName, ProviderScript } from './World';
 
 export type SimControl = ReturnType<typeof createSimControl>;
 
-export function createSimControl(sim: SimNative) {
+export interface SimControlHooks {
+  /** Runs when `reset` is called: the web build forgets the phone's own storage and the session's options. */
+  onReset?: (scenario?: string) => void;
+}
+
+export function createSimControl(sim: SimNative, hooks: SimControlHooks = {}) {
   /** Runs a change of the world made from outside the app, and keeps the world. */
   const act = <T>(change: () => T): T => {
     const result = change();
@@ -55,8 +60,11 @@ export function createSimControl(sim: SimNative) {
     },
     /** Opens the sign-in link last mailed to `email`: it signs in, or fails with {message} or {code, description}. */
     openMagicLink: (email: string, outcome?: MagicLinkOutcome) => openMagicLink(sim, email, outcome),
-    /** Starts the scenario afresh (forgetting what this browser kept of it) on the next load. */
-    reset: (scenario?: string) => sim.load(scenario ?? sim.world.scenario, true),
+    /** Starts the scenario afresh on the next load: its world, and (in the browser) the phone's own storage and latency. */
+    reset: (scenario?: string) => {
+      hooks.onReset?.(scenario);
+      sim.load(scenario ?? sim.world.scenario, true);
+    },
 
     // --- outlets ---------------------------------------------------------
     /** Presses a socket's front button: it toggles unless a button lock holds it. */

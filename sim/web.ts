@@ -5,9 +5,33 @@
 import { createSimControl } from './control';
 import { SimNative } from './SimNative';
 
+/** Set by `__sim.reset()`: the next load starts with the phone's storage empty. */
+const RESET_PENDING = 'sim:resetPhone';
+
+/**
+ * Everything the app keeps on the phone ("uiState", "locationState", …): every
+ * key of the page's storage but the simulator's own "sim:" keys.
+ */
+function forgetPhoneStorage(): void {
+  const storage = window.localStorage;
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null && !key.startsWith('sim:')) keys.push(key);
+  }
+  keys.forEach((key) => storage.removeItem(key));
+}
+
 export function createWebSim(): SimNative {
+  // The running page may still save after a reset: what it wrote is forgotten
+  // on the next load, before the app reads anything.
+  if (window.sessionStorage.getItem(RESET_PENDING) !== null) {
+    window.sessionStorage.removeItem(RESET_PENDING);
+    forgetPhoneStorage();
+  }
   // The app's own URLs drop the query string as it navigates, so the options
-  // given on the first load outlive it for the rest of the browser session.
+  // given on the first load outlive it for the rest of the browser session
+  // (until `__sim.reset()`).
   const url = new URLSearchParams(window.location.search);
   const option = (name: string): string | null => {
     const given = url.get(name);
@@ -22,6 +46,12 @@ export function createWebSim(): SimNative {
     apiHost: `${window.location.origin}/api`,
     storage: window.localStorage,
   });
-  (window as unknown as { __sim: unknown }).__sim = createSimControl(sim);
+  const onReset = (scenario?: string) => {
+    forgetPhoneStorage();
+    window.sessionStorage.removeItem('sim:latency');
+    if (scenario !== undefined) window.sessionStorage.setItem('sim:scenario', scenario);
+    window.sessionStorage.setItem(RESET_PENDING, '1');
+  };
+  (window as unknown as { __sim: unknown }).__sim = createSimControl(sim, { onReset });
   return sim;
 }

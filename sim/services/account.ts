@@ -122,13 +122,13 @@ export const account: ServiceHandlers = {
   },
 };
 
-export type MagicLinkOutcome = 'success' | 'failWithMessage' | 'failWithDescription';
+export type MagicLinkOutcome = 'success' | 'failWithMessage' | 'failWithDescription' | 'failWithoutError';
 
 /**
  * Opens a magic link as the mail app would hand it to the phone: the sign-in
  * begins, then succeeds, or fails with one of the two error shapes the
- * account service uses ({message}, or {code, description}). A link works once,
- * and only after it was sent.
+ * account service uses ({message}, or {code, description}), or with no error
+ * at all. A link works once, and only after it was sent.
  */
 export function openMagicLink(sim: SimNative, email: string, outcome: MagicLinkOutcome = 'success'): void {
   const loginType = sim.K.loginTypeMagicLink;
@@ -145,6 +145,10 @@ export function openMagicLink(sim: SimNative, email: string, outcome: MagicLinkO
   else if (!acc) error = { message: 'There is no account with that e-mail address' };
   else if (pending < 0) error = { message: 'This sign-in link has already been used' };
   sim.later(() => {
+    if (outcome === 'failWithoutError') {
+      sim.emit('Account', 'accountDidFailToLogin', { loginType });
+      return;
+    }
     if (error || !acc) {
       sim.emit('Account', 'accountDidFailToLogin', { loginType, error });
       return;

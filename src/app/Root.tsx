@@ -12,10 +12,13 @@ import { useAppFonts } from '../theme/fonts';
 import { AlertOverlay } from './AlertOverlay';
 import { EnvironmentSelect } from './EnvironmentSelect';
 import { ModalHost } from './ModalHost';
+import { PhoneColumn } from './PhoneColumn';
 import { RootFrame } from './RootFrame';
 import { RootHost } from './RootHost';
 import type { Stores } from '../model/Stores';
 import { StoresContext, useStores } from '../state/StoresContext';
+import { constantMember, loginAccountOf, loginFailureOf, readEvent } from '../state/eventPayloads';
+import { constantOr } from '../model/recordFields';
 import { VuntoContext } from '../lib/Vunto';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
@@ -82,14 +85,20 @@ export function Root({ stores, onFatal }: RootProps) {
     stores.ui.setEnvironmentSelect(() => host.showModal(<EnvironmentSelect vunto={host} />));
     const { loginTypeMagicLink } = AccountService.constants;
     const removers = [
-      AccountService.addListener('accountDidBeginLogin', ({ loginType }) => {
+      AccountService.addListener('accountDidBeginLogin', (payload) => {
+        const loginType = readEvent('accountDidBeginLogin', payload, constantMember('loginType'));
         if (loginType === loginTypeMagicLink) host.showModal(<SigningInDialog />);
       }),
-      AccountService.addListener('accountDidFailToLogin', ({ loginType, error }) => {
-        if (loginType === loginTypeMagicLink) host.showModal(<SigningInDialog loginError={error} />);
+      AccountService.addListener('accountDidFailToLogin', (payload) => {
+        const failed = readEvent('accountDidFailToLogin', payload, (p) => {
+          const loginType = constantOr(p.loginType, undefined);
+          // A failure without a reason still ends the sign-in, with a way back.
+          return loginType === undefined ? undefined : { loginType, error: loginFailureOf(p.error) };
+        });
+        if (failed?.loginType === loginTypeMagicLink) host.showModal(<SigningInDialog loginError={failed.error} />);
       }),
-      AccountService.addListener('accountDidLogin', () => {
-        if (host.everShown) host.clearModal();
+      AccountService.addListener('accountDidLogin', (payload) => {
+        if (readEvent('accountDidLogin', payload, loginAccountOf) && host.everShown) host.clearModal();
       }),
     ];
     return () => removers.forEach((remove) => remove());
@@ -97,12 +106,12 @@ export function Root({ stores, onFatal }: RootProps) {
   return (
     <StoresContext.Provider value={stores}>
       <VuntoContext.Provider value={host}>
-        <View style={look.fill}>
+        <PhoneColumn>
           <FatalBoundary onFatal={(error) => onFatal?.(error)}>
             <RootBody host={host} />
           </FatalBoundary>
           <AlertOverlay />
-        </View>
+        </PhoneColumn>
       </VuntoContext.Provider>
     </StoresContext.Provider>
   );
