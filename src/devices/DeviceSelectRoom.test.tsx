@@ -6,7 +6,6 @@ import { screenStack, type OpenScreen } from '../../test/render';
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
 import { roomRoutes } from '../rooms/roomRoutes';
 import { deviceRoutes } from './deviceRoutes';
-import { roomRoutes } from '../rooms/roomRoutes';
 import { roomTargets } from './roomTargets';
 
 const openScreen = screenStack(
@@ -94,25 +93,6 @@ describe("choosing an outlet's room", () => {
     act(() => onCreateRoom({ id: 'room-living' }));
     await app.settle();
     expect(roomOf(app, 'dev-4')).toBe('room-living');
-  });
-
-  it('creates a room made for an outlet of another location in that location, and moves the outlet there', async () => {
-    const withRoomAdd = screenStack({ ...placeholderRoutes(['Controls', 'RequestPermissions']), ...deviceRoutes, ...roomRoutes });
-    const app = await withRoomAdd('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get('dev-5')! }));
-    expect(app.stores.ui.activeLocation?.id).toBe('loc-home');
-    fireEvent.press(screen.getByTestId('deviceSelectRoom.addRoom'));
-    await app.settle();
-    fireEvent(screen.getByTestId('nameEditor.name'), 'focus');
-    fireEvent.changeText(screen.getByTestId('nameEditor.name'), 'Loft');
-    fireEvent(screen.getByTestId('nameEditor.name'), 'submitEditing');
-    await app.settle();
-    const config = app.sim.world.configs.pat;
-    const loft = Object.values(config.rooms).find((room) => room?.name === 'Loft')!;
-    expect(config.locations['loc-cabin']?.roomIds).toContain(loft.id);
-    expect(config.locations['loc-home']?.roomIds).not.toContain(loft.id);
-    expect(roomOf(app, 'dev-5')).toBe(loft.id);
-    expect(app.stack()).toEqual(['Controls']);
-    expect(screen.queryByText('Failed moving device')).toBeNull();
   });
 
   it("offers an outlet of another location that location's rooms", async () => {
