@@ -16,7 +16,8 @@ import { TabIcon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
 import { Text } from '../widgets/Text';
 import { Dashboard } from './Dashboard';
-import { RulesTab, UsageTab } from './TabPlaceholders';
+import { Energy } from '../usage/Energy';
+import { RulesTab } from './TabPlaceholders';
 
 export const controlsTabs = ['Dashboard', 'Usage', 'Rules'] as const;
 
@@ -119,7 +120,7 @@ export function Controls() {
       />
       <Tab.Screen
         name="Usage"
-        component={UsageTab}
+        component={Energy}
         options={{ title: 'Usage', tabBarLabel: 'Usage', tabBarIcon: (p) => <UsageTabIcon {...p} /> }}
       />
       <Tab.Screen

@@ -1,4 +1,4 @@
-// Stand-ins for the Usage and Rules tabs until their screens exist.
+// Stand-in for the Rules tab until its screen exists.
 import { StyleSheet, View } from 'react-native';
 
 import { colors, scale } from '../theme/AppTheme';
@@ -15,10 +15,6 @@ function TabPlaceholder({ name }: { name: string }) {
       <Text style={look.text}>{name}</Text>
     </View>
   );
-}
-
-export function UsageTab() {
-  return <TabPlaceholder name="Energy" />;
 }
 
 export function RulesTab() {

@@ -1,7 +1,8 @@
 // A horizontal row of pages that scrolls one page at a time. It builds only
 // the page it is centred on and that page's neighbours, whatever the number
-// of pages, each at a fixed width so any page can be reached without
-// measuring; it reports its offset while it moves and the page it settles on.
+// of pages (spacers stand in for the others), each at a fixed width so any
+// page can be reached without measuring; it reports its offset while it moves
+// and the page it settles on.
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -99,20 +100,24 @@ export const PagedRow = forwardRef<PagedRowHandle, PagedRowProps>(function Paged
       contentContainerStyle={{ width: count * pageWidth, height }}
       testID={testID}
     >
+      {/* In the flow, each inside a box of its own: the web's paging replaces the style of the row's own children. */}
+      <View key="before">
+        <View style={{ width: pages[0] * pageWidth, height }} />
+      </View>
       {pages.map((page) => (
-        <View
-          key={page}
-          style={[look.page, { left: page * pageWidth, width: pageWidth, height }]}
-          testID={`${testID}.page.${page}`}
-        >
-          {renderPage(page)}
+        <View key={page}>
+          <View style={{ width: pageWidth, height }} testID={`${testID}.page.${page}`}>
+            {renderPage(page)}
+          </View>
         </View>
       ))}
+      <View key="after">
+        <View style={{ width: (count - 1 - pages[pages.length - 1]) * pageWidth, height }} />
+      </View>
     </Animated.ScrollView>
   );
 });
 
 const look = StyleSheet.create({
   row: { flex: 1 },
-  page: { position: 'absolute', top: 0 },
 });

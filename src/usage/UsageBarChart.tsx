@@ -7,6 +7,7 @@ import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText } from 
 
 import { useStores } from '../state/StoresContext';
 import { colors, scale } from '../theme/AppTheme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import type { UsageSeries } from './BatchEnvelope';
@@ -89,7 +90,14 @@ export const UsageBarChart = observer(function UsageBarChart({
         {valueTicks
           .filter((t) => t.label !== undefined)
           .map((t) => (
-            <SvgText key={`value${t.value}`} x={plot.left} y={t.y - 3} fontSize={labelSize} fill={colors.darkGray}>
+            <SvgText
+              key={`value${t.value}`}
+              x={plot.left}
+              y={t.y - 3}
+              fontSize={labelSize}
+              fontFamily={fontFamilies.regular}
+              fill={colors.darkGray}
+            >
               {t.label}
             </SvgText>
           ))}
@@ -105,6 +113,7 @@ export const UsageBarChart = observer(function UsageBarChart({
               x={t.x}
               y={plot.bottom + scale(5) + labelSize}
               fontSize={labelSize}
+              fontFamily={fontFamilies.regular}
               fill={colors.darkGray}
               textAnchor="start"
             >
