@@ -1,40 +1,11 @@
 import { DateTime } from 'luxon';
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, closeAll, openApp, sim } from './harness';
+import { asked, loadedPage, pageAt, shownPage } from './energyPages';
+import { closeAll, openApp } from './harness';
 import { search } from './rateSearch';
 
 afterAll(closeAll);
-
-/** The keys of the usage questions this page's world asked the API host, in order. */
-async function asked(page: Page): Promise<string[]> {
-  const world = await sim<string>(page, 'worldId');
-  const log = (await (await fetch(`${appUrl()}/__control/log?world=${world}`)).json()) as { requests: { key?: string }[] };
-  return log.requests.map((r) => r.key ?? '');
-}
-
-/** The number of the energy page in view, once one is (the drawer may still be folding away). */
-async function shownPage(page: Page): Promise<number> {
-  const id = await page.waitForFunction(`(() => {
-    let hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    while (hit && !(hit.getAttribute('data-testid') || '').startsWith('energy.pages.page.')) hit = hit.parentElement;
-    return hit ? hit.getAttribute('data-testid') : null;
-  })()`);
-  return Number(
-    String(await id.jsonValue())
-      .split('.')
-      .pop(),
-  );
-}
-
-const pageAt = (page: Page, n: number) => page.getByTestId(`energy.pages.page.${n}`);
-
-/** The page in view once it has its answer. */
-async function loadedPage(page: Page): Promise<Locator> {
-  const shown = pageAt(page, await shownPage(page));
-  await shown.getByTestId('usageSummary').waitFor();
-  return shown;
-}
 
 /** A swipe to the previous period: the pages scroll back by one. */
 async function swipeBack(page: Page, from: number): Promise<void> {

@@ -1,21 +1,7 @@
-import type { Page } from 'playwright-core';
-
+import { loadedPage } from './energyPages';
 import { closeAll, openApp, settle, sim } from './harness';
 
 afterAll(closeAll);
-
-/** The energy page in view, once it has its answer. */
-async function shownUsage(page: Page) {
-  await page.getByText('Usage', { exact: true }).click();
-  const id = await page.waitForFunction(`(() => {
-    let hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    while (hit && !(hit.getAttribute('data-testid') || '').startsWith('energy.pages.page.')) hit = hit.parentElement;
-    return hit ? hit.getAttribute('data-testid') : null;
-  })()`);
-  const shown = page.getByTestId(String(await id.jsonValue()));
-  await shown.getByTestId('usageSummary').waitFor();
-  return shown;
-}
 
 type World = { tasks: Record<string, { localDeviceId?: string; deviceId?: string }> };
 
@@ -31,7 +17,8 @@ describe('the usage of the outlets the page shows', () => {
     const deviceId = Object.values(world.tasks).find((t) => t.localDeviceId === 'ld-new-1')?.deviceId;
     expect(deviceId).toBeTruthy();
 
-    const usage = await shownUsage(page);
+    await page.getByText('Usage', { exact: true }).click();
+    const usage = await loadedPage(page);
     await usage.getByTestId(`usage.socket.${deviceId}-s1`).waitFor();
     await usage.getByTestId(`usage.socket.${deviceId}-s2`).waitFor();
     await usage.getByTestId('roomPie.legend').getByText('Unassigned').waitFor();
@@ -40,7 +27,8 @@ describe('the usage of the outlets the page shows', () => {
 
   it('lists the large scenario’s own rooms', async () => {
     const { page, errors } = await openApp({ scenario: 'large' });
-    const usage = await shownUsage(page);
+    await page.getByText('Usage', { exact: true }).click();
+    const usage = await loadedPage(page);
     await usage.getByTestId('usage.room.lr-0').waitFor();
     const legend = usage.getByTestId('roomPie.legend');
     await legend.getByText('Kitchen 1', { exact: true }).waitFor();

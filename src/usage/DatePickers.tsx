@@ -153,50 +153,48 @@ export const DatePickers = observer(function DatePickers({
   yearTypeAnim,
 }: DatePickersProps) {
   const shown = uiState.displayPeriodType;
-  const layer = (type: number, anim: Animated.Value, picker: ReactNode) => (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity: anim, zIndex: shown === type ? 1 : 0 }]}
-      pointerEvents={shown === type ? 'auto' : 'none'}
-    >
-      {picker}
-    </Animated.View>
-  );
   const nowYear = uiState.now.year;
+  const yearOf = (p: number) => pickerYear(p, uiState.yearCount, nowYear);
+  const pickers = [
+    {
+      type: PeriodType.DAY,
+      anim: dayTypeAnim,
+      count: uiState.monthCount,
+      first: uiState.monthIndex,
+      testID: 'picker.days',
+      page: (p: number) => {
+        const { year, month } = dayPickerMonth(uiState.earliestDate, p);
+        return <MonthCalendar uiState={uiState} year={year} month={month} />;
+      },
+    },
+    {
+      type: PeriodType.MONTH,
+      anim: monthTypeAnim,
+      count: uiState.yearCount,
+      first: uiState.yearIndex,
+      testID: 'picker.months',
+      page: (p: number) => <MonthGrid uiState={uiState} year={yearOf(p)} />,
+    },
+    {
+      type: PeriodType.YEAR,
+      anim: yearTypeAnim,
+      count: uiState.yearCount,
+      first: uiState.yearIndex,
+      testID: 'picker.years',
+      page: (p: number) => <YearPage uiState={uiState} year={yearOf(p)} />,
+    },
+  ];
   return (
     <View style={look.square} testID="datePickers">
-      {layer(
-        PeriodType.DAY,
-        dayTypeAnim,
-        <PagedPicker
-          count={uiState.monthCount}
-          first={uiState.monthIndex}
-          renderPage={(p) => {
-            const { year, month } = dayPickerMonth(uiState.earliestDate, p);
-            return <MonthCalendar uiState={uiState} year={year} month={month} />;
-          }}
-          testID="picker.days"
-        />,
-      )}
-      {layer(
-        PeriodType.MONTH,
-        monthTypeAnim,
-        <PagedPicker
-          count={uiState.yearCount}
-          first={uiState.yearIndex}
-          renderPage={(p) => <MonthGrid uiState={uiState} year={pickerYear(p, uiState.yearCount, nowYear)} />}
-          testID="picker.months"
-        />,
-      )}
-      {layer(
-        PeriodType.YEAR,
-        yearTypeAnim,
-        <PagedPicker
-          count={uiState.yearCount}
-          first={uiState.yearIndex}
-          renderPage={(p) => <YearPage uiState={uiState} year={pickerYear(p, uiState.yearCount, nowYear)} />}
-          testID="picker.years"
-        />,
-      )}
+      {pickers.map(({ type, anim, count, first, testID, page }) => (
+        <Animated.View
+          key={type}
+          style={[StyleSheet.absoluteFill, { opacity: anim, zIndex: shown === type ? 1 : 0 }]}
+          pointerEvents={shown === type ? 'auto' : 'none'}
+        >
+          <PagedPicker count={count} first={first} renderPage={page} testID={testID} />
+        </Animated.View>
+      ))}
     </View>
   );
 });

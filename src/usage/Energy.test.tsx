@@ -1,7 +1,7 @@
 // The Usage tab and the outlet usage screen against the simulated API host
 // on loopback, with the app's stores on the simulated phone platform.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Settings } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { screenStack, type OpenScreen } from '../../test/render';
 // Tests drive the loopback host and its Node transport directly; the app itself never does.
@@ -14,6 +14,8 @@ import { placeholderRoutes } from '../widgets/PlaceholderScreen';
 import { BatchClient } from './batchRequest';
 import { Energy } from './Energy';
 import { usageRoutes } from './usageRoutes';
+import { PeriodType } from './periods';
+import { periodLabel } from './UsageSensor';
 import { UsageStore } from './UsageStore';
 
 // Noon of 1 June 2024 in Los Angeles, where Home is: its 93rd day (created 1 March, 00:00 there).
@@ -141,4 +143,13 @@ describe('the Usage tab', () => {
     await usageTab();
     expect(page(today).getByTestId('energy.error')).toHaveTextContent('Error: missing measurements');
   });
+});
+
+describe('the outlet usage screen’s period', () => {
+  const start = DateTime.fromISO('2017-03-05T00:00', { zone: 'America/Los_Angeles' });
+  it.each([
+    [PeriodType.DAY, '5 MARCH 2017'],
+    [PeriodType.MONTH, 'MARCH 2017'],
+    [PeriodType.YEAR, '2017'],
+  ])('reads, for period type %s, "%s"', (periodType, text) => expect(periodLabel(start, periodType)).toBe(text));
 });

@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../state/StoresContext';
 import { colors, scale, width } from '../theme/AppTheme';
-import { Text } from '../widgets/Text';
 import type { UsageResult } from './BatchEnvelope';
 import { makePanels, type PanelItem } from './makePanels';
 import { NoUsagePoster } from './NoUsagePoster';
@@ -14,7 +13,7 @@ import type { PeriodModel } from './PeriodModel';
 import { RoomUsageRow, SensorUsageRow } from './RoomUsageRow';
 import { UsageSummary } from './UsageSummary';
 import { entityTypeLocation } from './usageQuery';
-import type { OnSelectSensor } from './UsageRowParts';
+import { UsageError, type OnSelectSensor } from './UsageRowParts';
 import { useUsageEntry } from './useUsageEntry';
 
 export interface EnergyPanelProps {
@@ -95,11 +94,7 @@ const PanelPage = observer(function PanelPage(props: PageProps) {
           <SensorUsageRow index={item.index} panelIndex={panelIndex} sensor={item.response} onSelectSensor={onSelectSensor} />
         );
       case 'error':
-        return (
-          <View style={look.error}>
-            <Text style={look.errorText} testID="energy.error">{`Error: ${item.error?.message ?? ''}`}</Text>
-          </View>
-        );
+        return <UsageError error={item.error} testID="energy.error" />;
     }
   };
 
@@ -138,6 +133,4 @@ const look = StyleSheet.create({
   far: { width },
   list: { paddingBottom: scale(20) },
   busy: { marginTop: scale(40) },
-  error: { width, paddingTop: width / 2, alignItems: 'center' },
-  errorText: { fontSize: scale(14), color: colors.black, textAlign: 'center', paddingHorizontal: scale(20) },
 });

@@ -28,32 +28,53 @@ export interface DeviceUsageRowProps {
 }
 
 export function DeviceUsageRow({ sensor, index, count, total, color, height, panelIndex, onSelectSensor }: DeviceUsageRowProps) {
-  const energy = sampleEnergy(sensor.measurements);
-  const seconds = sampleSeconds(sensor.measurements);
-  const share = sharePercent(energy, total);
+  const share = sharePercent(sampleEnergy(sensor.measurements), total);
   const opacity = height.interpolate(socketRowOpacity(index, count));
-  const testID = `usage.socket.${sensor.aggregatedId}`;
   return (
     <Animated.View style={[look.deviceRow, { opacity }]}>
-      <Touchable
-        onPress={() => onSelectSensor(sensor, panelIndex, energy, seconds, sensor.icon)}
-        accessibilityLabel={`${sensor.name}, ${share} % of the room`}
-        testID={testID}
-        style={look.line}
-      >
-        <ChevronSpace />
-        <SocketRing icon={sensor.icon} color={color} />
-        <View style={look.names}>
-          <Text style={look.name} numberOfLines={1}>
-            {sensor.name}
-          </Text>
+      <SocketLine sensor={sensor} color={color} panelIndex={panelIndex} onSelectSensor={onSelectSensor} share={share} />
+    </Animated.View>
+  );
+}
+
+/** A socket's line: its ring, its name (over its share of the room, when it has one), its energy and cost; a tap opens it. */
+function SocketLine({
+  sensor,
+  color,
+  panelIndex,
+  onSelectSensor,
+  share,
+}: {
+  sensor: UsageNode;
+  color: string;
+  panelIndex: number;
+  onSelectSensor: OnSelectSensor;
+  share?: number;
+}) {
+  const energy = sampleEnergy(sensor.measurements);
+  const seconds = sampleSeconds(sensor.measurements);
+  const testID = `usage.socket.${sensor.aggregatedId}`;
+  return (
+    <Touchable
+      onPress={() => onSelectSensor(sensor, panelIndex, energy, seconds, sensor.icon)}
+      accessibilityLabel={share === undefined ? sensor.name : `${sensor.name}, ${share} % of the room`}
+      testID={testID}
+      style={look.line}
+    >
+      <ChevronSpace />
+      <SocketRing icon={sensor.icon} color={color} />
+      <View style={look.names}>
+        <Text style={look.name} numberOfLines={1}>
+          {sensor.name}
+        </Text>
+        {share === undefined ? null : (
           <View style={look.shareTrack}>
             <View style={[look.shareBar, { width: `${share}%`, backgroundColor: color }]} testID={`${testID}.share`} />
           </View>
-        </View>
-        <EnergyFigures mwh={energy} testID={testID} />
-      </Touchable>
-    </Animated.View>
+        )}
+      </View>
+      <EnergyFigures mwh={energy} testID={testID} />
+    </Touchable>
   );
 }
 
@@ -130,27 +151,9 @@ export interface SensorUsageRowProps {
 
 /** A socket that is in no room, as a card of its own. */
 export function SensorUsageRow({ sensor, index, panelIndex, onSelectSensor }: SensorUsageRowProps) {
-  const color = paletteHex(index);
-  const energy = sampleEnergy(sensor.measurements);
-  const seconds = sampleSeconds(sensor.measurements);
-  const testID = `usage.socket.${sensor.aggregatedId}`;
   return (
     <View style={look.card}>
-      <Touchable
-        onPress={() => onSelectSensor(sensor, panelIndex, energy, seconds, sensor.icon)}
-        accessibilityLabel={sensor.name}
-        testID={testID}
-        style={look.line}
-      >
-        <ChevronSpace />
-        <SocketRing icon={sensor.icon} color={color} />
-        <View style={look.names}>
-          <Text style={look.name} numberOfLines={1}>
-            {sensor.name}
-          </Text>
-        </View>
-        <EnergyFigures mwh={energy} testID={testID} />
-      </Touchable>
+      <SocketLine sensor={sensor} color={paletteHex(index)} panelIndex={panelIndex} onSelectSensor={onSelectSensor} />
     </View>
   );
 }

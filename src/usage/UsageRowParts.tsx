@@ -1,10 +1,11 @@
-// What the room, socket and outlet rows of the energy pages draw alike.
+// What the rows of the energy pages and the outlet usage screen draw alike.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, scale } from '../theme/AppTheme';
+import { colors, scale, width } from '../theme/AppTheme';
 import type { UsageNode } from './BatchEnvelope';
 import { Icon } from '../widgets/Icon';
+import { Text } from '../widgets/Text';
 import { CostLabel } from './CostLabel';
 import { KWHLabel } from './KWHLabel';
 
@@ -44,7 +45,18 @@ export function ChevronSpace({ children }: { children?: ReactNode }) {
   return <View style={look.chevron}>{children}</View>;
 }
 
+/** A failed query: "Error: " and its message, half a width down. */
+export function UsageError({ error, testID }: { error: Error | undefined; testID: string }) {
+  return (
+    <View style={look.error}>
+      <Text style={look.errorText} testID={testID}>{`Error: ${error?.message ?? ''}`}</Text>
+    </View>
+  );
+}
+
 const look = StyleSheet.create({
+  error: { width, paddingTop: width / 2, alignItems: 'center' },
+  errorText: { fontSize: scale(14), color: colors.black, textAlign: 'center', paddingHorizontal: scale(20) },
   ring: {
     width: scale(36),
     height: scale(36),

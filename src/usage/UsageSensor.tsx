@@ -21,6 +21,7 @@ import { monthNames, PeriodType } from './periods';
 import { usedSeconds } from './roomBreakdown';
 import { UsageBarChart } from './UsageBarChart';
 import { entityTypeSensor } from './usageQuery';
+import { UsageError } from './UsageRowParts';
 import type { UsageEntry } from './UsageStore';
 import { useUsageEntry } from './useUsageEntry';
 
@@ -55,11 +56,7 @@ const SocketUsage = observer(function SocketUsage({ params }: { params: UsageSen
     usage.getAggregateUsage(sensor.aggregatedId, entityTypeSensor, uiState.periodType, panelIndex, uiState.earliestDate),
   );
   if (entry.status === 'errored') {
-    return (
-      <View style={look.error}>
-        <Text style={look.errorText} testID="usageSensor.error">{`Error: ${entry.error?.message ?? ''}`}</Text>
-      </View>
-    );
+    return <UsageError error={entry.error} testID="usageSensor.error" />;
   }
   const fetched = entry.status === 'fetched' ? entry.value : undefined;
   const series = fetched?.measurements?.[0];
@@ -166,6 +163,4 @@ const look = StyleSheet.create({
   panel: { flex: 1, backgroundColor: 'white', padding: scale(10) },
   period: { alignSelf: 'flex-end', fontSize: scale(12), fontWeight: '700', color: colors.mediumGray, letterSpacing: 1 },
   chart: { flex: 1, width: width - 2 * scale(10) },
-  error: { width, paddingTop: width / 2, alignItems: 'center' },
-  errorText: { fontSize: scale(14), color: colors.black, textAlign: 'center', paddingHorizontal: scale(20) },
 });
