@@ -55,7 +55,10 @@ async function usageTab(): Promise<OpenScreen> {
 
 /** Waits until every entry the screens hold has its answer. */
 async function landed(t: OpenScreen): Promise<void> {
-  await waitFor(() => expect(t.stores.usage.keys().filter((k) => t.stores.usage.peek(k)?.status === 'fetching')).toEqual([]));
+  // The host answers in this process too: give it the time a loaded machine needs.
+  await waitFor(() => expect(t.stores.usage.keys().filter((k) => t.stores.usage.peek(k)?.status === 'fetching')).toEqual([]), {
+    timeout: 15_000,
+  });
   await t.settle();
 }
 

@@ -4,6 +4,7 @@ import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { platformOS } from '../lib/platform';
 import { useStores } from '../state/StoresContext';
 import { colors, scale, width } from '../theme/AppTheme';
 import type { UsageResult } from './BatchEnvelope';
@@ -107,7 +108,10 @@ const PanelPage = observer(function PanelPage(props: PageProps) {
       extraData={`${status}|${selected}`}
       refreshing={status === 'fetching'}
       onRefresh={refresh}
-      ListEmptyComponent={status === 'fetching' ? <ActivityIndicator style={look.busy} color={colors.mainBlue} /> : null}
+      // Browsers draw no pull-to-refresh indicator: a spinner shows the page is on its way.
+      ListEmptyComponent={
+        status === 'fetching' && platformOS() === 'web' ? <ActivityIndicator style={look.busy} color={colors.mainBlue} /> : null
+      }
       contentContainerStyle={look.list}
       testID={`energy.page.${panelIndex}`}
     />
