@@ -70,6 +70,11 @@ export interface LogFile {
 }
 
 export interface SimWorld {
+  /**
+   * This world's own name, minted when it starts afresh: the simulated API host keeps the
+   * configuration of each world it is handed under it, so pages of one scenario stay apart.
+   */
+  id: string;
   scenario: string;
   accounts: SimAccount[];
   /** Each account's cloud configuration, in snapshot form. */
@@ -92,6 +97,13 @@ export interface SimWorld {
   /** Free room for later parts of the simulated platform. */
   extra: Record<string, unknown>;
 }
+
+/** A fresh world's id: unique enough to keep the pages of one test run apart; no secret. */
+export function newWorldId(): string {
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export const worldIdPattern = /^[A-Za-z0-9_-]{6,64}$/;
 
 export function emptyConfig(): Required<ConfigSnapshot> {
   return { locations: {}, clients: {}, sensors: {}, devices: {}, rooms: {}, zones: {}, rules: {} };

@@ -50,6 +50,8 @@ export function createSimControl(sim: SimNative, hooks: SimControlHooks = {}) {
     ...dashboardControls(sim),
     emit: (service: ServiceName, event: string, payload: unknown) => sim.emit(service, event, payload),
     state: () => copy(sim.world),
+    /** The world's id, under which the simulated API host answers and logs this page's requests. */
+    worldId: () => sim.world.id,
     logs: () => [...sim.world.logs],
     accounts: () => sim.world.accounts.map((a) => ({ ...accountRecord(a), password: a.password, signIn: a.signIn })),
     settle: () => sim.settle(),

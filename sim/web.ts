@@ -1,9 +1,12 @@
 // Boots the simulated platform in the web build: the scenario comes from the
-// URL (`?scenario=home`), the world survives reloads in localStorage, and the
-// control surface is published on `window.__sim`.
+// URL (`?scenario=home`), the world survives reloads in localStorage and is
+// handed to the API host that serves the page, and the control surface is
+// published on `window.__sim`.
 
 import { createSimControl } from './control';
 import { SimNative } from './SimNative';
+import { worldApiHost } from './usageWorld';
+import { worldPublisher } from './worldPublisher';
 
 /** Set by `__sim.reset()`: the next load starts with the phone's storage empty. */
 const RESET_PENDING = 'sim:resetPhone';
@@ -39,12 +42,16 @@ export function createWebSim(): SimNative {
     return given ?? window.sessionStorage.getItem(`sim:${name}`);
   };
   const latency = Number(option('latency') ?? 120);
+  const constants = option('constants') === 'numeric' ? 'numeric' : 'text';
+  const origin = window.location.origin;
   const sim = new SimNative({
     scenario: option('scenario') ?? 'home',
-    constants: option('constants') === 'numeric' ? 'numeric' : 'text',
+    constants,
     latencyMs: Number.isFinite(latency) && latency >= 0 ? latency : 120,
-    apiHost: `${window.location.origin}/api`,
+    // The address names this page's world, so the host answers from it; the app's code never knows.
+    apiHost: (world) => worldApiHost(origin, world),
     storage: window.localStorage,
+    onWorldSaved: worldPublisher(origin, constants, (url, init) => window.fetch(url, init)),
   });
   const onReset = (scenario?: string) => {
     forgetPhoneStorage();

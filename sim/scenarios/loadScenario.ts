@@ -6,7 +6,7 @@ import type { ConfigSnapshot, LocationRecord, RoomRecord } from '../../src/nativ
 import type { DeviceRecord, SensorLockRecord, SensorRecord } from '../../src/native/DeviceService';
 import type { LocalDeviceRecord } from '../../src/native/LocalDeviceService';
 import type { RuleRecord } from '../../src/native/RulesService';
-import { emptyConfig, type ProviderName, type ProviderScript, type SimAccount, type SimWorld } from '../World';
+import { emptyConfig, newWorldId, type ProviderName, type ProviderScript, type SimAccount, type SimWorld } from '../World';
 import homeFixture from './home.json';
 import { largeFixture } from './large';
 import rulesConfig from './rules.json';
@@ -234,6 +234,7 @@ export function loadScenario(name: string, K: Constants): SimWorld {
   const entry = scenarioVariants[name] ?? scenarioVariants.home;
   const fixture = entry.fixture;
   const world: SimWorld = {
+    id: newWorldId(),
     scenario: scenarioVariants[name] ? name : 'home',
     accounts: fixture.accounts.map((a) => resolveConstants(a, K) as unknown as SimAccount),
     configs: Object.fromEntries(Object.entries(fixture.configs).map(([id, c]) => [id, expandConfig(c, K)])),

@@ -17,7 +17,7 @@ import { IconButton } from '../widgets/IconButton';
 import { Text, withAppFont } from '../widgets/Text';
 import { Dashboard } from './Dashboard';
 import { RuleList } from '../rules/RuleList';
-import { UsageTab } from './TabPlaceholders';
+import { Energy } from '../usage/Energy';
 
 export const controlsTabs = ['Dashboard', 'Usage', 'Rules'] as const;
 
@@ -124,7 +124,7 @@ export function Controls() {
       />
       <Tab.Screen
         name="Usage"
-        component={UsageTab}
+        component={Energy}
         options={{ title: 'Usage', tabBarLabel: 'Usage', tabBarIcon: (p) => <UsageTabIcon {...p} /> }}
       />
       <Tab.Screen
