@@ -6,3 +6,9 @@ export const commonDomains: readonly string[] = ['zantrel.com', 'gmail.com', 'ya
 
 /** Second-level names of webmail services that live under several top-level domains. */
 export const secondLevelDomains: readonly string[] = ['yahoo'];
+
+/** Taps on the account screen's version panel past which it opens the advanced settings. */
+export const advancedSettingsTapCount = 7;
+
+/** Who receives a log file mailed from the log screens; never taken from a route, a notification or storage. */
+export const appLogRecipients: readonly string[] = ['app-logs@zantrel.com'];
