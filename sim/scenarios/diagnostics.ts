@@ -47,9 +47,21 @@ export function addDiagnostics(world: SimWorld, K: Constants): void {
   });
   const tasks: TaskRecord[] = [
     // Its nearby outlet runs task 2003 first.
-    task(2001, { type: K.taskTypeUpdateConfig, deviceId: 'dev-1', localDeviceId: 'ld-diag-1', deployedVersion: 2, configVersion: 3 }),
+    task(2001, {
+      type: K.taskTypeUpdateConfig,
+      deviceId: 'dev-1',
+      localDeviceId: 'ld-diag-1',
+      deployedVersion: 2,
+      configVersion: 3,
+    }),
     // Its nearby outlet is still being set up, and this is that outlet's own task.
-    task(2002, { type: K.taskTypeUpdateConfig, deviceId: 'dev-2', localDeviceId: 'ld-diag-2', deployedVersion: 1, configVersion: 4 }),
+    task(2002, {
+      type: K.taskTypeUpdateConfig,
+      deviceId: 'dev-2',
+      localDeviceId: 'ld-diag-2',
+      deployedVersion: 1,
+      configVersion: 4,
+    }),
     task(2003, {
       type: K.taskTypeFetchEvents,
       deviceId: 'dev-2',

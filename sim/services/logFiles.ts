@@ -46,7 +46,15 @@ export const settings: ServiceHandlers = {
   uploadLogs: () => null,
 };
 
-const levelNames = ['logLevelOff', 'logLevelError', 'logLevelWarning', 'logLevelInfo', 'logLevelDebug', 'logLevelVerbose', 'logLevelAll'];
+const levelNames = [
+  'logLevelOff',
+  'logLevelError',
+  'logLevelWarning',
+  'logLevelInfo',
+  'logLevelDebug',
+  'logLevelVerbose',
+  'logLevelAll',
+];
 
 export const logger: ServiceHandlers = {
   /** Lines are redacted as they are written, whoever wrote them. */

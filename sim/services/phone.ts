@@ -1,7 +1,6 @@
 // The phone's own states: app shell, Bluetooth, the cloud client, location
 // permission and firmware images.
 
-import { SimFailure } from '../SimFailure';
 import type { ServiceHandlers, SimNative } from '../SimNative';
 import { openMail } from './account';
 

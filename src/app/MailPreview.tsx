@@ -52,12 +52,7 @@ export const MailPreview = observer(function MailPreview() {
           <Touchable accessibilityLabel="Close" onPress={mailPreview.dismiss} testID="mailPreview.close" style={look.action}>
             <Text style={look.close}>Close</Text>
           </Touchable>
-          <Text
-            style={[look.action, look.open]}
-            {...webLink(link)}
-            accessibilityRole="link"
-            testID="mailPreview.open"
-          >
+          <Text style={[look.action, look.open]} {...webLink(link)} accessibilityRole="link" testID="mailPreview.open">
             Open in mail app
           </Text>
         </View>

@@ -57,7 +57,6 @@ function capped(text: string, limit: number): string {
 /** One line of text: control characters (line breaks included) become blanks. */
 function headerField(value: unknown, limit: number): string {
   const text = typeof value === 'string' ? value : '';
-  // eslint-disable-next-line no-control-regex
   return capped(text.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, ' ').trim(), limit);
 }
 
