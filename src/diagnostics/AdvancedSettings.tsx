@@ -26,11 +26,11 @@ export const advancedTabs = ['AdvancedDevices', 'AdvancedTasks', 'AdvancedVunto'
 
 const Tab = createBottomTabNavigator();
 
-const tabIcon =
-  (name: string) =>
-  ({ focused, color }: { focused: boolean; color: string }) => (
-    <TabIcon name={name} active={name} focused={focused} style={{ color }} />
-  );
+function tabIcon(name: string) {
+  return function AdvancedTabIcon({ focused, color }: { focused: boolean; color: string }) {
+    return <TabIcon name={name} active={name} focused={focused} style={{ color }} />;
+  };
+}
 
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,

@@ -4,9 +4,12 @@ import { runInAction } from 'mobx';
 
 import { callsOf, simControl } from '../../test/harness';
 import { renderApp } from '../../test/render';
-import { failingRetryTaskId, retryableTaskId } from '../../sim/scenarios/diagnostics';
 import { ClientState } from '../state/AppStore';
 import { clientText, notificationText } from './AdvancedVunto';
+
+// Tasks of the diagnostics scenario: a failed one whose retry finishes, and one whose retry fails again.
+const retryableTaskId = 2004;
+const failingRetryTaskId = 2012;
 
 // The welcome tour loops for as long as its screen lives; its own test covers it.
 jest.mock('../login/welcomeCarousel', () => ({
