@@ -5,7 +5,7 @@
 // `emitNow`. Records are copied on every delivery, so the app never shares
 // state with the world.
 
-import type { MailComposerPlatform } from '../src/lib/mailComposer';
+import type { MailComposerPlatform } from '../src/lib/mailPlatform';
 import type { ScriptUpdateService } from '../src/lib/scriptUpdates';
 import type { NativeBinding, NativeModule, ServiceName } from '../src/native/NativeService';
 import { buildConstantTable, flatConstants, type ConstantTable, type ConstantTableKind } from './constants';

@@ -2,7 +2,7 @@
 // operations, the `Logger`, and the phone's mail composer, which keeps every
 // mail it was handed (in memory only) for tests to read.
 
-import type { MailComposerPlatform, PreparedMail } from '../../src/lib/mailComposer';
+import type { MailComposerPlatform, PreparedMail } from '../../src/lib/mailPlatform';
 import { redactText } from '../../src/lib/redact';
 import type { LogEntry } from '../../src/native/SettingsService';
 import { SimFailure } from '../SimFailure';

@@ -49,7 +49,12 @@ export const MailPreview = observer(function MailPreview() {
           ))}
         </ScrollView>
         <View style={look.actions}>
-          <Touchable accessibilityLabel="Close" onPress={mailPreview.dismiss} testID="mailPreview.close" style={look.action}>
+          <Touchable
+            accessibilityLabel="Close"
+            onPress={() => mailPreview.dismiss()}
+            testID="mailPreview.close"
+            style={look.action}
+          >
             <Text style={look.close}>Close</Text>
           </Touchable>
           <Text style={[look.action, look.open]} {...webLink(link)} accessibilityRole="link" testID="mailPreview.open">

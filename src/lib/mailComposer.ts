@@ -2,7 +2,7 @@
 // discards it there, and the app hears nothing back. The composer itself
 // comes from the native binding (a native module on a phone, the simulated
 // platform on the web and in tests), handed over when the binding is
-// installed. On the web the root also draws what would be sent
+// installed (`mailPlatform.ts`). On the web the root also draws what would be sent
 // (`mailPreview`), with a `mailto:` link that carries the text fields.
 //
 // Every mail passes `prepareMail` on its way: header fields lose line breaks
@@ -11,36 +11,15 @@
 // capped.
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { mailComposerPlatform, type MailAttachment, type PreparedMail } from './mailPlatform';
 import { platformOS } from './platform';
 import { redactText } from './redact';
-
-export interface MailAttachment {
-  /** The file name the recipient sees. */
-  name: string;
-  /** The file's kind as an extension: "txt", "csv". */
-  type: string;
-  /** The file's text. */
-  content: string;
-}
 
 export interface Mail {
   subject: string;
   recipients: readonly string[];
   body: string;
   attachments?: readonly MailAttachment[];
-}
-
-/** A mail as the composer receives it: every field checked and capped. */
-export interface PreparedMail {
-  subject: string;
-  recipients: string[];
-  body: string;
-  attachments: MailAttachment[];
-}
-
-/** What the native binding provides: opens the composer with a mail. */
-export interface MailComposerPlatform {
-  compose(mail: PreparedMail): Promise<void>;
 }
 
 export const MAIL_SUBJECT_LIMIT = 200;
@@ -113,15 +92,9 @@ class MailPreview {
 
 export const mailPreview = new MailPreview();
 
-let platform: MailComposerPlatform | undefined;
-
-/** Set by the native binding when it is installed. */
-export function setMailComposer(next: MailComposerPlatform | undefined): void {
-  platform = next;
-}
-
 /** Opens the composer with `mail`; fails when this phone has none. */
 export async function composeMail(mail: Mail): Promise<void> {
+  const platform = mailComposerPlatform();
   if (!platform) throw new Error('This phone cannot send mail');
   const prepared = prepareMail(mail);
   await platform.compose(prepared);

@@ -4,7 +4,7 @@
 // is installed once, before any service module loads, by `install`.
 
 import { setLogWriter } from '../lib/log';
-import { setMailComposer, type MailComposerPlatform } from '../lib/mailComposer';
+import { setMailComposer, type MailComposerPlatform } from '../lib/mailPlatform';
 import { setScriptUpdateService, type ScriptUpdateService } from '../lib/scriptUpdates';
 
 export const serviceNames = [

@@ -3,7 +3,7 @@
 
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import type { MailComposerPlatform, PreparedMail } from '../lib/mailComposer';
+import type { MailComposerPlatform, PreparedMail } from '../lib/mailPlatform';
 import { installNative, type NativeBinding, type NativeModule, type ServiceName } from './NativeService';
 
 type RawModule = Record<string, unknown> & { getConstants?: () => Record<string, string | number> };
