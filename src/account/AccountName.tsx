@@ -15,8 +15,7 @@ import { Entry } from '../widgets/Entry';
 import { keyboardEvents } from '../widgets/keyboardEvents';
 import { closeModalLater } from '../widgets/modalTimers';
 import { runWithSaving } from '../widgets/modalFlows';
-import { Text } from '../widgets/Text';
-import { TextInput } from '../widgets/TextInput';
+import { CaptionedField } from './CaptionedField';
 
 interface NameForm {
   firstName: string;
@@ -32,42 +31,6 @@ function filledFrom(account: Account | undefined): NameForm {
 /** At least one name holds more than blanks; a name of blanks would clear the name for good. */
 export function namesValid(firstName: string, lastName: string): boolean {
   return firstName.trim() !== '' || lastName.trim() !== '';
-}
-
-function NameField({
-  caption,
-  value,
-  onChange,
-  onSubmit,
-  testID,
-}: {
-  caption: string;
-  value: string;
-  onChange: (text: string) => void;
-  onSubmit: () => void;
-  testID: string;
-}) {
-  return (
-    <>
-      <View {...styles('textEdit.title.container')}>
-        <Text {...styles('textEdit.title.text')}>{caption}</Text>
-      </View>
-      <View style={[styles('textEdit.editor.container').style, look.field]}>
-        <TextInput
-          {...styles('textEdit.editor.text')}
-          value={value}
-          onChangeText={onChange}
-          onSubmitEditing={onSubmit}
-          autoCapitalize="words"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="blurAndSubmit"
-          accessibilityLabel={caption}
-          testID={testID}
-        />
-      </View>
-    </>
-  );
 }
 
 export function AccountName() {
@@ -98,21 +61,28 @@ export function AccountName() {
     closeModalLater(vunto, saving, 500);
   };
 
+  const nameField = {
+    onSubmitEditing: () => void save(),
+    autoCapitalize: 'words',
+    returnKeyType: 'next',
+    submitBehavior: 'blurAndSubmit',
+  } as const;
+
   return (
     <Entry style={look.page} testID="AccountName">
       <View {...styles('textEdit.container')}>
-        <NameField
+        <CaptionedField
           caption="FIRST NAME"
           value={form.firstName}
-          onChange={(firstName) => change({ firstName })}
-          onSubmit={() => void save()}
+          onChangeText={(firstName) => change({ firstName })}
+          {...nameField}
           testID="AccountName.firstName"
         />
-        <NameField
+        <CaptionedField
           caption="LAST NAME"
           value={form.lastName}
-          onChange={(lastName) => change({ lastName })}
-          onSubmit={() => void save()}
+          onChangeText={(lastName) => change({ lastName })}
+          {...nameField}
           testID="AccountName.lastName"
         />
       </View>
@@ -124,6 +94,5 @@ export function AccountName() {
 
 const look = StyleSheet.create({
   page: { backgroundColor: colors.mainBlue },
-  field: { marginBottom: scale(20) },
   spacer: { flex: 1, minHeight: scale(20) },
 });

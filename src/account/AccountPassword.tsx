@@ -17,8 +17,8 @@ import { Entry } from '../widgets/Entry';
 import { keyboardEvents } from '../widgets/keyboardEvents';
 import { closeModalLater } from '../widgets/modalTimers';
 import { runWithSaving } from '../widgets/modalFlows';
-import { Text } from '../widgets/Text';
-import { TextInput, type TextInputHandle, type TextInputProps } from '../widgets/TextInput';
+import type { TextInputHandle, TextInputProps } from '../widgets/TextInput';
+import { CaptionedField } from './CaptionedField';
 import { failureText } from '../login/loginFailures';
 
 interface PasswordForm {
@@ -38,24 +38,8 @@ export function passwordValid(oldPassword: string, newPassword: string, password
   return newPassword.length >= 6 && newPassword.length <= 128 && (!passwordSet || oldPassword !== '');
 }
 
-function PasswordField({ caption, ...input }: { caption: string } & TextInputProps) {
-  return (
-    <>
-      <View {...styles('textEdit.title.container')}>
-        <Text {...styles('textEdit.title.text')}>{caption}</Text>
-      </View>
-      <View style={[styles('textEdit.editor.container').style, look.field]}>
-        <TextInput
-          {...styles('textEdit.editor.text')}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={caption}
-          {...input}
-        />
-      </View>
-    </>
-  );
+function PasswordField(props: { caption: string } & TextInputProps) {
+  return <CaptionedField secureTextEntry autoCapitalize="none" {...props} />;
 }
 
 const PasswordFormView = observer(function PasswordFormView({ account }: { account: Account }) {
@@ -144,6 +128,5 @@ export const AccountPassword = observer(function AccountPassword() {
 
 const look = StyleSheet.create({
   page: { backgroundColor: colors.mainBlue },
-  field: { marginBottom: scale(20) },
   spacer: { flex: 1, minHeight: scale(20) },
 });
