@@ -121,10 +121,13 @@ export function deviceRows(device: Device): [string, string][] {
 
 /** What a socket's status column says, top to bottom. */
 export function sensorStatusLines(sensor: Sensor): string[] {
-  const lines = [sensor.displayWattage, sensor.powerLevel === PowerLevel.On ? 'ON' : 'OFF', `Counter ${text(sensor.counter)}`];
-  if (sensor.manualOverride === overridden) lines.push('Overridden');
-  if (sensor.outletState > 0) lines.push(sensor.outletState === outletStateUnplugged ? 'Unplugged' : 'Plugged In');
-  return lines;
+  return [
+    sensor.displayWattage,
+    sensor.powerLevel === PowerLevel.On ? 'ON' : 'OFF',
+    `Counter ${text(sensor.counter)}`,
+    ...(sensor.manualOverride === overridden ? ['Overridden'] : []),
+    ...(sensor.outletState > 0 ? [sensor.outletState === outletStateUnplugged ? 'Unplugged' : 'Plugged In'] : []),
+  ];
 }
 
 const SensorStatusRow = observer(function SensorStatusRow({ sensor }: { sensor: Sensor }) {
