@@ -5,11 +5,15 @@
 // `emitNow`. Records are copied on every delivery, so the app never shares
 // state with the world.
 
+import type { MailComposerPlatform } from '../src/lib/mailPlatform';
+import type { ScriptUpdateService } from '../src/lib/scriptUpdates';
 import type { NativeBinding, NativeModule, ServiceName } from '../src/native/NativeService';
 import { buildConstantTable, flatConstants, type ConstantTable, type ConstantTableKind } from './constants';
 import { Scheduler } from './Scheduler';
 import { SimFailure } from './SimFailure';
 import { loadScenario } from './scenarios/loadScenario';
+import { simMailComposer } from './services/logFiles';
+import { simScriptUpdates } from './services/scriptUpdates';
 import { serviceHandlers } from './services/serviceHandlers';
 import type { SimWorld } from './World';
 import { readStoredWorld, storedWorld } from './worldStorage';
@@ -48,6 +52,9 @@ export class SimNative implements NativeBinding {
   readonly scheduler: Scheduler;
   world!: SimWorld;
   private readonly apiHostOf: (world: SimWorld) => string;
+  /** The phone's mail composer; `sentMails` reads what it was handed. */
+  readonly mailComposer: MailComposerPlatform = simMailComposer(this);
+  readonly scriptUpdates: ScriptUpdateService = simScriptUpdates(this);
   private readonly storage?: SimOptions['storage'];
   private readonly onWorldSaved?: SimOptions['onWorldSaved'];
   private readonly callLog: string[] = [];

@@ -63,8 +63,11 @@ export interface PhoneState {
   scheme: string;
 }
 
+/** A file of the phone's log folder. */
 export interface LogFile {
   name: string;
+  /** Where it lies, inside the log folder. */
+  path: string;
   date: number;
   content: string;
 }
@@ -86,8 +89,9 @@ export interface SimWorld {
   firmware: FirmwareVersions;
   localDevices: Record<string, LocalDeviceRecord>;
   tasks: Record<string, TaskRecord>;
-  /** The `Logger` lines, oldest first. */
+  /** The `Logger` lines, oldest first: the log file being written. */
   logs: string[];
+  /** The log folder's earlier files. */
   logFiles: LogFile[];
   /** What the app asked the phone to open (help centre, chat, mail). */
   opened: string[];

@@ -4,7 +4,10 @@
 
 import type { ServiceName } from '../src/native/NativeService';
 import type { LocalDeviceRecord } from '../src/native/LocalDeviceService';
-import { accountRecord, openMagicLink, type MagicLinkOutcome, type MailAppOutcome } from './services/account';
+import { accountRecord, openMagicLink, setUnreadChat, type MagicLinkOutcome, type MailAppOutcome } from './services/account';
+import { sentMails } from './services/logFiles';
+import type { FirmwareRefresh } from './services/phone';
+import { setOtaScript, type OtaScript } from './services/scriptUpdates';
 import { config, configChanged } from './services/config';
 import {
   fluctuate,
@@ -132,5 +135,18 @@ export function createSimControl(sim: SimNative, hooks: SimControlHooks = {}) {
       }),
     /** Addresses with a sign-in link mailed and not yet opened. */
     sentLinks: () => [...sim.world.sentLinks],
+
+    // --- account and diagnostics ------------------------------------------------
+    /** Messages waiting in the support chat: the account record is reported again with the count. */
+    setUnreadChat: (count: number) => act(() => setUnreadChat(sim, count)),
+    /** The mails the phone's composer was handed, oldest first (kept in memory only). */
+    mails: () => sentMails(sim),
+    /** How the next refreshes of the firmware versions end: with the versions, or with an error record. */
+    setFirmwareRefresh: (outcome: FirmwareRefresh) =>
+      act(() => {
+        sim.world.extra.firmwareRefresh = outcome;
+      }),
+    /** The over-the-air update service's script: played now and at every later sync. */
+    setOtaScript: (script: OtaScript) => act(() => setOtaScript(sim, script)),
   };
 }

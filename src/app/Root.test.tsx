@@ -100,12 +100,23 @@ describe('sign-in events at the root', () => {
     },
   );
 
-  it('shows nothing for a password sign-in, and an account event before any modal does nothing', async () => {
-    const { sim, host } = await rootWithHost('signed-out');
+  it('shows nothing for a password sign-in', async () => {
+    const { sim } = await rootWithHost('signed-out');
     act(() => sim.emit('Account', 'accountDidBeginLogin', { loginType: sim.K.loginTypePassword }));
     act(() => sim.emit('Account', 'accountDidLogin', { account: { id: 'acc-1', token: 't' } }));
     await act(() => sim.settle());
     expect(screen.queryByText('SIGNING IN')).toBeNull();
-    expect(host.everShown).toBe(false);
+  });
+
+  it('an arriving account closes only the signing-in dialog, never a card shown by a screen', async () => {
+    const { sim, host } = await rootWithHost('home');
+    const saving = <Text>Updating...</Text>;
+    act(() => sim.emit('Account', 'accountDidBeginLogin', { loginType: sim.K.loginTypeMagicLink }));
+    await act(() => sim.settle());
+    act(() => host.showModal(saving));
+    act(() => sim.emit('Account', 'accountDidLogin', { account: { id: 'acc-1', token: 't' } }));
+    await act(() => sim.settle());
+    expect(host.shown).toBe(true);
+    expect(host.element).toBe(saving);
   });
 });

@@ -1,9 +1,10 @@
 // The root component: hands the root object to every screen, hosts the one
 // app-wide modal, shows the signing-in dialog for magic links, and shows the
-// navigator once the start-up chain has run.
+// navigator once the start-up chain has run. On the web it also draws the
+// stand-ins of the phone's alerts and mail composer.
 
 import { observer } from 'mobx-react-lite';
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SigningInDialog } from '../login/SigningInDialog';
@@ -11,6 +12,7 @@ import { AccountService } from '../native/AccountService';
 import { useAppFonts } from '../theme/fonts';
 import { AlertOverlay } from './AlertOverlay';
 import { EnvironmentSelect } from './EnvironmentSelect';
+import { MailPreview } from './MailPreview';
 import { ModalHost } from './ModalHost';
 import { PhoneColumn } from './PhoneColumn';
 import { RootFrame } from './RootFrame';
@@ -84,10 +86,18 @@ export function Root({ stores, onFatal }: RootProps) {
   useEffect(() => {
     stores.ui.setEnvironmentSelect(() => host.showModal(<EnvironmentSelect vunto={host} />));
     const { loginTypeMagicLink } = AccountService.constants;
+    // The signing-in dialog this root showed last. An arriving account closes
+    // that dialog only: the account's record also arrives after a name or
+    // password change, whose progress card and error dialog are not the root's.
+    let signingIn: ReactElement | undefined;
+    const showSigningIn = (dialog: ReactElement) => {
+      signingIn = dialog;
+      host.showModal(dialog);
+    };
     const removers = [
       AccountService.addListener('accountDidBeginLogin', (payload) => {
         const loginType = readEvent('accountDidBeginLogin', payload, constantMember('loginType'));
-        if (loginType === loginTypeMagicLink) host.showModal(<SigningInDialog />);
+        if (loginType === loginTypeMagicLink) showSigningIn(<SigningInDialog />);
       }),
       AccountService.addListener('accountDidFailToLogin', (payload) => {
         const failed = readEvent('accountDidFailToLogin', payload, (p) => {
@@ -95,10 +105,12 @@ export function Root({ stores, onFatal }: RootProps) {
           // A failure without a reason still ends the sign-in, with a way back.
           return loginType === undefined ? undefined : { loginType, error: loginFailureOf(p.error) };
         });
-        if (failed?.loginType === loginTypeMagicLink) host.showModal(<SigningInDialog loginError={failed.error} />);
+        if (failed?.loginType === loginTypeMagicLink) showSigningIn(<SigningInDialog loginError={failed.error} />);
       }),
       AccountService.addListener('accountDidLogin', (payload) => {
-        if (readEvent('accountDidLogin', payload, loginAccountOf) && host.everShown) host.clearModal();
+        if (!readEvent('accountDidLogin', payload, loginAccountOf)) return;
+        if (signingIn) host.clearModal(signingIn);
+        signingIn = undefined;
       }),
     ];
     return () => removers.forEach((remove) => remove());
@@ -110,6 +122,7 @@ export function Root({ stores, onFatal }: RootProps) {
           <FatalBoundary onFatal={(error) => onFatal?.(error)}>
             <RootBody host={host} />
           </FatalBoundary>
+          <MailPreview />
           <AlertOverlay />
         </PhoneColumn>
       </VuntoContext.Provider>

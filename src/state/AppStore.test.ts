@@ -340,6 +340,17 @@ describe('notifications', () => {
     expect(stores.app.getActionFromNotification(record)).toEqual(expected);
   });
 
+  it.each([
+    ['Log', '{"entry":{"name":"app.log","path":"/data/secrets.db"}}'],
+    ['Logs', '{"uploadLogs":true}'],
+    ['LocationAdvanced', undefined],
+    ['AdvancedTasks', undefined],
+    ['AccountPassword', undefined],
+  ])('a notification may not open the diagnostics or account screen %s', async (routeName, routeParams) => {
+    const { stores } = await startedApp('home');
+    expect(stores.app.getActionFromNotification({ accountId: 'acc-1', routeName, routeParams })).toBeUndefined();
+  });
+
   it('opens a received notification at once and drops it without a navigation', async () => {
     const { sim } = await startedApp('home');
     const { navigation, actions } = recordingNavigation();

@@ -32,6 +32,9 @@ export const NotificationStatus = { Unknown: 0, Denied: 1, Allowed: 2 } as const
 
 const { reachabilityUnknown } = AppService.constants;
 
+/** The native log levels, for the log-level picker; `logLevelAll` has no row there. */
+export const { logLevelOff, logLevelError, logLevelWarning, logLevelInfo, logLevelDebug, logLevelVerbose } = AppService.constants;
+
 const bt = BluetoothService.constants;
 const bluetoothStateNone = bt.stateNone;
 export const bluetoothStateOff = bt.stateOff;
