@@ -77,7 +77,7 @@ describe('mailing one log', () => {
       attachments: [{ name: 'app-2026-12-26.log', type: 'txt' }],
     });
     expect(mail.attachments[0].content).toContain('Connected to cloud');
-    expect(mail.attachments[0].content).toContain('Bearer [redacted]');
+    expect(mail.attachments[0].content).toContain('Authorization: [redacted]');
     expect(mail.attachments[0].content).not.toContain('5e1f0c9a77d3b2a4');
   });
 

@@ -38,7 +38,7 @@ describe('the mail layer', () => {
   });
 
   it.each([
-    ['a bearer token', 'GET /api Authorization: Bearer abc.def-123', 'Bearer [redacted]'],
+    ['a bearer token', 'GET /api Authorization: Bearer abc.def-123', 'Authorization: [redacted]'],
     ['a field separator', 'line one&to=eve@example.com', 'line one&to=eve@example.com'],
     ['line breaks', 'one\ntwo\r\nthree', 'one\ntwo\r\nthree'],
   ])('redacts and encodes a body with %s', (_name, body, kept) => {
