@@ -77,6 +77,8 @@ describe('managing locations', () => {
     await page.getByTestId('locationList.location.loc-cabin').click();
     await page.getByTestId('header.trash').click();
     await page.getByText('DELETE LOCATION').waitFor();
+    // The heading is in the theme's font, as every heading of the app.
+    expect(await page.getByText('DELETE LOCATION').evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?Raleway/);
     await slideToConfirm(page, page.getByTestId('delete.knob'));
     await page.getByTestId('locationList.location.loc-cabin').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'LOCATIONS' }).waitFor();

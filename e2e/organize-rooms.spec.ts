@@ -58,6 +58,24 @@ describe('organizing rooms', () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps each room's pencil clear of its drag handle, so a press on the pencil opens the room", async () => {
+    const { page, errors } = await openApp();
+    await orderScreen(page);
+    const pencil = visible(page, 'roomPanel.room-living.editIcon');
+    const handle = visible(page, 'roomPanel.room-living.reorder');
+    const [p, h] = [(await pencil.boundingBox())!, (await handle.boundingBox())!];
+    expect(p.x + p.width).toBeLessThanOrEqual(h.x + 0.5);
+    const owner = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [p.x + p.width / 2, p.y + p.height / 2],
+    );
+    expect(owner).toBe('roomPanel.room-living.editIcon');
+    await pencil.click();
+    await page.getByTestId('roomView').getByText('EDIT NAME').waitFor();
+    await visible(page, 'header.itemTitle').getByText('LIVING ROOM').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('renames a room and deletes it; its sockets then show on their own', async () => {
     const { page, errors } = await openApp();
     await orderScreen(page);

@@ -199,7 +199,7 @@ export function ClockFineTune({ onFineTune, disabled, height, time, timeType, ti
       onMomentumEnd: onPageEnd,
     },
     undefined,
-    true,
+    'x',
   );
 
   useImperativeHandle(ref, () => ({

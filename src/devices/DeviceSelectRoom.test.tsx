@@ -95,25 +95,6 @@ describe("choosing an outlet's room", () => {
     expect(roomOf(app, 'dev-4')).toBe('room-living');
   });
 
-  it('creates a room made for an outlet of another location in that location, and moves the outlet there', async () => {
-    const withRoomAdd = screenStack({ ...placeholderRoutes(['Controls', 'RequestPermissions']), ...deviceRoutes, ...roomRoutes });
-    const app = await withRoomAdd('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get('dev-5')! }));
-    expect(app.stores.ui.activeLocation?.id).toBe('loc-home');
-    fireEvent.press(screen.getByTestId('deviceSelectRoom.addRoom'));
-    await app.settle();
-    fireEvent(screen.getByTestId('nameEditor.name'), 'focus');
-    fireEvent.changeText(screen.getByTestId('nameEditor.name'), 'Loft');
-    fireEvent(screen.getByTestId('nameEditor.name'), 'submitEditing');
-    await app.settle();
-    const config = app.sim.world.configs.pat;
-    const loft = Object.values(config.rooms).find((room) => room?.name === 'Loft')!;
-    expect(config.locations['loc-cabin']?.roomIds).toContain(loft.id);
-    expect(config.locations['loc-home']?.roomIds).not.toContain(loft.id);
-    expect(roomOf(app, 'dev-5')).toBe(loft.id);
-    expect(app.stack()).toEqual(['Controls']);
-    expect(screen.queryByText('Failed moving device')).toBeNull();
-  });
-
   it("offers an outlet of another location that location's rooms", async () => {
     await openFor('dev-5', ({ sim }) => {
       const config = sim.world.configs.pat;
@@ -122,5 +103,29 @@ describe("choosing an outlet's room", () => {
       cabin.roomIds = [...(cabin.roomIds ?? []), 'room-loft'];
     });
     expect(offered()).toEqual(['Loft']);
+  });
+});
+
+describe('a room made from the room choice', () => {
+  const withRoomAdd = screenStack({ ...placeholderRoutes(['Controls', 'RequestPermissions']), ...deviceRoutes, ...roomRoutes });
+
+  it.each([
+    ['an outlet of the active location', 'dev-4', 'loc-home'],
+    ["an outlet of another location: that location's room", 'dev-5', 'loc-cabin'],
+  ])('is created where the offered rooms are, for %s, and the outlet moves in', async (_name, deviceId, locationId) => {
+    const app = await withRoomAdd('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get(deviceId)! }));
+    expect(app.stores.ui.activeLocation?.id).toBe('loc-home');
+    fireEvent.press(screen.getByTestId('deviceSelectRoom.addRoom'));
+    await app.settle();
+    fireEvent(screen.getByTestId('nameEditor.name'), 'focus');
+    fireEvent.changeText(screen.getByTestId('nameEditor.name'), 'Porch');
+    fireEvent.press(screen.getByTestId('nameEditor.save'));
+    await app.settle();
+    const config = app.sim.world.configs.pat;
+    const porch = Object.values(config.rooms).find((room) => room?.name === 'Porch')!;
+    expect(config.locations[locationId]?.roomIds).toContain(porch.id);
+    expect(porch.deviceIds).toEqual([deviceId]);
+    expect(screen.queryByText('Failed moving device')).toBeNull();
+    expect(app.currentRoute()?.name).toBe('Controls');
   });
 });

@@ -13,3 +13,9 @@ export const secondLevelDomains: readonly string[] = ['yahoo'];
  * matches the clock's dial for most of the app's users.
  */
 export const sunReferencePoint: Readonly<{ latitude: number; longitude: number }> = { latitude: 40.7128, longitude: -74.006 };
+
+/** Taps on the account screen's version panel past which it opens the advanced settings. */
+export const advancedSettingsTapCount = 7;
+
+/** Who receives a log file mailed from the log screens; never taken from a route, a notification or storage. */
+export const appLogRecipients: readonly string[] = ['app-logs@zantrel.com'];

@@ -13,7 +13,7 @@ import { canSaveName, NameEditor } from '../widgets/NameEditor';
 import { NewRoom } from './NewRoom';
 import { roomTypes } from './roomTypes';
 
-/** Names a new room in the active location (or the one it is given) and picks its kind. */
+/** Names a new room in the given location (the active one when none is given) and picks its kind. */
 export const RoomAdd = observer(function RoomAdd() {
   const navigation = useAppNavigation();
   const { onCreateRoom, locationId } = useRouteParams<'RoomAdd'>();
@@ -22,8 +22,8 @@ export const RoomAdd = observer(function RoomAdd() {
   const [buffer] = useState(() => new NewRoom());
 
   const save = async () => {
-    // A room for an outlet goes into the outlet's own location.
-    const location = locationId !== undefined ? locations.get(locationId) : ui.activeLocation;
+    // A location given and gone since takes no room: the room never lands in another one.
+    const location = locationId === undefined ? ui.activeLocation : locations.get(locationId);
     if (!location) return;
     // An unnamed room is never created, also when only its kind was picked.
     if (!canSaveName(buffer)) return;

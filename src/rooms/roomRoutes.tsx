@@ -13,7 +13,7 @@ export interface RoomRouteParams {
     | undefined;
   /**
    * `onCreateRoom` is told the new room's id once it exists (outlet set-up moves the outlet into it);
-   * `locationId` names the location to create it in, the active one when absent.
+   * `locationId` names the location to create it in (the active one when absent).
    */
   RoomAdd:
     ({ onCreateRoom?: (room: { id: string }) => void; suppressHeader?: boolean; locationId?: string } & HeaderParams) | undefined;

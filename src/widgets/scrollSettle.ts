@@ -1,24 +1,24 @@
 import { useEffect, useRef } from 'react';
 
-import { offsetOf, type ScrollSettleHandlers, type ScrollSettleProps, type UseScrollSettle } from './scrollSettle.types';
+import type { ScrollAxis, ScrollSettleHandlers, ScrollSettleProps, UseScrollSettle } from './scrollSettle.types';
 
 /** Phones report drags and momentum themselves. */
 export const useScrollSettle: UseScrollSettle = (
   handlers: ScrollSettleHandlers,
-  _quietMs,
-  horizontal = false,
+  _quietMs?: number,
+  axis: ScrollAxis = 'y',
 ): ScrollSettleProps => {
-  const at = (e: Parameters<ScrollSettleProps['onScroll']>[0]) => offsetOf(e, horizontal);
   const h = useRef(handlers);
+  const offset = (e: { nativeEvent: { contentOffset: { x?: number; y?: number } } }) => e.nativeEvent.contentOffset[axis] ?? 0;
   useEffect(() => {
     h.current = handlers;
   });
   return {
-    onScroll: (e) => h.current.onScroll(at(e)),
+    onScroll: (e) => h.current.onScroll(offset(e)),
     onScrollBeginDrag: () => h.current.onDragBegin(),
-    onScrollEndDrag: (e) => h.current.onDragEnd(at(e)),
+    onScrollEndDrag: (e) => h.current.onDragEnd(offset(e)),
     onMomentumScrollBegin: () => h.current.onMomentumBegin(),
-    onMomentumScrollEnd: (e) => h.current.onMomentumEnd(at(e)),
+    onMomentumScrollEnd: (e) => h.current.onMomentumEnd(offset(e)),
     scrollEventThrottle: 16,
   };
 };

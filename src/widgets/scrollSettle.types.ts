@@ -7,9 +7,12 @@ export interface ScrollSettleHandlers {
   onMomentumEnd(offset: number): void;
 }
 
-type ScrollEvent = { nativeEvent: { contentOffset: { x?: number; y: number } } };
+type ScrollEvent = { nativeEvent: { contentOffset: { x?: number; y?: number } } };
 
-/** The props to spread onto a ScrollView (vertical unless told `horizontal`). */
+/** Which offset a scroll list reports: its vertical one unless told. */
+export type ScrollAxis = 'x' | 'y';
+
+/** The props to spread onto a ScrollView. */
 export interface ScrollSettleProps {
   onScroll(e: ScrollEvent): void;
   onScrollBeginDrag?(e: ScrollEvent): void;
@@ -19,9 +22,4 @@ export interface ScrollSettleProps {
   scrollEventThrottle: number;
 }
 
-/** The offset along the scroll's own axis. */
-export function offsetOf(e: ScrollEvent, horizontal = false): number {
-  return horizontal ? (e.nativeEvent.contentOffset.x ?? 0) : e.nativeEvent.contentOffset.y;
-}
-
-export type UseScrollSettle = (handlers: ScrollSettleHandlers, quietMs?: number, horizontal?: boolean) => ScrollSettleProps;
+export type UseScrollSettle = (handlers: ScrollSettleHandlers, quietMs?: number, axis?: ScrollAxis) => ScrollSettleProps;
