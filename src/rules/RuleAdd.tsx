@@ -1,13 +1,12 @@
 // The first screen of the Add Rule flow: the rule types to choose from.
 import { ScrollView, View } from 'react-native';
 
-import { backAction } from '../editing/editHeader';
+import { titledHeader } from '../editing/editHeader';
 import type { HeaderParams } from '../navigation/routeParams';
 import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import { styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { ruleTypes, type RuleTypeEntry } from './ruleTypes';
@@ -20,13 +19,8 @@ export interface RuleAddParams extends HeaderParams {
   step?: unknown;
 }
 
-export function ruleAddOptions({ navigation, params }: ScreenOptionsArgs<RuleAddParams>): ScreenOptions {
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title="Add Rule" />,
-    headerLeft: () => <BackButton goBack={backAction(navigation, params)} />,
-    headerRight: () => null,
-  };
+export function ruleAddOptions(args: ScreenOptionsArgs<RuleAddParams>): ScreenOptions {
+  return titledHeader('Add Rule')(args);
 }
 
 function RuleTypeRow({ entry, onPress }: { entry: RuleTypeEntry; onPress: () => void }) {

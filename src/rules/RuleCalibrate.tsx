@@ -4,13 +4,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { backAction } from '../editing/editHeader';
+import { titledHeader } from '../editing/editHeader';
 import type { HeaderParams } from '../navigation/routeParams';
 import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { useRouteParams } from '../navigation/useAppNavigation';
 import { colors, scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { Text } from '../widgets/Text';
 import { TextInput } from '../widgets/TextInput';
 import type { LimitRule } from './LimitRule';
@@ -24,13 +23,8 @@ export interface RuleCalibrateParams extends HeaderParams {
   suppressButton?: boolean;
 }
 
-export function ruleCalibrateOptions({ navigation, params }: ScreenOptionsArgs<RuleCalibrateParams>): ScreenOptions {
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title="Calibrate" />,
-    headerLeft: () => <BackButton goBack={backAction(navigation, params)} />,
-    headerRight: () => null,
-  };
+export function ruleCalibrateOptions(args: ScreenOptionsArgs<RuleCalibrateParams>): ScreenOptions {
+  return titledHeader('Calibrate')(args);
 }
 
 function watts(text: string): number | undefined {

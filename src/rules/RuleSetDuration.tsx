@@ -4,13 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { backAction } from '../editing/editHeader';
+import { titledHeader } from '../editing/editHeader';
 import type { HeaderParams } from '../navigation/routeParams';
 import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { useRouteParams } from '../navigation/useAppNavigation';
 import { scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { Text } from '../widgets/Text';
 import { DurationPicker } from './DurationPicker';
 import type { LimitRule } from './LimitRule';
@@ -31,13 +30,8 @@ export interface RuleSetDurationParams extends HeaderParams {
   suppressButton?: boolean;
 }
 
-export function ruleSetDurationOptions({ navigation, params }: ScreenOptionsArgs<RuleSetDurationParams>): ScreenOptions {
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={params.headerTitle || 'EDIT DURATION'} />,
-    headerLeft: () => <BackButton goBack={backAction(navigation, params)} />,
-    headerRight: () => null,
-  };
+export function ruleSetDurationOptions(args: ScreenOptionsArgs<RuleSetDurationParams>): ScreenOptions {
+  return titledHeader(args.params.headerTitle || 'EDIT DURATION')(args);
 }
 
 /** The entry the picker is given, and whether NEXT starts enabled. */

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { backAction } from '../editing/editHeader';
+import { titledHeader } from '../editing/editHeader';
 import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import type { Sensor } from '../model/Sensor';
@@ -14,7 +14,6 @@ import { useRouteParams } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { Text } from '../widgets/Text';
 import type { EditableCopy } from './RuleEditor';
 import { RuleTargetList } from './RuleTargetList';
@@ -35,13 +34,8 @@ export interface RuleTargetParams extends HeaderParams {
   suppressButton?: boolean;
 }
 
-export function ruleTargetOptions({ navigation, params }: ScreenOptionsArgs<RuleTargetParams>): ScreenOptions {
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={params.headerTitle ?? ''} />,
-    headerLeft: () => <BackButton goBack={backAction(navigation, params)} />,
-    headerRight: () => null,
-  };
+export function ruleTargetOptions(args: ScreenOptionsArgs<RuleTargetParams>): ScreenOptions {
+  return titledHeader(args.params.headerTitle ?? '')(args);
 }
 
 const NextButton = observer(function NextButton({ rule, onNext }: { rule: EditableCopy; onNext?: () => void }) {
