@@ -30,6 +30,7 @@ import {
 import { setProviderOutcome } from './services/providers';
 import { runTask, sentJoins, setWifiScript, tasksUpdated, type TaskScript, type WifiScript } from './services/tasks';
 import { dashboardControls } from './dashboardControl';
+import { locationControls } from './locationControl';
 import { copy, type SimNative } from './SimNative';
 import type { ProviderName, ProviderScript } from './World';
 
@@ -51,6 +52,7 @@ export function createSimControl(sim: SimNative, hooks: SimControlHooks = {}) {
     /** Every native operation called so far, in order, as "Service.operation". */
     calls: () => [...sim.calls],
     ...dashboardControls(sim),
+    ...locationControls(sim),
     emit: (service: ServiceName, event: string, payload: unknown) => sim.emit(service, event, payload),
     state: () => copy(sim.world),
     /** The world's id, under which the simulated API host answers and logs this page's requests. */

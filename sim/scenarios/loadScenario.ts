@@ -220,6 +220,14 @@ export const scenarioVariants: Record<string, { fixture: ScenarioFixture; varian
   },
   large: { fixture: largeFixture(homeFixture as unknown as ScenarioFixture), variant: signIn('acc-1') },
   rules: { fixture: homeWith(rulesConfig as unknown as ConfigFixture), variant: signIn('acc-1') },
+  // As `rules`, on a phone that was never asked for location access.
+  'rules-unasked': {
+    fixture: homeWith(rulesConfig as unknown as ConfigFixture),
+    variant: (world, K) => {
+      world.session.accountId = 'acc-1';
+      world.phone.locationStatus = K.locationStatusUnknown;
+    },
+  },
   setup: {
     fixture: homeFixture as unknown as ScenarioFixture,
     variant: (world, K) => {

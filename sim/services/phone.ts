@@ -3,6 +3,7 @@
 
 import type { ServiceHandlers, SimNative } from '../SimNative';
 import { openMail } from './account';
+import { requestLocationAccess } from './locationAccess';
 
 /** Where the help centre and the support chat live; nothing the app says can change them. */
 export const supportPages = {
@@ -58,12 +59,7 @@ export const client: ServiceHandlers = {
 
 export const location: ServiceHandlers = {
   status: (sim) => sim.world.phone.locationStatus,
-  requestAccess(sim) {
-    const status = sim.K.locationStatusAvailableAlways;
-    sim.world.phone.locationStatus = status;
-    sim.emit('Location', 'locationStatusChanged', { status });
-    return status;
-  },
+  requestAccess: (sim) => requestLocationAccess(sim),
 };
 
 /** How a refresh of the firmware versions ends: with the versions, or with an error record. */

@@ -105,7 +105,8 @@ export class ProximityRule extends Rule {
 }
 
 /** Chosen values are the native constants, all 0 or more. */
-function chosen(value: NativeConstant): boolean {
+export function chosen(value: NativeConstant | undefined): boolean {
+  if (value === undefined) return false;
   return typeof value === 'number' ? value >= 0 : value !== '';
 }
 

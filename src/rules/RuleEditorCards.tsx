@@ -28,8 +28,17 @@ function More() {
   return <Icon name="more" style={look.more} />;
 }
 
+/** A card's value line. */
+export function CardValue({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Text style={look.value} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
 /** A card whose whole face is one touch area, with the "more" chevron at its right. */
-function TouchableCard({
+export function TouchableCard({
   title,
   onPress,
   testID,

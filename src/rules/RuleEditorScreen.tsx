@@ -11,6 +11,7 @@ import { HeaderGlyphButton, backAction } from '../editing/editHeader';
 import { useRisingEdge } from '../editing/useEditFlags';
 import type { Device } from '../model/Device';
 import { adaptNavigation } from '../navigation/adaptNavigation';
+import type { AppNavigation } from '../navigation/AppNavigation';
 import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
@@ -29,6 +30,8 @@ export interface RuleEditorScreenApi<Copy extends EditableCopy = EditableCopy> {
   readonly rule: Copy;
   readonly device: Device | undefined;
   readonly editor: RuleEditor<Copy>;
+  /** Through which a type's own cards open its steps above the screen. */
+  readonly navigation: AppNavigation;
   editSchedule(index: number): void;
   addSchedule(): void;
   editDuration(index?: number): void;
@@ -42,7 +45,7 @@ export interface RuleEditorScreenApi<Copy extends EditableCopy = EditableCopy> {
 }
 
 /** A step pushed above the Edit screen closes itself: back from the topmost route. */
-const closeStep = () => adaptNavigation(undefined).goBack();
+export const closeStep = () => adaptNavigation(undefined).goBack();
 
 /** The Edit screen's editor and step openers, built once from the parameters it was opened with. */
 export function useRuleEditorScreen<Copy extends EditableCopy>(): RuleEditorScreenApi<Copy> & { params: RuleEditParams<Copy> } {
@@ -77,6 +80,7 @@ export function useRuleEditorScreen<Copy extends EditableCopy>(): RuleEditorScre
       rule,
       device,
       editor,
+      navigation: navigation as AppNavigation,
       editSchedule(index) {
         navigation.push('RuleSetSchedule', { ...scheduleStep(index, 'EDIT SCHEDULE'), onDelete: deleteSchedule });
       },

@@ -44,7 +44,11 @@ const NextButton = observer(function NextButton({ rule, onNext }: { rule: Editab
 });
 
 export const RuleTarget = observer(function RuleTarget() {
-  const params = useRouteParams<'RuleTarget'>();
+  return <RuleTargetView params={useRouteParams<'RuleTarget'>()} />;
+});
+
+/** The step's body, for the wizards' own target steps too. */
+export const RuleTargetView = observer(function RuleTargetView({ params }: { params: Partial<RuleTargetParams> }) {
   const { ui } = useStores();
   const location = ui.activeLocation;
   const { rule } = params;

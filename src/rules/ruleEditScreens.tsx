@@ -1,5 +1,7 @@
 // The Edit screen of each rule type on the shared base: the name, the
 // targets and, where the shared clock step serves the type, the schedule.
+import { Fragment, type ReactNode } from 'react';
+
 import type { MutableAutoSwitchRule } from './AutoSwitchRule';
 import type { MutableDisableRule } from './DisableRule';
 import type { MutableFlipRule } from './FlipRule';
@@ -7,6 +9,9 @@ import type { MutableNotificationRule } from './NotificationRule';
 import type { MutableProximityRule } from './ProximityRule';
 import type { MutableScheduleRule } from './ScheduleRule';
 import type { MutableUsageLimitRule } from './UsageLimitRule';
+import { holidayCards } from './HolidayEndpointParam';
+import { notificationEventsCard } from './NotificationEventsParam';
+import { proximityCards } from './ProximityParams';
 import { DurationParam, Name, ScheduleParam, Targets } from './RuleEditorCards';
 import type { EditableCopy } from './RuleEditor';
 import { ruleEditOptions, RuleEditorScreen, type RuleEditorScreenApi, type RuleEditTexts } from './RuleEditorScreen';
@@ -14,23 +19,35 @@ import { ruleStateOff } from './ruleConstants';
 import type { RuleEditParams } from './ruleRoutes';
 import type { RouteEntry } from '../navigation/routeTypes';
 
-type Card = 'targets' | 'target' | 'duration' | 'schedule';
+type SharedCard = 'targets' | 'target' | 'duration' | 'schedule';
+/** A card of the type's own, drawn from the screen's copy and openers. */
+export type OwnCard<Copy extends EditableCopy> = (screen: RuleEditorScreenApi<Copy>) => ReactNode;
+type Card<Copy extends EditableCopy> = SharedCard | OwnCard<Copy>;
 
+function sharedCard<Copy extends EditableCopy>(card: SharedCard, screen: RuleEditorScreenApi<Copy>): ReactNode {
+  switch (card) {
+    case 'targets':
+      return <Targets rule={screen.rule} device={screen.device} onPress={screen.editTargets} />;
+    case 'target':
+      return <Targets rule={screen.rule} device={screen.device} onPress={screen.editTarget} />;
+    case 'duration':
+      return <DurationParam rule={screen.rule as unknown as MutableAutoSwitchRule} onPress={() => screen.editDuration()} />;
+    case 'schedule':
+      return <ScheduleParam rule={screen.rule} onPress={screen.editSchedule} onAdd={screen.addSchedule} />;
+  }
+}
+
+/** The Name card, then the cards in the order given. */
 function editScreen<Copy extends EditableCopy>(
   texts: RuleEditTexts<Copy>,
-  shown: readonly Card[],
+  shown: readonly Card<Copy>[],
 ): RouteEntry<RuleEditParams<Copy>> {
   const cards = (screen: RuleEditorScreenApi<Copy>) => (
     <>
       <Name rule={screen.rule} />
-      {shown.includes('targets') ? <Targets rule={screen.rule} device={screen.device} onPress={screen.editTargets} /> : null}
-      {shown.includes('target') ? <Targets rule={screen.rule} device={screen.device} onPress={screen.editTarget} /> : null}
-      {shown.includes('duration') ? (
-        <DurationParam rule={screen.rule as unknown as MutableAutoSwitchRule} onPress={() => screen.editDuration()} />
-      ) : null}
-      {shown.includes('schedule') ? (
-        <ScheduleParam rule={screen.rule} onPress={screen.editSchedule} onAdd={screen.addSchedule} />
-      ) : null}
+      {shown.map((card, n) => (
+        <Fragment key={n}>{typeof card === 'function' ? card(screen) : sharedCard(card, screen)}</Fragment>
+      ))}
     </>
   );
   function Screen() {
@@ -52,7 +69,7 @@ export const scheduleEdit = editScreen<MutableScheduleRule | MutableDisableRule>
 
 export const holidayEdit = editScreen<MutableScheduleRule>(
   { typeName: fixed('HOLIDAY LIGHTS'), editTitle: (rule) => (lightsOut(rule) ? 'Edit Lights Out' : 'Edit Schedule') },
-  ['targets'],
+  ['targets', holidayCards.start, holidayCards.end],
 );
 
 export const flipEdit = editScreen<MutableFlipRule>({ typeName: fixed('POWER SAVE'), editTitle: fixed('Edit Power Save') }, [
@@ -61,7 +78,7 @@ export const flipEdit = editScreen<MutableFlipRule>({ typeName: fixed('POWER SAV
 
 export const proximityEdit = editScreen<MutableProximityRule>(
   { typeName: fixed('HOME/AWAY'), editTitle: fixed('Edit Home/Away') },
-  ['targets', 'schedule'],
+  [proximityCards.action, 'targets', proximityCards.clients, 'schedule', proximityCards.permission],
 );
 
 export const usageLimitEdit = editScreen<MutableUsageLimitRule>(
@@ -76,5 +93,5 @@ export const autoSwitchEdit = editScreen<MutableAutoSwitchRule>(
 
 export const notificationEdit = editScreen<MutableNotificationRule>(
   { typeName: fixed('NOTIFICATION'), editTitle: fixed('Edit Notification') },
-  ['targets', 'schedule'],
+  [notificationEventsCard, 'targets', 'schedule'],
 );

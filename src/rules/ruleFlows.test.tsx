@@ -211,17 +211,28 @@ describe('the Add Rule flow', () => {
     const app = await rulesTab('empty');
     await app.press('ruleList.add');
     await app.press('ruleAdd.Home/Away');
-    const { onNext, rule } = currentParams() as { onNext: () => void; rule: { clientIds: string[] } };
-    // Without a location no phone is chosen for the user.
+    const { rule } = currentParams() as { rule: { clientIds: string[] } };
+    // Without a location no phone is chosen for the user, and the phones step shows nothing to choose.
     expect(rule.clientIds).toEqual([]);
-    act(() => onNext());
-    await app.settle();
-    // Without a location nothing can be targeted, so the button stays disabled: hand the copy over as it would.
+    while (app.route() !== 'RuleProximityEdit') {
+      if (app.route() === 'RuleProximityClients') expect(screen.queryByTestId('ruleClients.list')).toBeNull();
+      act(() => (currentParams() as { onNext: () => void }).onNext());
+      await app.settle();
+    }
+    // Without a location nothing can be targeted, so the buttons stay disabled: hand the copy over as they would.
     const { onSave } = currentParams() as { onSave: (r: unknown) => Promise<void> };
     await act(() => onSave(rule));
     expect(modalShows('Failed saving rule')).toBe(true);
     expect(screen.getByText('no active location')).toBeTruthy();
     expect(callsOf(app.sim, 'Rules.createRule')).toEqual([]);
-    expect(app.mainStack()).toEqual(['Controls', 'RuleAdd', 'RuleProximitySplash', 'RuleProximityEdit']);
+    expect(app.mainStack()).toEqual([
+      'Controls',
+      'RuleAdd',
+      'RuleProximitySplash',
+      'RuleProximityAdd',
+      'RuleProximityAction',
+      'RuleProximityClients',
+      'RuleProximityEdit',
+    ]);
   });
 });

@@ -7,6 +7,9 @@ import type { Sensor } from '../model/Sensor';
 import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
 import type { ParamsOfMap, RouteMap } from '../navigation/routeTypes';
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { proximityRoutes } from './proximityRoutes';
+import { notificationRoutes } from './notificationRoutes';
+import { holidayRoutes } from './holidayRoutes';
 import type { MutableAutoSwitchRule } from './AutoSwitchRule';
 import type { MutableDisableRule } from './DisableRule';
 import type { MutableFlipRule } from './FlipRule';
@@ -69,31 +72,15 @@ export interface RuleStepRouteParams {
   RuleSetDuration: RuleSetDurationParams;
   RuleCalibrate: RuleCalibrateParams;
   RuleScheduleSplash: RuleSplashParams<MutableScheduleRule>;
-  RuleHolidaySplash: RuleSplashParams<MutableScheduleRule>;
   RuleFlipSplash: RuleSplashParams<MutableFlipRule>;
-  RuleProximitySplash: RuleSplashParams<MutableProximityRule>;
   RuleUsageLimitSplash: RuleSplashParams<MutableUsageLimitRule>;
   RuleAutoSwitchSplash: RuleSplashParams<MutableAutoSwitchRule>;
-  RuleNotificationSplash: RuleSplashParams<MutableNotificationRule>;
   /** Nothing opens it. */
   RuleAutoSwitchWizard: PlaceholderParams;
 }
 
 // The wizards' own steps, still stand-ins that take what they are given.
-const wizardSteps = placeholderRoutes([
-  'RuleScheduleAdd',
-  'RuleHolidayAdd',
-  'RuleHolidayEndpoint',
-  'RuleFlipAdd',
-  'RuleProximityAdd',
-  'RuleProximityAction',
-  'RuleProximityLocationPermissions',
-  'RuleProximityClients',
-  'RuleUsageLimitTargets',
-  'RuleAutoSwitchTargets',
-  'RuleNotificationAdd',
-  'RuleNotificationEvents',
-]);
+const wizardSteps = placeholderRoutes(['RuleScheduleAdd', 'RuleFlipAdd', 'RuleUsageLimitTargets', 'RuleAutoSwitchTargets']);
 
 declare module '../navigation/routeParams' {
   interface CoreRoutes extends RuleRouteParams, RuleStepRouteParams, ParamsOfMap<typeof wizardSteps> {}
@@ -101,12 +88,9 @@ declare module '../navigation/routeParams' {
 
 const splashes = placeholderRoutes([
   'RuleScheduleSplash',
-  'RuleHolidaySplash',
   'RuleFlipSplash',
-  'RuleProximitySplash',
   'RuleUsageLimitSplash',
   'RuleAutoSwitchSplash',
-  'RuleNotificationSplash',
   // Names the Time Limit wizard, which is no screen: a stand-in that shows its name.
   'RuleAutoSwitchWizard',
 ]);
@@ -130,4 +114,11 @@ const editRoutes: RouteMap<RuleRouteParams> = {
 };
 
 // "RuleAdd" first; "RuleSetSchedule" is the clock's own route.
-export const ruleRoutes = { ...stepRoutes, ...wizardSteps, ...editRoutes };
+export const ruleRoutes = {
+  ...stepRoutes,
+  ...wizardSteps,
+  ...editRoutes,
+  ...proximityRoutes,
+  ...notificationRoutes,
+  ...holidayRoutes,
+};

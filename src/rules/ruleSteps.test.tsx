@@ -298,20 +298,22 @@ describe('the Add Rule screen and the wizards it starts', () => {
   ])('starts %s on its first screen with an edited new copy (target state %p)', async (name, route, state) => {
     const t = await openScreen('Controls');
     const navigated: unknown[][] = [];
+    const record = (...args: unknown[]) => navigated.push(args);
     const parent = {
-      _navigation: { navigate: (...args: unknown[]) => navigated.push(args) },
+      _navigation: { navigate: record, push: record },
       stores: t.stores,
       onSave: jest.fn(),
     } as unknown as RuleWizardParent;
     const entry = ruleTypes.find((type) => type.name === name)!;
     const wizard = new entry.wizard(parent, { ruleArgs: entry.ruleArgs ?? {} });
-    const [[to, given]] = navigated as [[string, { rule: EditableCopy; onNext: () => void }]];
+    type Step = [string, { rule: EditableCopy; onNext: () => void }];
+    const [[to, given]] = navigated as Step[];
     const expected = typeof state === 'string' ? t.sim.K[state] : state;
     expect([to, given.rule.targetState, given.rule.edited, given.rule.id]).toEqual([route, expected, true, '']);
     expect(wizard.editor).toBe(wizard);
-    // Its last step hands the parent's onSave to the type's Edit screen.
-    given.onNext();
-    expect(navigated[1]).toEqual([
+    // Step by step, its last step hands the parent's onSave to the type's Edit screen.
+    while (!/Edit$/.test((navigated.at(-1) as Step)[0]) && navigated.length < 8) (navigated.at(-1) as Step)[1].onNext();
+    expect(navigated.at(-1)).toEqual([
       expect.stringMatching(/^Rule.+Edit$/),
       expect.objectContaining({ rule: given.rule, onSave: parent.onSave }),
     ]);

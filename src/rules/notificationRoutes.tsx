@@ -1,0 +1,32 @@
+// The Notification wizard's screens; its Edit screen is with the other types'.
+import { titledHeader } from '../editing/editHeader';
+import type { RouteMap } from '../navigation/routeTypes';
+import type { MutableNotificationRule } from './NotificationRule';
+import { RuleNotificationEvents, type RuleNotificationEventsParams } from './RuleNotificationEvents';
+import type { RuleSplashParams } from './ruleRoutes';
+import { notificationAnimation } from './ruleSplashAnimations';
+import { splashRoute } from './RuleSplash';
+import { wizardTargetStep, type WizardTargetParams } from './wizardTargetStep';
+
+export interface NotificationRouteParams {
+  RuleNotificationSplash: RuleSplashParams<MutableNotificationRule>;
+  RuleNotificationAdd: WizardTargetParams;
+  RuleNotificationEvents: RuleNotificationEventsParams;
+}
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends NotificationRouteParams {}
+}
+
+export const notificationRoutes: RouteMap<NotificationRouteParams> = {
+  RuleNotificationSplash: splashRoute({
+    header: 'New Notification',
+    title: 'Notification',
+    text: 'Receive a notification when your outlet turns on or off, usage begins or ends, or a device is plugged in or is unplugged.',
+    buttonText: 'ADD NOTIFICATION',
+    animation: notificationAnimation,
+  }),
+  RuleNotificationAdd: wizardTargetStep('New Notification', 'Which devices would you like to be notified about?'),
+  // The header stays the same wherever the step is opened from.
+  RuleNotificationEvents: { screen: RuleNotificationEvents, options: titledHeader('New Notification') },
+};

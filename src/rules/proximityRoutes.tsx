@@ -1,0 +1,38 @@
+// The Home/Away wizard's screens; its Edit screen is with the other types'.
+import type { RouteMap } from '../navigation/routeTypes';
+import { titledHeader } from '../editing/editHeader';
+import { locationServicesOptions, RuleProximityLocationPermissions, type LocationServicesParams } from './LocationServicesScreen';
+import type { MutableProximityRule } from './ProximityRule';
+import { RuleProximityAction, type RuleProximityActionParams } from './RuleProximityAction';
+import { RuleProximityClients, type RuleProximityClientsParams } from './RuleProximityClients';
+import type { RuleSplashParams } from './ruleRoutes';
+import { homeAwayAnimation } from './ruleSplashAnimations';
+import { splashRoute } from './RuleSplash';
+import { wizardTargetStep, type WizardTargetParams } from './wizardTargetStep';
+
+export interface ProximityRouteParams {
+  RuleProximitySplash: RuleSplashParams<MutableProximityRule>;
+  RuleProximityAdd: WizardTargetParams;
+  RuleProximityAction: RuleProximityActionParams;
+  RuleProximityClients: RuleProximityClientsParams;
+  RuleProximityLocationPermissions: LocationServicesParams;
+}
+
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends ProximityRouteParams {}
+}
+
+export const proximityRoutes: RouteMap<ProximityRouteParams> = {
+  RuleProximitySplash: splashRoute({
+    header: 'New Home/Away',
+    title: 'Home/Away',
+    text: 'Have your devices turn ON and OFF depending on whether you are home or not',
+    buttonText: 'CREATE HOME/AWAY',
+    animation: homeAwayAnimation,
+  }),
+  // This step's header names a schedule, as the other wizards' first steps do.
+  RuleProximityAdd: wizardTargetStep('New Schedule', 'Which devices should be linked to your location?'),
+  RuleProximityAction: { screen: RuleProximityAction, options: titledHeader('New Home/Away') },
+  RuleProximityClients: { screen: RuleProximityClients, options: titledHeader('New Home/Away') },
+  RuleProximityLocationPermissions: { screen: RuleProximityLocationPermissions, options: locationServicesOptions },
+};
