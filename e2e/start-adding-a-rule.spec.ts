@@ -22,7 +22,11 @@ const backOnTop = (page: Page) =>
 
 /** What is on screen of the Add Rule flow: the type list and the first steps. */
 async function flowScreens(page: Page): Promise<number> {
-  return (await page.getByTestId('ruleAdd').count()) + (await page.getByTestId(/^Rule.+Splash\.placeholder$/).count());
+  return (
+    (await page.getByTestId('ruleAdd').count()) +
+    (await page.getByTestId(/^Rule.+Splash\.placeholder$/).count()) +
+    (await page.getByTestId('ruleSplash').count())
+  );
 }
 
 describe('starting to add a rule', () => {
@@ -59,9 +63,9 @@ describe('starting to add a rule', () => {
     await openRulesPage(page);
     await page.getByRole('button', { name: 'Add a new rule' }).click();
     await page.getByRole('button', { name: 'Holiday Lights', exact: true }).click();
-    await page.getByTestId('RuleHolidaySplash.placeholder').waitFor();
+    await page.getByRole('heading', { name: 'NEW HOLIDAY LIGHTS' }).waitFor();
     await page.goBack();
-    await page.getByTestId('RuleHolidaySplash.placeholder').waitFor({ state: 'detached' });
+    await page.getByTestId('ruleSplash').waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('ruleAdd').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Add a new rule' }).waitFor();
