@@ -1,5 +1,6 @@
 // The Edit screen of each rule type on the shared base: the name, the
-// targets and, where the shared clock step serves the type, the schedule.
+// targets and, where the shared clock step serves the type, the schedule,
+// with the type's own cards among them.
 import { Fragment, type ReactNode } from 'react';
 
 import type { MutableAutoSwitchRule } from './AutoSwitchRule';
