@@ -11,17 +11,16 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { enableScreens } from 'react-native-screens';
 
-import { accountRoutes } from '../../account/accountRoutes';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+
 import { controlsRoutes } from '../../dashboard/controlsRoutes';
-import { deviceRoutes } from '../../devices/deviceRoutes';
-import { logRoutes } from '../../diagnostics/logRoutes';
-import { locationRoutes } from '../../locations/locationRoutes';
 import { loginRoutes } from '../../login/loginRoutes';
-import { roomRoutes } from '../../rooms/roomRoutes';
-import { ruleRoutes } from '../../rules/ruleRoutes';
-import { usageRoutes } from '../../usage/usageRoutes';
+import { logError } from '../../lib/log';
+import { describeReason } from '../../lib/redact';
 import { flushPendingNavigation, setRouteTable } from '../../navigation/adaptNavigation';
 import { LoadingRoute } from './LoadingRoute';
+import type { LazyRoutes } from './lazyRoutes';
+import { lazyRoutesNow, loadLazyRoutes } from './loadLazyRoutes';
 import { navigationRef } from '../../navigation/navigationRef';
 import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from '../../navigation/routeTable';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
@@ -30,15 +29,14 @@ import { stackScreenDefaults } from './screenDefaults';
 
 enableScreens();
 
-export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(
-  controlsRoutes,
-  deviceRoutes,
-  roomRoutes,
-  ruleRoutes,
-  locationRoutes,
-  logRoutes,
-  usageRoutes,
-);
+// On phones and in tests every route map is there from the start; the web
+// build has the first page's maps and fetches the rest (lazyRoutes.ts) once
+// the first screen past Loading is drawn.
+const lazyAtStart = lazyRoutesNow();
+
+function coreRoutesWith(lazy: LazyRoutes | undefined): AnyRouteMap {
+  return mergeRouteMaps<AnyRouteMap[string]>(controlsRoutes, ...(lazy?.core ?? []));
+}
 
 function node(name: string, map: AnyRouteMap): NavigatorNode {
   return {
@@ -47,16 +45,33 @@ function node(name: string, map: AnyRouteMap): NavigatorNode {
   };
 }
 
-export const navigatorTree: NavigatorNode = {
-  name: 'root',
-  children: [
-    'Loading',
-    node('Login', loginRoutes),
-    { name: 'App', children: [node('Core', coreRoutes), node('Account', accountRoutes)] },
-  ],
-};
+function treeWith(core: AnyRouteMap, account: AnyRouteMap): NavigatorNode {
+  return {
+    name: 'root',
+    children: ['Loading', node('Login', loginRoutes), { name: 'App', children: [node('Core', core), node('Account', account)] }],
+  };
+}
 
-setRouteTable(buildRouteTable(navigatorTree));
+/** Core's routes and the whole tree as far as they are loaded (all of them on phones). */
+export const coreRoutes: AnyRouteMap = coreRoutesWith(lazyAtStart);
+export const navigatorTree: NavigatorNode = treeWith(coreRoutes, lazyAtStart?.account ?? {});
+
+let announceLoaded: () => void = () => undefined;
+/** Resolves once the navigators hold every route; navigation to a route not there yet waits for it. */
+const allRoutesRegistered = lazyAtStart ? undefined : new Promise<void>((resolve) => (announceLoaded = resolve));
+setRouteTable(buildRouteTable(navigatorTree), allRoutesRegistered);
+
+let lazyLoad: Promise<LazyRoutes> | undefined = lazyAtStart ? Promise.resolve(lazyAtStart) : undefined;
+
+/** Starts fetching the rest of the screens (once). */
+function loadRest(): Promise<LazyRoutes> {
+  lazyLoad ??= loadLazyRoutes().catch((error: unknown) => {
+    // A fetch that failed is tried again on the next call.
+    lazyLoad = undefined;
+    throw error;
+  });
+  return lazyLoad;
+}
 
 const RootStack = createStackNavigator();
 const LoginStack = createStackNavigator();
@@ -74,19 +89,29 @@ function LoginNavigator() {
   );
 }
 
+interface Loaded {
+  core: AnyRouteMap;
+  account: AnyRouteMap;
+}
+
+// The navigators below are screens of the root's stacks and take no props of
+// ours: they read what is loaded from a context, which reaches them past the
+// library's memoised screens.
+const LoadedRoutes = createContext<Loaded>({ core: coreRoutes, account: lazyAtStart?.account ?? {} });
+
 function CoreNavigator() {
+  const { core } = useContext(LoadedRoutes);
   return (
     <CoreStack.Navigator initialRouteName="Controls" screenOptions={stackScreenDefaults()}>
-      {stackScreens(CoreStack, coreRoutes)}
+      {stackScreens(CoreStack, core)}
     </CoreStack.Navigator>
   );
 }
 
 function AccountNavigator() {
+  const { account } = useContext(LoadedRoutes);
   return (
-    <AccountStack.Navigator screenOptions={stackScreenDefaults()}>
-      {stackScreens(AccountStack, accountRoutes)}
-    </AccountStack.Navigator>
+    <AccountStack.Navigator screenOptions={stackScreenDefaults()}>{stackScreens(AccountStack, account)}</AccountStack.Navigator>
   );
 }
 
@@ -137,23 +162,68 @@ function withoutParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-export const linking: LinkingOptions<object> = {
-  prefixes: [],
-  config: { screens: pathConfig(navigatorTree) as never },
-  // Every start goes through Loading, which decides where the user belongs;
-  // an address whose screen needs live parameters could not be rebuilt anyway.
-  getStateFromPath: () => undefined,
-  getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as never, options),
-};
+function linkingFor(tree: NavigatorNode): LinkingOptions<object> {
+  return {
+    prefixes: [],
+    config: { screens: pathConfig(tree) as never },
+    // Every start goes through Loading, which decides where the user belongs;
+    // an address whose screen needs live parameters could not be rebuilt anyway.
+    getStateFromPath: () => undefined,
+    getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as never, options),
+  };
+}
+
+export const linking = linkingFor(navigatorTree);
+
+/** Waits for the frame after the one being drawn, so the first screen is painted before the rest loads. */
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 export function AppNavigator() {
+  const [rest, setRest] = useState(lazyAtStart);
+  const [pastLoading, setPastLoading] = useState(false);
+  useEffect(() => {
+    if (rest || !pastLoading) return;
+    let live = true;
+    afterPaint(() => {
+      loadRest().then(
+        (routes) => live && setRest(routes),
+        (error: unknown) => logError(`The app's screens did not load: ${describeReason(error)}`),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [rest, pastLoading]);
+  const current = useMemo(() => {
+    const core = rest === lazyAtStart ? coreRoutes : coreRoutesWith(rest);
+    const account = rest?.account ?? {};
+    const tree = rest === lazyAtStart ? navigatorTree : treeWith(core, account);
+    return { core, account, tree, linking: tree === navigatorTree ? linking : linkingFor(tree) };
+  }, [rest]);
+  // Once the navigators below hold the new routes, navigation waiting for them goes on.
+  useLayoutEffect(() => {
+    if (current.tree === navigatorTree) return;
+    setRouteTable(buildRouteTable(current.tree));
+    announceLoaded();
+  }, [current]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={flushPendingNavigation}>
-      <RootStack.Navigator initialRouteName="Loading" screenOptions={switchOptions}>
-        <RootStack.Screen name="Loading" component={LoadingRoute} options={{ gestureEnabled: false }} />
-        <RootStack.Screen name="Login" component={LoginNavigator} />
-        <RootStack.Screen name="App" component={SignedInNavigator} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <LoadedRoutes.Provider value={current}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={current.linking}
+        onReady={flushPendingNavigation}
+        onStateChange={(state) => {
+          if (!pastLoading && state && state.routes[state.index]?.name !== 'Loading') setPastLoading(true);
+        }}
+      >
+        <RootStack.Navigator initialRouteName="Loading" screenOptions={switchOptions}>
+          <RootStack.Screen name="Loading" component={LoadingRoute} options={{ gestureEnabled: false }} />
+          <RootStack.Screen name="Login" component={LoginNavigator} />
+          <RootStack.Screen name="App" component={SignedInNavigator} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </LoadedRoutes.Provider>
   );
 }

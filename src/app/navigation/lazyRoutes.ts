@@ -1,0 +1,28 @@
+// The route maps whose screens the first page never draws (it draws Loading,
+// then the sign-in welcome or Controls with the dashboard). The web build
+// loads them as one chunk after the first page; phones and tests have them at
+// once. A route map added to the app goes here unless the first page draws it.
+
+// The video player's web module extends a global that this package installs
+// when it loads; the first page no longer loads it before the player.
+import 'expo-modules-core';
+
+import { accountRoutes } from '../../account/accountRoutes';
+import { deviceRoutes } from '../../devices/deviceRoutes';
+import { logRoutes } from '../../diagnostics/logRoutes';
+import { locationRoutes } from '../../locations/locationRoutes';
+import { roomRoutes } from '../../rooms/roomRoutes';
+import { ruleRoutes } from '../../rules/ruleRoutes';
+import { usageRoutes } from '../../usage/usageRoutes';
+import type { AnyRouteMap } from '../../navigation/routeTypes';
+
+export interface LazyRoutes {
+  /** The route maps of `Core` after `Controls`, in their fixed order. */
+  core: AnyRouteMap[];
+  account: AnyRouteMap;
+}
+
+export const lazyRoutes: LazyRoutes = {
+  core: [deviceRoutes, roomRoutes, ruleRoutes, locationRoutes, logRoutes, usageRoutes],
+  account: accountRoutes,
+};
