@@ -20,6 +20,8 @@ export interface OpenOptions {
   /** Extra query parameters. */
   query?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Runs on the new page before it loads the app (to route its requests, say). */
+  before?: (page: Page) => Promise<void>;
 }
 
 export interface AppPage {
@@ -54,6 +56,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     latency: String(options.latency ?? 20),
     ...options.query,
   });
+  await options.before?.(page);
   await page.goto(`${appUrl()}/?${query.toString()}`);
   await page.waitForFunction(() => Boolean((window as unknown as { __sim?: unknown }).__sim));
   return { page, errors };

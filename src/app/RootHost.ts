@@ -12,13 +12,13 @@ export class RootHost implements Vunto {
   everShown = false;
 
   constructor() {
-    bindMethods(this);
     makeObservable(this, {
       element: observableRef,
       shown: observable,
       showModal: action,
       clearModal: action,
     });
+    bindMethods(this);
   }
 
   showModal(element: ReactElement): void {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { Dashboard } from './Dashboard';
@@ -39,7 +39,8 @@ describe('one socket report on the large location', () => {
     );
     expect(stores.sensors.sensors.size).toBe(400);
     // The 80 sockets in no room and the 8 of the one open room; folded rooms keep no rows.
-    expect([...mockRenders.keys()].filter((k) => k.startsWith('row:'))).toHaveLength(88);
+    // The list draws them a batch a frame.
+    await waitFor(() => expect([...mockRenders.keys()].filter((k) => k.startsWith('row:'))).toHaveLength(88));
     mockRenders.clear();
     act(() => control.setWattage(sensorId, 77));
     await settle();

@@ -41,7 +41,6 @@ export class Rule {
     protected readonly stores: Stores,
     source?: RuleRecord | Rule | null,
   ) {
-    bindMethods(this);
     makeObservable(this, {
       id: observable,
       name: observable,
@@ -61,6 +60,7 @@ export class Rule {
       setSeen: action,
       createDefaultSchedule: action,
     });
+    bindMethods(this);
     const record = source instanceof Rule ? source.toRecord() : source;
     if (record) {
       this.id = idOf(record.id) ?? '';

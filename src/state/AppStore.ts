@@ -119,7 +119,6 @@ export class AppStore {
   private clientEvents = 0;
 
   constructor(private readonly stores: Stores) {
-    bindMethods(this);
     makeObservable<AppStore, 'applyStartup'>(this, {
       initialized: observable,
       initError: observable,
@@ -144,6 +143,7 @@ export class AppStore {
       fetchFirmware: action,
       applyStartup: action,
     });
+    bindMethods(this);
 
     BluetoothService.addListener('stateChanged', ({ state }) => {
       this.bluetoothEvents += 1;

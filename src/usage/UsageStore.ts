@@ -86,7 +86,6 @@ export class UsageStore {
   ) {
     this.client = client;
     this._cache = new QueryCache(this, (tag) => this.client.cancel(tag));
-    bindMethods(this);
     makeObservable(this, {
       getAggregateUsage: action,
       getInstantUsage: action,
@@ -99,6 +98,7 @@ export class UsageStore {
       cancelEntry: action,
       clear: action,
     });
+    bindMethods(this);
   }
 
   getAggregateUsage(
