@@ -28,14 +28,17 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 let routeTable: RouteTable = new Map();
 /** While part of the tree is still loading: resolves once the navigators hold every route. */
 let restOfRoutes: Promise<void> | undefined;
+let askForRest: (() => void) | undefined;
 
 /**
  * Set by the navigator when it builds the tree, and again when the routes of a
- * later chunk join it; `rest` tells that more are coming.
+ * later chunk join it; `rest` tells that more are coming, and `wanted` asks
+ * for them at once when navigation waits for one.
  */
-export function setRouteTable(table: RouteTable, rest?: Promise<void>): void {
+export function setRouteTable(table: RouteTable, rest?: Promise<void>, wanted?: () => void): void {
   routeTable = table;
   restOfRoutes = rest;
+  askForRest = wanted;
 }
 
 /** Holds `job` back until the rest of the routes are registered, when one of `names` is not yet; true when it did. */
@@ -43,6 +46,7 @@ function waitForRoutes(names: (string | undefined)[], job: () => void): boolean 
   const waiting = restOfRoutes;
   if (!waiting || names.every((name) => name === undefined || routeTable.has(name))) return false;
   void waiting.then(job);
+  askForRest?.();
   return true;
 }
 

@@ -11,6 +11,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { enableScreens } from 'react-native-screens';
 
+import { when } from 'mobx';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { controlsRoutes } from '../../dashboard/controlsRoutes';
@@ -25,6 +26,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from '../../navigation/routeTable';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
 import { stackScreens } from '../../navigation/stackScreens';
+import { useStores } from '../../state/StoresContext';
 import { stackScreenDefaults } from './screenDefaults';
 
 enableScreens();
@@ -59,7 +61,9 @@ export const navigatorTree: NavigatorNode = treeWith(coreRoutes, lazyAtStart?.ac
 let announceLoaded: () => void = () => undefined;
 /** Resolves once the navigators hold every route; navigation to a route not there yet waits for it. */
 const allRoutesRegistered = lazyAtStart ? undefined : new Promise<void>((resolve) => (announceLoaded = resolve));
-setRouteTable(buildRouteTable(navigatorTree), allRoutesRegistered);
+/** Starts loading the rest now; set by the navigator while it is drawn. */
+let wantRest: () => void = () => undefined;
+setRouteTable(buildRouteTable(navigatorTree), allRoutesRegistered, () => wantRest());
 
 let lazyLoad: Promise<LazyRoutes> | undefined = lazyAtStart ? Promise.resolve(lazyAtStart) : undefined;
 
@@ -175,27 +179,47 @@ function linkingFor(tree: NavigatorNode): LinkingOptions<object> {
 
 export const linking = linkingFor(navigatorTree);
 
-/** Waits for the frame after the one being drawn, so the first screen is painted before the rest loads. */
-function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+/** Runs `run` once the frame after the next one has begun, so what is drawn now is painted first. */
+function afterPaint(run: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => setTimeout(run, 0));
+  });
+  return () => cancelAnimationFrame(frame);
 }
 
 export function AppNavigator() {
   const [rest, setRest] = useState(lazyAtStart);
   const [pastLoading, setPastLoading] = useState(false);
+  const { app, config } = useStores();
+  // The rest of the screens load once the first page is complete and painted
+  // (past Loading, with the configuration read or failed when someone is
+  // signed in), or at once when navigation asks for one of them.
   useEffect(() => {
-    if (rest || !pastLoading) return;
+    if (rest) return;
     let live = true;
-    afterPaint(() => {
+    const start = () => {
       loadRest().then(
         (routes) => live && setRest(routes),
         (error: unknown) => logError(`The app's screens did not load: ${describeReason(error)}`),
       );
-    });
+    };
+    wantRest = start;
+    let cancelPaint = () => undefined as void;
+    const stopWaiting = pastLoading
+      ? when(
+          () => !app.loggedIn || config.loaded || config.loadError !== undefined,
+          () => {
+            cancelPaint = afterPaint(start);
+          },
+        )
+      : () => undefined;
     return () => {
       live = false;
+      wantRest = () => undefined;
+      stopWaiting();
+      cancelPaint();
     };
-  }, [rest, pastLoading]);
+  }, [rest, pastLoading, app, config]);
   const current = useMemo(() => {
     const core = rest === lazyAtStart ? coreRoutes : coreRoutesWith(rest);
     const account = rest?.account ?? {};
