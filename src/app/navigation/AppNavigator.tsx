@@ -11,8 +11,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { enableScreens } from 'react-native-screens';
 
-import { when } from 'mobx';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { controlsRoutes } from '../../dashboard/controlsRoutes';
 import { loginRoutes } from '../../login/loginRoutes';
@@ -26,7 +25,6 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from '../../navigation/routeTable';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
 import { stackScreens } from '../../navigation/stackScreens';
-import { useStores } from '../../state/StoresContext';
 import { stackScreenDefaults } from './screenDefaults';
 
 enableScreens();
@@ -190,10 +188,8 @@ function afterPaint(run: () => void): () => void {
 export function AppNavigator() {
   const [rest, setRest] = useState(lazyAtStart);
   const [pastLoading, setPastLoading] = useState(false);
-  const { app, config } = useStores();
-  // The rest of the screens load once the first page is complete and painted
-  // (past Loading, with the configuration read or failed when someone is
-  // signed in), or at once when navigation asks for one of them.
+  // The rest of the screens load once the first screen past Loading is
+  // painted, or at once when navigation asks for one of them.
   useEffect(() => {
     if (rest) return;
     let live = true;
@@ -204,33 +200,27 @@ export function AppNavigator() {
       );
     };
     wantRest = start;
-    let cancelPaint = () => undefined as void;
-    const stopWaiting = pastLoading
-      ? when(
-          () => !app.loggedIn || config.loaded || config.loadError !== undefined,
-          () => {
-            cancelPaint = afterPaint(start);
-          },
-        )
-      : () => undefined;
+    // Past Loading, once the first screen is painted.
+    const cancelPaint = pastLoading ? afterPaint(start) : () => undefined;
     return () => {
       live = false;
       wantRest = () => undefined;
-      stopWaiting();
       cancelPaint();
     };
-  }, [rest, pastLoading, app, config]);
+  }, [rest, pastLoading]);
   const current = useMemo(() => {
     const core = rest === lazyAtStart ? coreRoutes : coreRoutesWith(rest);
     const account = rest?.account ?? {};
     const tree = rest === lazyAtStart ? navigatorTree : treeWith(core, account);
     return { core, account, tree, linking: tree === navigatorTree ? linking : linkingFor(tree) };
   }, [rest]);
-  // Once the navigators below hold the new routes, navigation waiting for them goes on.
-  useLayoutEffect(() => {
+  // Once the navigators below hold the new routes (their own effects have
+  // taken the new route names in), navigation waiting for them goes on.
+  useEffect(() => {
     if (current.tree === navigatorTree) return;
     setRouteTable(buildRouteTable(current.tree));
-    announceLoaded();
+    const timer = setTimeout(announceLoaded, 0);
+    return () => clearTimeout(timer);
   }, [current]);
   return (
     <LoadedRoutes.Provider value={current}>
