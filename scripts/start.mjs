@@ -29,4 +29,4 @@ const server = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', port, '--sta
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-console.log(`\nOpen http://127.0.0.1:${port}/?scenario=home (scenarios: home, signed-out, empty, setup, large)\n`);
+console.log(`\nOpen http://127.0.0.1:${port}/?scenario=home (scenarios: home, signed-out, empty, setup, large, rules)\n`);

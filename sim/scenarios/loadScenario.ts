@@ -9,6 +9,7 @@ import type { RuleRecord } from '../../src/native/RulesService';
 import { emptyConfig, type ProviderName, type ProviderScript, type SimAccount, type SimWorld } from '../World';
 import homeFixture from './home.json';
 import { largeFixture } from './large';
+import rulesConfig from './rules.json';
 
 export interface SocketFixture {
   id: string;
@@ -37,6 +38,7 @@ export interface RoomFixture {
   name: string;
   icon?: string;
   devices: DeviceFixture[];
+  ruleIds?: string[];
 }
 
 export interface LocationFixture extends Omit<LocationRecord, 'deviceIds' | 'roomIds'> {
@@ -162,7 +164,7 @@ export function expandConfig(fixture: ConfigFixture, K: Constants): Required<Con
         localId: Object.keys(out.rooms).length + 1,
         deviceIds: r.devices.map((d) => d.id),
         sensorIds: r.devices.flatMap((d) => d.sockets.map((s) => s.id)),
-        ruleIds: [],
+        ruleIds: r.ruleIds ?? [],
       };
       out.rooms[r.id] = room;
     }
@@ -196,12 +198,19 @@ const signIn =
     world.session.accountId = accountId;
   };
 
+/** The home scenario's accounts, with pat@'s configuration replaced by `config`. */
+function homeWith(config: ConfigFixture): ScenarioFixture {
+  const home = homeFixture as unknown as ScenarioFixture;
+  return { ...home, configs: { ...home.configs, pat: config } };
+}
+
 /** The scenarios a browser test or a jest test can start from. Later features add their own. */
 export const scenarioVariants: Record<string, { fixture: ScenarioFixture; variant: ScenarioVariant }> = {
   'signed-out': { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn(null) },
   home: { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn('acc-1') },
   empty: { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn('acc-4') },
   large: { fixture: largeFixture(homeFixture as unknown as ScenarioFixture), variant: signIn('acc-1') },
+  rules: { fixture: homeWith(rulesConfig as unknown as ConfigFixture), variant: signIn('acc-1') },
   setup: {
     fixture: homeFixture as unknown as ScenarioFixture,
     variant: (world, K) => {

@@ -16,7 +16,8 @@ import { TabIcon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
 import { Text } from '../widgets/Text';
 import { Dashboard } from './Dashboard';
-import { RulesTab, UsageTab } from './TabPlaceholders';
+import { RuleList } from '../rules/RuleList';
+import { UsageTab } from './TabPlaceholders';
 
 export const controlsTabs = ['Dashboard', 'Usage', 'Rules'] as const;
 
@@ -124,7 +125,7 @@ export function Controls() {
       />
       <Tab.Screen
         name="Rules"
-        component={RulesTab}
+        component={RuleList}
         options={{ title: 'Rules', tabBarLabel: 'Rules', tabBarIcon: (p) => <RulesTabIcon {...p} /> }}
       />
     </Tab.Navigator>

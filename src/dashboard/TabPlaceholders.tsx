@@ -1,4 +1,4 @@
-// Stand-ins for the Usage and Rules tabs until their screens exist.
+// Stand-in for the Usage tab until its screen exists.
 import { StyleSheet, View } from 'react-native';
 
 import { colors, scale } from '../theme/AppTheme';
@@ -19,8 +19,4 @@ function TabPlaceholder({ name }: { name: string }) {
 
 export function UsageTab() {
   return <TabPlaceholder name="Energy" />;
-}
-
-export function RulesTab() {
-  return <TabPlaceholder name="RuleList" />;
 }

@@ -50,7 +50,7 @@ export interface RuleRecord extends UsageArgsRecord {
   sensorIds?: string[];
   roomIds?: string[];
   edited?: boolean;
-  targetState?: number | null;
+  targetState?: NativeConstant | null;
   direction?: NativeConstant | null;
   clientIds?: string[];
   args?: UsageArgsRecord;

@@ -10,13 +10,17 @@ import type { Zone } from '../model/Zone';
 import type { NativeConstant } from '../native/NativeService';
 import type { RuleRecord } from '../native/RulesService';
 import { describeTargets } from './describeTargets';
-import { RuleStatus, ruleTypeUnknown, scheduleTimeTypeMinutes, scheduleTypeRecurring } from './ruleConstants';
-import { Schedule, scheduleFields } from './Schedule';
-import { Everyday } from './ScheduleText';
+import { RuleStatus, ruleTypeUnknown, scheduleTypeRecurring } from './ruleConstants';
+import { dailyEntry, Schedule, scheduleFields } from './Schedule';
 
 /** The UI key under which the phone remembers that the user opened a rule. */
 export function ruleSeenKey(id: string): string {
   return `rule-${id}-seen`;
+}
+
+/** What a rule is built from: a record as it is, a model as its record. */
+export function recordOf(source: RuleRecord | Rule | null | undefined): RuleRecord | undefined {
+  return source instanceof Rule ? source.toRecord() : (source ?? undefined);
 }
 
 /**
@@ -61,7 +65,7 @@ export class Rule {
       createDefaultSchedule: action,
     });
     bindMethods(this);
-    const record = source instanceof Rule ? source.toRecord() : source;
+    const record = recordOf(source);
     if (record) {
       this.id = idOf(record.id) ?? '';
       this.createDate = record.createDate ?? null;
@@ -88,19 +92,7 @@ export class Rule {
 
   /** The type's default entry: every day from 9:00am to 5:00pm. */
   createDefaultSchedule(): void {
-    this.schedule = [
-      ...this.schedule,
-      new Schedule({
-        type: scheduleTypeRecurring,
-        days: Everyday,
-        startTime: 540,
-        startTimeType: scheduleTimeTypeMinutes,
-        startTimeOffset: 0,
-        endTime: 1020,
-        endTimeType: scheduleTimeTypeMinutes,
-        endTimeOffset: 0,
-      }),
-    ];
+    this.schedule = [...this.schedule, dailyEntry(scheduleTypeRecurring, 540, 1020)];
   }
 
   /** Marks the rule opened, on the phone as well; once. */

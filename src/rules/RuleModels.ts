@@ -1,9 +1,16 @@
 // The rule models, schedule entries and rule texts, as the other parts of the
-// app take them. Rule types add their models here as they are written.
+// app take them.
 
+export { AutoSwitchRule, MutableAutoSwitchRule } from './AutoSwitchRule';
 export { describeTargets } from './describeTargets';
+export { DisableRule, MutableDisableRule } from './DisableRule';
+export { FlipRule, MutableFlipRule } from './FlipRule';
+export { LightsOutRule } from './LightsOutRule';
+export { MutableNotificationRule, NotificationRule, NotificationRuleArg } from './NotificationRule';
+export { MutableProximityRule, ProximityRule } from './ProximityRule';
 export { Rule } from './Rule';
 export { Schedule } from './Schedule';
+export { MutableScheduleRule, ScheduleRule } from './ScheduleRule';
 export {
   describeAutoSwitchRule,
   describeDuration,
@@ -13,3 +20,4 @@ export {
   describeScheduleRule,
   describeUsageLimitRule,
 } from './ScheduleText';
+export { MutableUsageLimitRule, UsageLimitRule } from './UsageLimitRule';

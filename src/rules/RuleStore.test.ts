@@ -1,7 +1,18 @@
 import type { RuleRecord } from '../native/RulesService';
 import { freshApp, startedApp, worldConfig } from '../../test/harness';
 import { Rule } from './Rule';
-import { ruleKindOf, ruleModels, type RuleFactory } from './RuleStore';
+import {
+  AutoSwitchRule,
+  DisableRule,
+  FlipRule,
+  LightsOutRule,
+  MutableScheduleRule,
+  NotificationRule,
+  ProximityRule,
+  ScheduleRule,
+  UsageLimitRule,
+} from './RuleModels';
+import { ruleFromRecord, ruleKindOf } from './RuleStore';
 import {
   RuleStatus,
   ruleStateOff,
@@ -34,29 +45,33 @@ describe('rule factory', () => {
     expect(ruleKindOf({ type, targetState } as RuleRecord)).toBe(kind);
   });
 
-  it('keeps the class a rule was first built with, whatever its later records say', () => {
-    const { sim, stores } = freshApp();
-    class OnRule extends Rule {}
-    const saved = { ...ruleModels };
-    ruleModels.Schedule = ((s, r) => new OnRule(s, r)) as RuleFactory;
-    try {
-      stores.config.read(worldConfig(sim));
-      const evening = stores.rules.get('rule-evening')!;
-      expect(evening).toBeInstanceOf(OnRule);
-      const next = worldConfig(sim);
-      Object.assign(next.rules['rule-evening']!, { targetState: ruleStateOff, name: 'Evening' });
-      stores.config.read(next);
-      expect(stores.rules.get('rule-evening')).toBe(evening);
-      expect(evening.name).toBe('Evening');
-    } finally {
-      Object.assign(ruleModels, saved);
-    }
+  it.each<[string, RuleRecord, abstract new (...args: never[]) => Rule]>([
+    ['Lights Out', { type: ruleTypeLightsOut }, LightsOutRule],
+    ['Home/Away', { type: ruleTypeProximity }, ProximityRule],
+    ['Schedule turning on', { type: ruleTypeSchedule, targetState: ruleStateOn }, ScheduleRule],
+    ['Schedule turning off', { type: ruleTypeSchedule, targetState: ruleStateOff }, DisableRule],
+    ['Usage Limit', { type: ruleTypeUsageLimit }, UsageLimitRule],
+    ['Power Save', { type: ruleTypeFlip }, FlipRule],
+    ['Time Limit', { type: ruleTypeAutoSwitch }, AutoSwitchRule],
+    ['Notification', { type: ruleTypeNotification }, NotificationRule],
+    ['unknown', { type: 'no such type' }, Rule],
+  ])('builds a %s record as its class', (_kind, record, kind) => {
+    const { stores } = freshApp();
+    const rule = ruleFromRecord(stores, { id: 'r', ...record });
+    expect(rule.constructor).toBe(kind);
+    expect(rule.type).toBe(kind === Rule ? ruleTypeUnknown : record.type);
   });
 
-  it('builds the base rule, of unknown type, for every type without its own model yet', () => {
+  it('keeps the class a rule was first built with, whatever its later records say', () => {
     const { sim, stores } = freshApp();
     stores.config.read(worldConfig(sim));
-    expect(stores.rules.get('rule-kettle-limit')!.type).toBe(ruleTypeUnknown);
+    const evening = stores.rules.get('rule-evening')! as ScheduleRule;
+    expect(evening).toBeInstanceOf(ScheduleRule);
+    const next = worldConfig(sim);
+    Object.assign(next.rules['rule-evening']!, { targetState: ruleStateOff, name: 'Evening' });
+    stores.config.read(next);
+    expect(stores.rules.get('rule-evening')).toBe(evening);
+    expect([evening.name, evening.targetState, evening.constructor]).toEqual(['Evening', ruleStateOff, ScheduleRule]);
   });
 });
 
@@ -113,7 +128,7 @@ describe('Rule', () => {
     stores.config.read(config);
     const rule = stores.rules.get('rule-evening')!;
     expect(rule.targetsDescription).toBe('Floor Lamp, Phone Charger and Bedroom');
-    expect(rule.descriptionBullets).toEqual(['Floor Lamp in Living Room', 'Phone Charger', 'Bedroom']);
+    expect(rule.descriptionBullets.slice(0, 3)).toEqual(['Floor Lamp in Living Room', 'Phone Charger', 'Bedroom']);
     const lonely = new Rule(stores, { id: 'nobody' });
     expect([lonely.targetsDescription, lonely.descriptionBullets]).toEqual(['', []]);
   });
@@ -160,18 +175,10 @@ describe('Rule', () => {
   });
 });
 
-/** A rule of a known type, as the type models will be. */
-class ScheduleLike extends Rule {
-  constructor(...args: ConstructorParameters<typeof Rule>) {
-    super(...args);
-    this.type = ruleTypeSchedule;
-  }
-}
-
 describe('RuleStore commands', () => {
   it('changes the store only with the next snapshot: create, accept, disable, update, delete', async () => {
     const { sim, stores } = await startedApp();
-    const rule = new ScheduleLike(stores);
+    const rule = new MutableScheduleRule(stores);
     rule.name = 'Night';
     const created = stores.rules.createRule(rule, 'loc-home');
     const before = stores.rules.rules.size;
@@ -187,7 +194,7 @@ describe('RuleStore commands', () => {
     expect(stores.rules.get('rule-kettle-limit')!.status).toBe(RuleStatus.Enabled);
     expect(made.status).toBe(RuleStatus.Disabled);
 
-    const edited = new ScheduleLike(stores, made);
+    const edited = (made as ScheduleRule).mutable();
     edited.name = 'Late night';
     await stores.rules.updateRule(edited);
     await sim.settle();
@@ -209,7 +216,7 @@ describe('RuleStore commands', () => {
     const { sim, stores } = await startedApp();
     sim.failNext('Rules.deleteRule', 'Rule is in use');
     await expect(stores.rules.deleteRule(stores.rules.get('rule-evening')!)).rejects.toMatchObject({ message: 'Rule is in use' });
-    await expect(stores.rules.updateRule(new ScheduleLike(stores, { id: 'missing' }))).rejects.toMatchObject({
+    await expect(stores.rules.updateRule(new MutableScheduleRule(stores, { id: 'missing' }))).rejects.toMatchObject({
       message: 'rule not found',
     });
     expect(stores.rules.has('rule-evening')).toBe(true);

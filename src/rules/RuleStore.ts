@@ -4,9 +4,16 @@ import { bindMethods } from '../lib/bindMethods';
 import type { Stores } from '../model/Stores';
 import { lookUp } from '../model/lookUp';
 import { mergeMaps, reportBadRecord } from '../model/mergeMaps';
-import type { NativeConstant } from '../native/NativeService';
 import { RulesService, type RuleRecord } from '../native/RulesService';
+import { AutoSwitchRule } from './AutoSwitchRule';
+import { DisableRule } from './DisableRule';
+import { FlipRule } from './FlipRule';
+import { LightsOutRule } from './LightsOutRule';
+import { NotificationRule } from './NotificationRule';
+import { ProximityRule } from './ProximityRule';
 import { Rule } from './Rule';
+import { ScheduleRule } from './ScheduleRule';
+import { UsageLimitRule } from './UsageLimitRule';
 import {
   RuleStatus,
   ruleStateOn,
@@ -25,23 +32,26 @@ export type RuleKind =
 
 export type RuleFactory = (stores: Stores, record: RuleRecord) => Rule;
 
-const baseRule: RuleFactory = (stores, record) => new Rule(stores, record);
-
 /**
- * The model class built for each kind. Kinds whose model is not written yet
- * are read as the base `Rule` (listed and counted, with no texts or editing).
+ * The model class built for each kind. A record of a type the app does not
+ * know is read as the base `Rule`: listed and counted, with no texts or editing.
  */
 export const ruleModels: Record<RuleKind, RuleFactory> = {
-  LightsOut: baseRule,
-  Proximity: baseRule,
-  Schedule: baseRule,
-  Disable: baseRule,
-  UsageLimit: baseRule,
-  Flip: baseRule,
-  AutoSwitch: baseRule,
-  Notification: baseRule,
-  Unknown: baseRule,
+  LightsOut: (stores, record) => new LightsOutRule(stores, record),
+  Proximity: (stores, record) => new ProximityRule(stores, record),
+  Schedule: (stores, record) => new ScheduleRule(stores, record),
+  Disable: (stores, record) => new DisableRule(stores, record),
+  UsageLimit: (stores, record) => new UsageLimitRule(stores, record),
+  Flip: (stores, record) => new FlipRule(stores, record),
+  AutoSwitch: (stores, record) => new AutoSwitchRule(stores, record),
+  Notification: (stores, record) => new NotificationRule(stores, record),
+  Unknown: (stores, record) => new Rule(stores, record),
 };
+
+/** The rules of `list` built as one of `kinds`, in list order. */
+function ofKind<T extends Rule>(list: readonly Rule[], ...kinds: (abstract new (...args: never[]) => T)[]): T[] {
+  return list.filter((rule): rule is T => kinds.some((kind) => rule instanceof kind));
+}
 
 /** The kind of model a record asks for, by its type (and a schedule's target state). */
 export function ruleKindOf(record: RuleRecord): RuleKind {
@@ -101,14 +111,13 @@ export class RuleStore {
   listsOf(ids: readonly string[]) {
     const held = lookUp(ids, this.get);
     const rules = held.filter((rule) => rule.status !== RuleStatus.Suggested);
-    const ofType = (type: NativeConstant) => rules.filter((rule) => rule.type === type);
     return {
       rules,
       suggested: held.filter((rule) => rule.status === RuleStatus.Suggested),
-      schedule: ofType(ruleTypeSchedule),
-      proximity: ofType(ruleTypeProximity),
-      usageLimit: ofType(ruleTypeUsageLimit),
-      lightsOut: ofType(ruleTypeLightsOut),
+      schedule: ofKind<ScheduleRule | DisableRule>(rules, ScheduleRule, DisableRule),
+      proximity: ofKind(rules, ProximityRule),
+      usageLimit: ofKind(rules, UsageLimitRule),
+      lightsOut: ofKind(rules, LightsOutRule),
     };
   }
 

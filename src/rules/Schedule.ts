@@ -4,7 +4,7 @@ import type { NativeConstant } from '../native/NativeService';
 import type { ScheduleRecord } from '../native/RulesService';
 import { constantOr, isRecord, numberOr } from '../model/recordFields';
 import { scheduleTimeTypeMinutes, scheduleTypeUnknown } from './ruleConstants';
-import { describeSchedule } from './ScheduleText';
+import { describeSchedule, Everyday } from './ScheduleText';
 
 /** The eight fields of an entry, each checked, from a record or another entry. */
 export function scheduleFields(source: unknown): ScheduleRecord {
@@ -79,4 +79,18 @@ export class Schedule {
     const other = scheduleFields(record);
     return (Object.keys(other) as (keyof ScheduleRecord)[]).every((key) => this[key] === other[key]);
   }
+}
+
+/** A new entry every day from `startTime` to `endTime`, in minutes without offsets. */
+export function dailyEntry(type: NativeConstant, startTime: number, endTime: number): Schedule {
+  return new Schedule({
+    type,
+    days: Everyday,
+    startTime,
+    startTimeType: scheduleTimeTypeMinutes,
+    startTimeOffset: 0,
+    endTime,
+    endTimeType: scheduleTimeTypeMinutes,
+    endTimeOffset: 0,
+  });
 }

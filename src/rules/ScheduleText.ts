@@ -144,8 +144,19 @@ export function describeDuration(seconds: number): string {
   return parts.join(' and ');
 }
 
-function onOff(targetState: unknown): string {
+/** "ON" for the on state, "OFF" for anything else. */
+export function onOff(targetState: unknown): string {
   return targetState === ruleStateOn ? 'ON' : 'OFF';
+}
+
+/** The text with its first letter made upper case, for bullet lines. */
+export function upperFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The line under a suggested rule; `ending` says what the rule would do. */
+export function describeSuggestion(targets: string, ending: string): string {
+  return `Based on your usage of${targets ? ` ${targets} ` : ''}, we're suggesting a rule to ${ending}`;
 }
 
 function named(name: unknown): name is string {
