@@ -26,33 +26,10 @@ interface LibraryRoute {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 let routeTable: RouteTable = new Map();
-/** While part of the tree is still loading: resolves once the navigators hold every route. */
-let restOfRoutes: Promise<void> | undefined;
-let askForRest: (() => void) | undefined;
 
-/**
- * Set by the navigator when it builds the tree, and again when the routes of a
- * later chunk join it; `rest` tells that more are coming, and `wanted` asks
- * for them at once when navigation waits for one.
- */
-export function setRouteTable(table: RouteTable, rest?: Promise<void>, wanted?: () => void): void {
+/** Set once by the navigator when it builds the tree. */
+export function setRouteTable(table: RouteTable): void {
   routeTable = table;
-  restOfRoutes = rest;
-  askForRest = wanted;
-}
-
-/** Holds `job` back until the rest of the routes are registered, when one of `names` is not yet; true when it did. */
-function waitForRoutes(names: (string | undefined)[], job: () => void): boolean {
-  const waiting = restOfRoutes;
-  if (!waiting || names.every((name) => name === undefined || routeTable.has(name))) return false;
-  void waiting.then(job);
-  askForRest?.();
-  return true;
-}
-
-/** The route names of an action and of the actions nested in it. */
-function actionNames(action: NavigateAction | undefined): string[] {
-  return action ? [action.routeName, ...actionNames(action.action)] : [];
 }
 
 /** Nested navigation parameters that lead from one navigator down `path` to the route. */
@@ -108,7 +85,6 @@ function rootNavigate(routeName: string, params?: object, action?: NavigateActio
     pending.push(() => rootNavigate(routeName, params, action));
     return;
   }
-  if (waitForRoutes([routeName, ...actionNames(action)], () => rootNavigate(routeName, params, action))) return;
   if (routeName === 'Login') {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login', params }] }));
     return;
@@ -146,24 +122,8 @@ export function adaptNavigation(own: LibraryNavigation | undefined, route?: Libr
   const params = (): RouteParams => (route?.params as RouteParams | undefined) ?? {};
   // Route names and parameters were checked where the app calls these; here they are the library's.
   const push = (routeName: string, routeParams?: object) => {
-    if (waitForRoutes([routeName], () => push(routeName, routeParams))) return;
     if (own) own.dispatch(StackActions.push(routeName, routeParams));
     else rootNavigate(routeName, routeParams);
-  };
-  const reset: AppNavigation['reset'] = (routes) => {
-    if (
-      waitForRoutes(
-        routes.map((r) => r.routeName),
-        () => reset(routes),
-      )
-    )
-      return;
-    const action = CommonActions.reset({
-      index: routes.length - 1,
-      routes: routes.map((r) => ({ name: r.routeName, params: r.params as object | undefined })),
-    });
-    if (own) own.dispatch(action);
-    else if (navigationRef.isReady()) navigationRef.dispatch(action);
   };
   return {
     navigate: rootNavigate as AppNavigation['navigate'],
@@ -175,7 +135,14 @@ export function adaptNavigation(own: LibraryNavigation | undefined, route?: Libr
     popToTop() {
       own?.dispatch(StackActions.popToTop());
     },
-    reset,
+    reset(routes) {
+      const action = CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ name: r.routeName, params: r.params as object | undefined })),
+      });
+      if (own) own.dispatch(action);
+      else if (navigationRef.isReady()) navigationRef.dispatch(action);
+    },
     setParams(next) {
       own?.setParams(next);
     },

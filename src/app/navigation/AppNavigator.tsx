@@ -11,14 +11,22 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { enableScreens } from 'react-native-screens';
 
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { controlsRoutes } from '../../dashboard/controlsRoutes';
 import { loginRoutes } from '../../login/loginRoutes';
 import { logError } from '../../lib/log';
 import { describeReason } from '../../lib/redact';
 import { flushPendingNavigation, setRouteTable } from '../../navigation/adaptNavigation';
+import {
+  lazyRouteEntries,
+  lazyScreensFailed,
+  provideLazyScreens,
+  setLazyScreenLoader,
+  useLazyScreens,
+} from '../../navigation/lazyScreens';
 import { LoadingRoute } from './LoadingRoute';
+import { lazyRouteNames } from './lazyRouteNames';
 import type { LazyRoutes } from './lazyRoutes';
 import { lazyRoutesNow, loadLazyRoutes } from './loadLazyRoutes';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -29,15 +37,11 @@ import { stackScreenDefaults } from './screenDefaults';
 
 enableScreens();
 
-// On phones and in tests every route map is there from the start; the web
-// build has the first page's maps and fetches the rest (lazyRoutes.ts) once
-// the first screen past Loading is drawn.
-const lazyAtStart = lazyRoutesNow();
-
-function coreRoutesWith(lazy: LazyRoutes | undefined): AnyRouteMap {
-  return mergeRouteMaps<AnyRouteMap[string]>(controlsRoutes, ...(lazy?.core ?? []));
-}
-
+// Every route is registered from the start. The screens the first page never
+// draws (lazyRoutes.ts) stand in by name until their code is there: at once
+// on phones and in tests, and on the web once their chunk has come (fetched
+// when the first screen past Loading is painted, or as soon as one of them is
+// opened, which then shows a spinner until it has).
 function node(name: string, map: AnyRouteMap): NavigatorNode {
   return {
     name,
@@ -45,35 +49,42 @@ function node(name: string, map: AnyRouteMap): NavigatorNode {
   };
 }
 
-function treeWith(core: AnyRouteMap, account: AnyRouteMap): NavigatorNode {
-  return {
-    name: 'root',
-    children: ['Loading', node('Login', loginRoutes), { name: 'App', children: [node('Core', core), node('Account', account)] }],
-  };
+/** Core's routes: the first page's, then the lazy ones in their fixed order. */
+export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(controlsRoutes, lazyRouteEntries(lazyRouteNames.core));
+const accountRoutes: AnyRouteMap = lazyRouteEntries(lazyRouteNames.account);
+
+export const navigatorTree: NavigatorNode = {
+  name: 'root',
+  children: [
+    'Loading',
+    node('Login', loginRoutes),
+    { name: 'App', children: [node('Core', coreRoutes), node('Account', accountRoutes)] },
+  ],
+};
+setRouteTable(buildRouteTable(navigatorTree));
+
+/** Every lazy screen by its route name. */
+function entriesOf(routes: LazyRoutes): AnyRouteMap {
+  return mergeRouteMaps<AnyRouteMap[string]>(...routes.core, routes.account, routes.tabs);
 }
 
-/** Core's routes and the whole tree as far as they are loaded (all of them on phones). */
-export const coreRoutes: AnyRouteMap = coreRoutesWith(lazyAtStart);
-export const navigatorTree: NavigatorNode = treeWith(coreRoutes, lazyAtStart?.account ?? {});
+const lazyAtStart = lazyRoutesNow();
+if (lazyAtStart) provideLazyScreens(entriesOf(lazyAtStart));
 
-let announceLoaded: () => void = () => undefined;
-/** Resolves once the navigators hold every route; navigation to a route not there yet waits for it. */
-const allRoutesRegistered = lazyAtStart ? undefined : new Promise<void>((resolve) => (announceLoaded = resolve));
-/** Starts loading the rest now; set by the navigator while it is drawn. */
-let wantRest: () => void = () => undefined;
-setRouteTable(buildRouteTable(navigatorTree), allRoutesRegistered, () => wantRest());
+let lazyLoad: Promise<void> | undefined;
 
-let lazyLoad: Promise<LazyRoutes> | undefined = lazyAtStart ? Promise.resolve(lazyAtStart) : undefined;
-
-/** Starts fetching the rest of the screens (once). */
-function loadRest(): Promise<LazyRoutes> {
-  lazyLoad ??= loadLazyRoutes().catch((error: unknown) => {
-    // A fetch that failed is tried again on the next call.
-    lazyLoad = undefined;
-    throw error;
-  });
-  return lazyLoad;
+/** Fetches the rest of the screens, once; a fetch that failed is tried again on the next call. */
+function loadRest(): void {
+  lazyLoad ??= loadLazyRoutes().then(
+    (routes) => provideLazyScreens(entriesOf(routes)),
+    (error: unknown) => {
+      lazyLoad = undefined;
+      logError(`The app's screens did not load: ${describeReason(error)}`);
+      lazyScreensFailed();
+    },
+  );
 }
+setLazyScreenLoader(loadRest);
 
 const RootStack = createStackNavigator();
 const LoginStack = createStackNavigator();
@@ -91,29 +102,22 @@ function LoginNavigator() {
   );
 }
 
-interface Loaded {
-  core: AnyRouteMap;
-  account: AnyRouteMap;
-}
-
-// The navigators below are screens of the root's stacks and take no props of
-// ours: they read what is loaded from a context, which reaches them past the
-// library's memoised screens.
-const LoadedRoutes = createContext<Loaded>({ core: coreRoutes, account: lazyAtStart?.account ?? {} });
-
+// Both re-draw when the lazy screens arrive, so that their header options are read again.
 function CoreNavigator() {
-  const { core } = useContext(LoadedRoutes);
+  useLazyScreens();
   return (
     <CoreStack.Navigator initialRouteName="Controls" screenOptions={stackScreenDefaults()}>
-      {stackScreens(CoreStack, core)}
+      {stackScreens(CoreStack, coreRoutes)}
     </CoreStack.Navigator>
   );
 }
 
 function AccountNavigator() {
-  const { account } = useContext(LoadedRoutes);
+  useLazyScreens();
   return (
-    <AccountStack.Navigator screenOptions={stackScreenDefaults()}>{stackScreens(AccountStack, account)}</AccountStack.Navigator>
+    <AccountStack.Navigator screenOptions={stackScreenDefaults()}>
+      {stackScreens(AccountStack, accountRoutes)}
+    </AccountStack.Navigator>
   );
 }
 
@@ -164,18 +168,14 @@ function withoutParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-function linkingFor(tree: NavigatorNode): LinkingOptions<object> {
-  return {
-    prefixes: [],
-    config: { screens: pathConfig(tree) as never },
-    // Every start goes through Loading, which decides where the user belongs;
-    // an address whose screen needs live parameters could not be rebuilt anyway.
-    getStateFromPath: () => undefined,
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as never, options),
-  };
-}
-
-export const linking = linkingFor(navigatorTree);
+export const linking: LinkingOptions<object> = {
+  prefixes: [],
+  config: { screens: pathConfig(navigatorTree) as never },
+  // Every start goes through Loading, which decides where the user belongs;
+  // an address whose screen needs live parameters could not be rebuilt anyway.
+  getStateFromPath: () => undefined,
+  getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as never, options),
+};
 
 /** Runs `run` once the frame after the next one has begun, so what is drawn now is painted first. */
 function afterPaint(run: () => void): () => void {
@@ -186,58 +186,23 @@ function afterPaint(run: () => void): () => void {
 }
 
 export function AppNavigator() {
-  const [rest, setRest] = useState(lazyAtStart);
   const [pastLoading, setPastLoading] = useState(false);
-  // The rest of the screens load once the first screen past Loading is
-  // painted, or at once when navigation asks for one of them.
-  useEffect(() => {
-    if (rest) return;
-    let live = true;
-    const start = () => {
-      loadRest().then(
-        (routes) => live && setRest(routes),
-        (error: unknown) => logError(`The app's screens did not load: ${describeReason(error)}`),
-      );
-    };
-    wantRest = start;
-    // Past Loading, once the first screen is painted.
-    const cancelPaint = pastLoading ? afterPaint(start) : () => undefined;
-    return () => {
-      live = false;
-      wantRest = () => undefined;
-      cancelPaint();
-    };
-  }, [rest, pastLoading]);
-  const current = useMemo(() => {
-    const core = rest === lazyAtStart ? coreRoutes : coreRoutesWith(rest);
-    const account = rest?.account ?? {};
-    const tree = rest === lazyAtStart ? navigatorTree : treeWith(core, account);
-    return { core, account, tree, linking: tree === navigatorTree ? linking : linkingFor(tree) };
-  }, [rest]);
-  // Once the navigators below hold the new routes (their own effects have
-  // taken the new route names in), navigation waiting for them goes on.
-  useEffect(() => {
-    if (current.tree === navigatorTree) return;
-    setRouteTable(buildRouteTable(current.tree));
-    const timer = setTimeout(announceLoaded, 0);
-    return () => clearTimeout(timer);
-  }, [current]);
+  // Past Loading, the rest of the screens load once the first screen is painted.
+  useEffect(() => (pastLoading ? afterPaint(loadRest) : undefined), [pastLoading]);
   return (
-    <LoadedRoutes.Provider value={current}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={current.linking}
-        onReady={flushPendingNavigation}
-        onStateChange={(state) => {
-          if (!pastLoading && state && state.routes[state.index]?.name !== 'Loading') setPastLoading(true);
-        }}
-      >
-        <RootStack.Navigator initialRouteName="Loading" screenOptions={switchOptions}>
-          <RootStack.Screen name="Loading" component={LoadingRoute} options={{ gestureEnabled: false }} />
-          <RootStack.Screen name="Login" component={LoginNavigator} />
-          <RootStack.Screen name="App" component={SignedInNavigator} />
-        </RootStack.Navigator>
-      </NavigationContainer>
-    </LoadedRoutes.Provider>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={flushPendingNavigation}
+      onStateChange={(state) => {
+        if (!pastLoading && state && state.routes[state.index]?.name !== 'Loading') setPastLoading(true);
+      }}
+    >
+      <RootStack.Navigator initialRouteName="Loading" screenOptions={switchOptions}>
+        <RootStack.Screen name="Loading" component={LoadingRoute} options={{ gestureEnabled: false }} />
+        <RootStack.Screen name="Login" component={LoginNavigator} />
+        <RootStack.Screen name="App" component={SignedInNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
   );
 }

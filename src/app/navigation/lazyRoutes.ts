@@ -1,12 +1,15 @@
 // The route maps whose screens the first page never draws (it draws Loading,
 // then the sign-in welcome or Controls with the dashboard). The web build
 // loads them as one chunk after the first page; phones and tests have them at
-// once. A route map added to the app goes here unless the first page draws it.
+// once. A route map added to the app goes here unless the first page draws it;
+// then `npm run routes` writes the route names the navigators register from the
+// start (`lazyRouteNames.ts`), and `npm test` fails while they are not current.
 
 // The video player's web module extends a global that this package installs
 // when it loads; the first page no longer loads it before the player.
 import 'expo-modules-core';
 
+import { controlsTabScreens } from '../../dashboard/controlsTabScreens';
 import { accountRoutes } from '../../account/accountRoutes';
 import { deviceRoutes } from '../../devices/deviceRoutes';
 import { logRoutes } from '../../diagnostics/logRoutes';
@@ -20,9 +23,12 @@ export interface LazyRoutes {
   /** The route maps of `Core` after `Controls`, in their fixed order. */
   core: AnyRouteMap[];
   account: AnyRouteMap;
+  /** The screens of the Controls tabs after Dashboard. */
+  tabs: AnyRouteMap;
 }
 
 export const lazyRoutes: LazyRoutes = {
   core: [deviceRoutes, roomRoutes, ruleRoutes, locationRoutes, logRoutes, usageRoutes],
   account: accountRoutes,
+  tabs: controlsTabScreens,
 };
