@@ -2,6 +2,8 @@
 // The routes whose screens come later: the navigators register them by name from the start.
 export const lazyRouteNames = {
   core: [
+    'UsageDevice',
+    'RequestPermissions',
     'SensorView',
     'SensorEdit',
     'SensorLocks',

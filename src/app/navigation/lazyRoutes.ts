@@ -10,6 +10,7 @@
 import 'expo-modules-core';
 
 import { controlsTabScreens } from '../../dashboard/controlsTabScreens';
+import { dashboardRoutes } from '../../dashboard/dashboardRoutes';
 import { accountRoutes } from '../../account/accountRoutes';
 import { deviceRoutes } from '../../devices/deviceRoutes';
 import { logRoutes } from '../../diagnostics/logRoutes';
@@ -28,7 +29,7 @@ export interface LazyRoutes {
 }
 
 export const lazyRoutes: LazyRoutes = {
-  core: [deviceRoutes, roomRoutes, ruleRoutes, locationRoutes, logRoutes, usageRoutes],
+  core: [dashboardRoutes, deviceRoutes, roomRoutes, ruleRoutes, locationRoutes, logRoutes, usageRoutes],
   account: accountRoutes,
   tabs: controlsTabScreens,
 };
