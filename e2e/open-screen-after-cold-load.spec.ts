@@ -19,20 +19,34 @@ async function holdScreens(page: Page) {
 
 describe('opening a screen straight after a cold load', () => {
   it.each([
-    ['the location list, from the location switcher', ['locationTitle', 'locationDropdown.add'], 'locationList.add'],
-    ['the account screen, from the header', ['header.account'], 'AccountView.profile'],
-  ])('opens %s while the rest of the screens are still on their way', async (_name, taps, shown) => {
+    [
+      'the location list, from the location switcher',
+      'home',
+      ['locationTitle', 'locationDropdown.add'],
+      'LocationList',
+      'locationList.add',
+    ],
+    ['the account screen, from the header', 'home', ['header.account'], 'AccountView', 'AccountView.profile'],
+    ['the Rules tab', 'home', [{ tab: /Rules$/ }], 'Rules', 'ruleList'],
+    ['the email sign-in, from the welcome page', 'signed-out', ['LoginWelcome.email'], 'LoginEmail', 'LoginEmail.input'],
+  ] as const)('opens %s while the rest of the screens are still on their way', async (_name, scenario, taps, route, shown) => {
     let chunk: Awaited<ReturnType<typeof holdScreens>> | undefined;
     const { page, errors } = await openApp({
+      scenario,
       before: async (p) => {
         chunk = await holdScreens(p);
       },
     });
-    await page.waitForURL((url) => url.pathname.startsWith('/controls'));
-    await page.getByTestId('locationTitle.text').waitFor();
-    for (const id of taps) await page.getByTestId(id).click();
+    await page.getByTestId(scenario === 'home' ? 'locationTitle.text' : 'LoginWelcome.email').waitFor();
+    for (const tap of taps) {
+      if (typeof tap === 'string') await page.getByTestId(tap).click();
+      else await page.getByRole('tab', { name: tap.tab }).click();
+    }
+    // The screen is open at once and waits for its code with a spinner.
+    await page.getByTestId(`${route}.pending`).waitFor();
     chunk!.release();
     await page.getByTestId(shown).waitFor();
+    await page.getByTestId(`${route}.pending`).waitFor({ state: 'detached' });
     expect(chunk!.asked).toHaveLength(1);
     expect(errors).toEqual([]);
   });

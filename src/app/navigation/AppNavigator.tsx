@@ -52,12 +52,13 @@ function node(name: string, map: AnyRouteMap): NavigatorNode {
 /** Core's routes: the first page's, then the lazy ones in their fixed order. */
 export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(controlsRoutes, lazyRouteEntries(lazyRouteNames.core));
 const accountRoutes: AnyRouteMap = lazyRouteEntries(lazyRouteNames.account);
+const signInRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(loginRoutes, lazyRouteEntries(lazyRouteNames.login));
 
 export const navigatorTree: NavigatorNode = {
   name: 'root',
   children: [
     'Loading',
-    node('Login', loginRoutes),
+    node('Login', signInRoutes),
     { name: 'App', children: [node('Core', coreRoutes), node('Account', accountRoutes)] },
   ],
 };
@@ -65,7 +66,7 @@ setRouteTable(buildRouteTable(navigatorTree));
 
 /** Every lazy screen by its route name. */
 function entriesOf(routes: LazyRoutes): AnyRouteMap {
-  return mergeRouteMaps<AnyRouteMap[string]>(...routes.core, routes.account, routes.tabs);
+  return mergeRouteMaps<AnyRouteMap[string]>(routes.login, ...routes.core, routes.account, routes.tabs);
 }
 
 const lazyAtStart = lazyRoutesNow();
@@ -94,15 +95,16 @@ const AccountStack = createStackNavigator();
 
 const cardBackground = { backgroundColor: '#EEF0F8' };
 
+// The stacks re-draw when the lazy screens arrive, so that their header options are read again.
 function LoginNavigator() {
+  useLazyScreens();
   return (
     <LoginStack.Navigator initialRouteName="LoginWelcome" screenOptions={{ cardStyle: cardBackground }}>
-      {stackScreens(LoginStack, loginRoutes)}
+      {stackScreens(LoginStack, signInRoutes)}
     </LoginStack.Navigator>
   );
 }
 
-// Both re-draw when the lazy screens arrive, so that their header options are read again.
 function CoreNavigator() {
   useLazyScreens();
   return (

@@ -8,6 +8,7 @@ import { lazyRouteNames } from './lazyRouteNames';
 import { lazyRoutes } from './lazyRoutes';
 
 const names = {
+  login: Object.keys(lazyRoutes.login),
   core: lazyRoutes.core.flatMap((map) => Object.keys(map)),
   account: Object.keys(lazyRoutes.account),
 };
@@ -18,6 +19,7 @@ function source(): string {
     '// Written by `npm run routes` from lazyRoutes.ts; `npm test` fails while it is not current.',
     '// The routes whose screens come later: the navigators register them by name from the start.',
     'export const lazyRouteNames = {',
+    `  login: ${list(names.login)},`,
     `  core: ${list(names.core)},`,
     `  account: ${list(names.account)},`,
     '} as const;',
@@ -33,12 +35,16 @@ describe('the lazy route names', () => {
   (writing ? it.skip : it)(
     'are the names of the lazy route maps, in their order (run `npm run routes` after changing a map)',
     () => {
-      expect({ core: [...lazyRouteNames.core], account: [...lazyRouteNames.account] }).toEqual(names);
+      expect({
+      login: [...lazyRouteNames.login],
+      core: [...lazyRouteNames.core],
+      account: [...lazyRouteNames.account],
+    }).toEqual(names);
     },
   );
 
   it('hold no nested navigator, which would need its own routes registered', () => {
-    const nested = [...lazyRoutes.core, lazyRoutes.account].flatMap((map) =>
+    const nested = [lazyRoutes.login, ...lazyRoutes.core, lazyRoutes.account].flatMap((map) =>
       Object.entries(map).filter(([, entry]) => entry.children),
     );
     expect(nested).toEqual([]);

@@ -1,6 +1,7 @@
 // Written by `npm run routes` from lazyRoutes.ts; `npm test` fails while it is not current.
 // The routes whose screens come later: the navigators register them by name from the start.
 export const lazyRouteNames = {
+  login: ['LoginPassword', 'LoginEmail', 'LoginMagicLink', 'LoginFacebook', 'LoginGoogle'],
   core: [
     'UsageDevice',
     'RequestPermissions',

@@ -1,5 +1,5 @@
 // The route maps whose screens the first page never draws (it draws Loading,
-// then the sign-in welcome or Controls with the dashboard). The web build
+// then the sign-in welcome or Controls with the dashboard tab). The web build
 // loads them as one chunk after the first page; phones and tests have them at
 // once. A route map added to the app goes here unless the first page draws it;
 // then `npm run routes` writes the route names the navigators register from the
@@ -15,12 +15,15 @@ import { accountRoutes } from '../../account/accountRoutes';
 import { deviceRoutes } from '../../devices/deviceRoutes';
 import { logRoutes } from '../../diagnostics/logRoutes';
 import { locationRoutes } from '../../locations/locationRoutes';
+import { signInRoutes } from '../../login/signInRoutes';
 import { roomRoutes } from '../../rooms/roomRoutes';
 import { ruleRoutes } from '../../rules/ruleRoutes';
 import { usageRoutes } from '../../usage/usageRoutes';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
 
 export interface LazyRoutes {
+  /** The sign-in stack's routes after `LoginWelcome`. */
+  login: AnyRouteMap;
   /** The route maps of `Core` after `Controls`, in their fixed order. */
   core: AnyRouteMap[];
   account: AnyRouteMap;
@@ -29,6 +32,7 @@ export interface LazyRoutes {
 }
 
 export const lazyRoutes: LazyRoutes = {
+  login: signInRoutes,
   core: [dashboardRoutes, deviceRoutes, roomRoutes, ruleRoutes, locationRoutes, logRoutes, usageRoutes],
   account: accountRoutes,
   tabs: controlsTabScreens,
