@@ -36,10 +36,10 @@ describe('the lazy route names', () => {
     'are the names of the lazy route maps, in their order (run `npm run routes` after changing a map)',
     () => {
       expect({
-      login: [...lazyRouteNames.login],
-      core: [...lazyRouteNames.core],
-      account: [...lazyRouteNames.account],
-    }).toEqual(names);
+        login: [...lazyRouteNames.login],
+        core: [...lazyRouteNames.core],
+        account: [...lazyRouteNames.account],
+      }).toEqual(names);
     },
   );
 
