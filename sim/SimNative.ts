@@ -54,7 +54,7 @@ export class SimNative implements NativeBinding {
   private callHooks = new Map<string, (() => void)[]>();
   private held: (() => void)[] | null = null;
   private modules = new Map<ServiceName, NativeModule>();
-  private saveQueued = false;
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: SimOptions = {}) {
     this.table = buildConstantTable(options.constants ?? 'numeric');
@@ -227,15 +227,26 @@ export class SimNative implements NativeBinding {
     this.scheduler.reset();
   }
 
+  /**
+   * Keeps the world in the browser's storage, once for a burst of changes: a
+   * run of calls (the app's start-up chain) would otherwise write the whole
+   * world after each of them. `flushSave` writes at once (the page calls it
+   * as it goes away).
+   */
   save(): void {
-    if (!this.storage || this.saveQueued) return;
-    this.saveQueued = true;
-    queueMicrotask(() => {
-      this.saveQueued = false;
-      this.storage?.setItem(storageKey(this.world.scenario), storedWorld(this.world));
-    });
+    if (!this.storage || this.saveTimer !== undefined) return;
+    this.saveTimer = setTimeout(() => this.flushSave(), saveDelayMs);
+  }
+
+  flushSave(): void {
+    if (this.saveTimer === undefined) return;
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    this.storage?.setItem(storageKey(this.world.scenario), storedWorld(this.world));
   }
 }
+
+const saveDelayMs = 100;
 
 function storageKey(scenario: string): string {
   return `sim:world:${scenario}`;

@@ -1,5 +1,6 @@
 // Boots the simulated platform in the web build: the scenario comes from the
-// URL (`?scenario=home`), the world survives reloads in localStorage, and the
+// URL (`?scenario=home`), the world survives reloads in localStorage (written
+// a moment after it changes, and as the page goes away), and the
 // control surface is published on `window.__sim`.
 
 import { createSimControl } from './control';
@@ -22,6 +23,8 @@ export function createWebSim(): SimNative {
     apiHost: `${window.location.origin}/api`,
     storage: window.localStorage,
   });
+  // A reload or a closed tab keeps what changed since the last write.
+  window.addEventListener('pagehide', () => sim.flushSave());
   (window as unknown as { __sim: unknown }).__sim = createSimControl(sim);
   return sim;
 }
