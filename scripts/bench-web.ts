@@ -8,7 +8,9 @@
 // - the JavaScript loaded before the first socket row (gzip -9 of those files,
 //   and what the server actually sent for them, with its encoding);
 // - navigation start to the first socket row painted (the frame after the row
-//   is drawn) against the empty page's first paint;
+//   is drawn) against the empty page's first paint; on `large` also the first
+//   row of the list (its rooms come before its first socket row, which is
+//   drawn a batch later, below the first screen);
 // - the fonts the page loads (bytes on the wire and their formats);
 // - a switch tap to the row's redraw (zero simulated latency) and the JS heap.
 //   npm run bench:web                  5 measured rounds
@@ -109,6 +111,8 @@ interface Loaded {
 interface Sample {
   firstPaintMs: number;
   rowPaintedMs: number;
+  /** The first row of the list (a room or a socket), which may come before the first socket row. */
+  firstRowPaintedMs: number;
   tapMs: number[];
   heapBytes: number;
   /** Scripts fetched before the first row was drawn. */
@@ -124,17 +128,22 @@ const probe = `
     .filter((e) => pattern.test(new URL(e.name).pathname))
     .map((e) => ({ url: e.name, transfer: e.transferSize, decoded: e.decodedBodySize }));
   window.__loaded = loaded;
+  // A task posted from the next frame's callback runs once that frame is painted.
+  const whenPainted = (note) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => note(performance.now());
+    channel.port2.postMessage(0);
+  });
   const rows = new MutationObserver(() => {
+    if (window.__firstRowAt === undefined && document.querySelector('[data-testid^="roomPanel."], [data-testid^="sensorRow."]')) {
+      window.__firstRowAt = performance.now();
+      whenPainted((at) => { window.__firstRowPaintedAt = at; });
+    }
     if (!document.querySelector('[role="switch"]')) return;
     rows.disconnect();
     window.__rowAt = performance.now();
     window.__scripts = loaded(/\\.js$/);
-    // A task posted from the next frame's callback runs once that frame is painted.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__rowPaintedAt = performance.now(); };
-      channel.port2.postMessage(0);
-    });
+    whenPainted((at) => { window.__rowPaintedAt = at; });
   });
   rows.observe(document, { subtree: true, childList: true });
   document.addEventListener('pointerup', (e) => { window.__tapAt = e.timeStamp; }, true);
@@ -142,6 +151,7 @@ const probe = `
 
 type ProbeWindow = {
   __rowPaintedAt?: number;
+  __firstRowPaintedAt?: number;
   __scripts: Loaded[];
   __loaded(pattern: RegExp): Loaded[];
   __drawnAt?: number;
@@ -156,13 +166,15 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   await page.goto(target.url);
   await page.waitForFunction(() => (window as unknown as ProbeWindow).__rowPaintedAt !== undefined, null, { timeout: 60000 });
   if (target.app) await page.evaluate(() => (window as unknown as ProbeWindow).__sim.settle());
-  const { firstPaintMs, rowPaintedMs, scripts, fonts } = await page.evaluate(() => {
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__firstRowPaintedAt !== undefined);
+  const { firstPaintMs, rowPaintedMs, firstRowPaintedMs, scripts, fonts } = await page.evaluate(() => {
     const w = window as unknown as ProbeWindow;
     const paints = performance.getEntriesByType('paint');
     const first = paints.find((e) => e.name === 'first-paint') ?? paints.find((e) => e.name === 'first-contentful-paint');
     return {
       firstPaintMs: first ? first.startTime : NaN,
       rowPaintedMs: w.__rowPaintedAt!,
+      firstRowPaintedMs: w.__firstRowPaintedAt!,
       scripts: w.__scripts,
       fonts: w.__loaded(/\.(ttf|otf|woff2?)$/),
     };
@@ -199,7 +211,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     if (target.app) await page.evaluate(() => (window as unknown as ProbeWindow).__sim.settle());
   }
   await context.close();
-  return { firstPaintMs, rowPaintedMs, tapMs, heapBytes: usedSize, scripts, fonts };
+  return { firstPaintMs, rowPaintedMs, firstRowPaintedMs, tapMs, heapBytes: usedSize, scripts, fonts };
 }
 
 const median = (values: number[]) => {
@@ -269,6 +281,7 @@ async function main(): Promise<void> {
     return {
       firstPaintMs: median(list.map((s) => s.firstPaintMs)),
       rowPaintedMs: median(list.map((s) => s.rowPaintedMs)),
+      firstRowPaintedMs: median(list.map((s) => s.firstRowPaintedMs)),
       tapMs: median(list.flatMap((s) => s.tapMs)),
       heapMB: median(list.map((s) => s.heapBytes)) / 1048576,
       jsGzipKiB:
@@ -323,6 +336,14 @@ async function main(): Promise<void> {
       `${base.firstPaintMs.toFixed(0)} (first paint)`,
       ratio(large.rowPaintedMs, base.firstPaintMs),
       'near home',
+      '',
+    ],
+    [
+      'large: first row (a room) painted (ms)',
+      large.firstRowPaintedMs.toFixed(0),
+      `${base.firstPaintMs.toFixed(0)} (first paint)`,
+      ratio(large.firstRowPaintedMs, base.firstPaintMs),
+      '',
       '',
     ],
     [
