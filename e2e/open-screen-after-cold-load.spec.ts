@@ -51,6 +51,21 @@ describe('opening a screen straight after a cold load', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens the screen once a fetch of the chunk that failed has been tried again', async () => {
+    let asked = 0;
+    const { page, errors } = await openApp({
+      before: async (p) => {
+        await p.route(/\/lazyRoutes-[^/]*\.js$/, (route) => (++asked === 1 ? route.abort() : route.continue()));
+      },
+    });
+    await page.getByTestId('locationTitle.text').waitFor();
+    await page.getByTestId('header.account').click();
+    await page.getByTestId('AccountView.pending').waitFor();
+    await page.getByTestId('AccountView.profile').waitFor();
+    expect(asked).toBe(2);
+    expect(errors.every((error) => /did not load|Failed to load resource|lazyRoutes/.test(error))).toBe(true);
+  });
+
   it('opens a screen of the chunk on a plain cold load too', async () => {
     const { page, errors } = await openApp();
     await page.waitForURL((url) => url.pathname.startsWith('/controls'));

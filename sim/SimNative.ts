@@ -54,7 +54,8 @@ export class SimNative implements NativeBinding {
   private callHooks = new Map<string, (() => void)[]>();
   private held: (() => void)[] | null = null;
   private modules = new Map<ServiceName, NativeModule>();
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the pending write while one is. */
+  private saveTimer: (() => void) | undefined;
 
   constructor(options: SimOptions = {}) {
     this.table = buildConstantTable(options.constants ?? 'numeric');
@@ -228,25 +229,36 @@ export class SimNative implements NativeBinding {
   }
 
   /**
-   * Keeps the world in the browser's storage, once for a burst of changes: a
-   * run of calls (the app's start-up chain) would otherwise write the whole
-   * world after each of them. `flushSave` writes at once (the page calls it
-   * as it goes away).
+   * Keeps the world in the browser's storage, once for a burst of changes and
+   * when the page is idle: a run of calls (the app's start-up chain) would
+   * otherwise write the whole world after each of them, in the middle of the
+   * app's own work. `flushSave` writes at once (the page calls it as it goes away).
    */
   save(): void {
     if (!this.storage || this.saveTimer !== undefined) return;
-    this.saveTimer = setTimeout(() => this.flushSave(), saveDelayMs);
+    this.saveTimer = whenIdle(() => this.flushSave());
   }
 
   flushSave(): void {
     if (this.saveTimer === undefined) return;
-    clearTimeout(this.saveTimer);
+    this.saveTimer();
     this.saveTimer = undefined;
     this.storage?.setItem(storageKey(this.world.scenario), storedWorld(this.world));
   }
 }
 
-const saveDelayMs = 100;
+/** Writes wait this long at most for the page to be idle. */
+const saveWithinMs = 1000;
+
+/** Runs `run` once the page is idle (a moment later where there is no idle callback); returns its cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: saveWithinMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 100);
+  return () => clearTimeout(timer);
+}
 
 function storageKey(scenario: string): string {
   return `sim:world:${scenario}`;
