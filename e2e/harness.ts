@@ -98,6 +98,23 @@ export async function hostFault(fault: { drop?: string; count?: number; [member:
   if (!response.ok) throw new Error(`The API host refused the fault: ${await response.text()}`);
 }
 
+/**
+ * Opens the location switcher from the header and waits until it has folded
+ * open, as a user sees it before tapping in it. (A tap on a row that the fold
+ * still clips makes the browser scroll the fold to it, and the rows then slide
+ * away under the pointer as the fold grows.)
+ */
+export async function openLocationSwitcher(page: Page): Promise<void> {
+  await page.getByTestId('locationTitle').click();
+  await page.waitForFunction(() => {
+    const fold = document.querySelector('[data-testid="locationDropdown.fold"]');
+    const last = document.querySelector('[data-testid="locationDropdown.add"]');
+    if (!fold || !last) return false;
+    const box = fold.getBoundingClientRect();
+    return box.height > 0 && fold.scrollTop === 0 && last.getBoundingClientRect().bottom <= box.bottom + 0.5;
+  });
+}
+
 /** Waits until the simulated platform has nothing pending. */
 export async function settle(page: Page): Promise<void> {
   await sim(page, 'settle');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, openLocationSwitcher, settle, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -28,7 +28,7 @@ describe('managing locations', () => {
   it('adds a location, which becomes active and shows in the switcher', async () => {
     const { page, errors } = await openApp();
     await homeScreen(page);
-    await page.getByTestId('locationTitle').click();
+    await openLocationSwitcher(page);
     await page.getByTestId('locationDropdown.add').click();
     await page.getByTestId('locationList.add').click();
     await page.getByRole('heading', { name: 'NEW LOCATION' }).waitFor();
@@ -37,7 +37,7 @@ describe('managing locations', () => {
     await page.getByTestId('nameEditor.name').press('Enter');
     await homeScreen(page);
     await page.getByTestId('locationTitle.text').filter({ hasText: 'LAKE HOUSE' }).waitFor();
-    await page.getByTestId('locationTitle').click();
+    await openLocationSwitcher(page);
     const rows = page.getByTestId(/^locationDropdown\.location\./);
     await rows.filter({ hasText: 'Lake House' }).waitFor();
     // Each row starts with its glyph, a private-use character.
@@ -84,7 +84,7 @@ describe('managing locations', () => {
   it('deletes a location that is not the active one by sliding', async () => {
     const { page, errors } = await openApp();
     await homeScreen(page);
-    await page.getByTestId('locationTitle').click();
+    await openLocationSwitcher(page);
     await page.getByTestId('locationDropdown.add').click();
     await page.getByTestId('locationList.location.loc-cabin').click();
     await page.getByTestId('header.trash').click();

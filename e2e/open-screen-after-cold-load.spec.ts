@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeAll, openApp } from './harness';
+import { closeAll, openApp, openLocationSwitcher } from './harness';
 
 afterAll(closeAll);
 
@@ -22,7 +22,7 @@ describe('opening a screen straight after a cold load', () => {
     [
       'the location list, from the location switcher',
       'home',
-      ['locationTitle', 'locationDropdown.add'],
+      [{ switcher: true }, 'locationDropdown.add'],
       'LocationList',
       'locationList.add',
     ],
@@ -40,6 +40,7 @@ describe('opening a screen straight after a cold load', () => {
     await page.getByTestId(scenario === 'home' ? 'locationTitle.text' : 'LoginWelcome.email').waitFor();
     for (const tap of taps) {
       if (typeof tap === 'string') await page.getByTestId(tap).click();
+      else if ('switcher' in tap) await openLocationSwitcher(page);
       else await page.getByRole('tab', { name: tap.tab }).click();
     }
     // The screen is open at once and waits for its code with a spinner.
