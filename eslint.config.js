@@ -72,7 +72,7 @@ module.exports = defineConfig([
   { files: ['src/lib/**'], rules: restrictedImports({ text: true, navigation: true, base: true }) },
   { files: ['src/lib/alert.ts'], rules: restrictedImports({ text: false, navigation: true, base: true }) },
   {
-    files: ['src/navigation/**', 'src/dashboard/Controls.tsx'],
+    files: ['src/navigation/**', 'src/dashboard/Controls.tsx', 'src/diagnostics/AdvancedSettings.tsx'],
     rules: restrictedImports({ text: true, navigation: false }),
   },
   { files: ['src/app/**'], rules: restrictedImports({ text: true, navigation: true, app: true }) },

@@ -5,6 +5,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { buildSchedulePage } from '../scripts/schedulePage';
+
 const startTimeoutMs = 60000;
 
 function stop(child: ChildProcess): void {
@@ -44,6 +46,8 @@ function hostAddress(child: ChildProcess): Promise<string> {
 
 export default async function globalSetup(): Promise<void> {
   const root = join(__dirname, '..');
+  // Built before any test runs: an export beside running tests would slow them all.
+  process.env.SCHEDULE_PAGE_DIR = buildSchedulePage();
   const child = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', '0', '--static', 'dist'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],

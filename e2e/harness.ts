@@ -1,7 +1,7 @@
 // What every browser test uses: one chromium per test file, a fresh browser
 // context (fresh storage, so a fresh simulated world) per app opened, and the
 // simulated platform's control surface `window.__sim`.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 
@@ -22,6 +22,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Runs on the new page before it loads the app (to route its requests, say). */
   before?: (page: Page) => Promise<void>;
+  /** Another page than the app's build, served with its own simulated API host. */
+  baseUrl?: string;
 }
 
 export interface AppPage {
@@ -57,7 +59,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     ...options.query,
   });
   await options.before?.(page);
-  await page.goto(`${appUrl()}/?${query.toString()}`);
+  await page.goto(`${options.baseUrl ?? appUrl()}/?${query.toString()}`);
   await page.waitForFunction(() => Boolean((window as unknown as { __sim?: unknown }).__sim));
   return { page, errors };
 }
@@ -113,6 +115,18 @@ export async function openLocationSwitcher(page: Page): Promise<void> {
     const box = fold.getBoundingClientRect();
     return box.height > 0 && fold.scrollTop === 0 && last.getBoundingClientRect().bottom <= box.bottom + 0.5;
   });
+}
+
+/** Slides the delete view's knob to the end of its track. */
+export async function slideToConfirm(page: Page, knob: Locator): Promise<void> {
+  // Hovering waits until the view has slid in and the knob stands still.
+  await knob.hover();
+  const box = (await knob.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 12 });
+  await page.mouse.up();
 }
 
 /** Waits until the simulated platform has nothing pending. */

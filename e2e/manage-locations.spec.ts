@@ -1,23 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeAll, openApp, openLocationSwitcher, settle, sim } from './harness';
+import { closeAll, openApp, openLocationSwitcher, settle, sim, slideToConfirm } from './harness';
 
 afterAll(closeAll);
 
 type World = { configs: Record<string, { locations: Record<string, { name?: string; icon?: string } | undefined> }> };
 const locations = async (page: Page) => (await sim<World>(page, 'state')).configs.pat.locations;
-
-/** Slides the delete view's knob to the end of its track. */
-async function slideToConfirm(page: Page, knob: Locator) {
-  // Hovering waits until the view has slid in and the knob stands still.
-  await knob.hover();
-  const box = (await knob.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function homeScreen(page: Page) {
   await page.waitForURL((url) => url.pathname.startsWith('/controls'));
@@ -89,6 +77,8 @@ describe('managing locations', () => {
     await page.getByTestId('locationList.location.loc-cabin').click();
     await page.getByTestId('header.trash').click();
     await page.getByText('DELETE LOCATION').waitFor();
+    // The heading is in the theme's font, as every heading of the app.
+    expect(await page.getByText('DELETE LOCATION').evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?Raleway/);
     await slideToConfirm(page, page.getByTestId('delete.knob'));
     await page.getByTestId('locationList.location.loc-cabin').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'LOCATIONS' }).waitFor();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeAll, openApp, sim } from './harness';
+import { closeAll, openApp, sim, slideToConfirm } from './harness';
 
 afterAll(closeAll);
 
@@ -21,14 +21,6 @@ async function drag(page: Page, handle: Locator, target: Locator) {
   await page.waitForTimeout(700);
   await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 20 });
   await page.waitForTimeout(200);
-  await page.mouse.up();
-}
-
-async function slideToConfirm(page: Page, knob: Locator) {
-  await knob.hover();
-  const box = (await knob.boundingBox())!;
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
 }
 
@@ -63,6 +55,24 @@ describe('organizing rooms', () => {
     await page.reload();
     await visible(page, `roomPanel.${porch}`).waitFor();
     expect(await roomCards(page)).toEqual([porch, 'room-kitchen', 'room-living', 'room-bedroom']);
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps each room's pencil clear of its drag handle, so a press on the pencil opens the room", async () => {
+    const { page, errors } = await openApp();
+    await orderScreen(page);
+    const pencil = visible(page, 'roomPanel.room-living.editIcon');
+    const handle = visible(page, 'roomPanel.room-living.reorder');
+    const [p, h] = [(await pencil.boundingBox())!, (await handle.boundingBox())!];
+    expect(p.x + p.width).toBeLessThanOrEqual(h.x + 0.5);
+    const owner = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [p.x + p.width / 2, p.y + p.height / 2],
+    );
+    expect(owner).toBe('roomPanel.room-living.editIcon');
+    await pencil.click();
+    await page.getByTestId('roomView').getByText('EDIT NAME').waitFor();
+    await visible(page, 'header.itemTitle').getByText('LIVING ROOM').waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -39,4 +39,17 @@ describe('signing in with a magic link', () => {
     await expectNoSecretsInLogs(page);
     expect(errors).toEqual([]);
   });
+
+  it('shows a failure that carries no error with a reason and CANCEL, and gets back to the screen', async () => {
+    const { page, errors } = await openApp({ scenario: 'signed-out', latency: 100 });
+    await sendLink(page, 'lee@example.com');
+    await sim(page, 'openMagicLink', 'lee@example.com', 'failWithoutError');
+    await page.getByText('Something went wrong. Please try again.').waitFor();
+    await page.getByTestId('signingInDialog.cancel').click();
+    await page.getByTestId('signingInDialog').waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/login\/magic-link$/);
+    // The link is still there to try again.
+    await page.getByText('OPEN MAIL', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
 });

@@ -16,6 +16,7 @@
 //   npm run bench:web                  5 measured rounds
 //   npm run bench:web -- 10            10 measured rounds
 //   npm run bench:web -- 5 --app DIR   measures another checkout of the app (its own server too)
+// Then the schedule clock's drag (scripts/clockDragBench.ts).
 // It needs chromium on PATH (or CHROMIUM_PATH); `npm run bench` runs it too.
 
 import { spawnSync } from 'node:child_process';
@@ -27,6 +28,7 @@ import type { Browser } from 'playwright-core';
 
 import type { startApiHost as StartApiHost } from '../sim/apiHost/server';
 import { launchChromium } from './chromium';
+import { clockDragBench } from './clockDragBench';
 
 const root = path.resolve(__dirname, '..');
 const appIndex = process.argv.indexOf('--app');
@@ -375,6 +377,7 @@ async function main(): Promise<void> {
   console.log(
     `(baseline page: home first paint ${base.firstPaintMs.toFixed(0)} ms, its own row painted at ${base.rowPaintedMs.toFixed(0)} ms)`,
   );
+  await clockDragBench(runs);
 }
 
 main().then(

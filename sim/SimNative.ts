@@ -5,11 +5,15 @@
 // `emitNow`. Records are copied on every delivery, so the app never shares
 // state with the world.
 
+import type { MailComposerPlatform } from '../src/lib/mailPlatform';
+import type { ScriptUpdateService } from '../src/lib/scriptUpdates';
 import type { NativeBinding, NativeModule, ServiceName } from '../src/native/NativeService';
 import { buildConstantTable, flatConstants, type ConstantTable, type ConstantTableKind } from './constants';
 import { Scheduler } from './Scheduler';
 import { SimFailure } from './SimFailure';
 import { loadScenario } from './scenarios/loadScenario';
+import { simMailComposer } from './services/logFiles';
+import { simScriptUpdates } from './services/scriptUpdates';
 import { serviceHandlers } from './services/serviceHandlers';
 import type { SimWorld } from './World';
 import { readStoredWorld, storedWorld } from './worldStorage';
@@ -21,10 +25,12 @@ export interface SimOptions {
   scenario?: string;
   constants?: ConstantTableKind;
   latencyMs?: number;
-  /** The base address the `App` service reports for web requests. */
-  apiHost?: string;
+  /** The base address the `App` service reports for web requests, or how it follows from the world. */
+  apiHost?: string | ((world: SimWorld) => string);
   /** Where the world is kept between page loads, without its secrets (the browser's localStorage). */
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** Told the world once it is loaded and after every change that is kept (the web build hands it to the API host). */
+  onWorldSaved?: (world: SimWorld) => void;
 }
 
 type Listener = (payload: unknown) => void;
@@ -45,8 +51,12 @@ export class SimNative implements NativeBinding {
   readonly K: Record<string, string | number>;
   readonly scheduler: Scheduler;
   world!: SimWorld;
-  readonly apiHost: string;
+  private readonly apiHostOf: (world: SimWorld) => string;
+  /** The phone's mail composer; `sentMails` reads what it was handed. */
+  readonly mailComposer: MailComposerPlatform = simMailComposer(this);
+  readonly scriptUpdates: ScriptUpdateService = simScriptUpdates(this);
   private readonly storage?: SimOptions['storage'];
+  private readonly onWorldSaved?: SimOptions['onWorldSaved'];
   private readonly callLog: string[] = [];
   private readonly argLog: unknown[][] = [];
   private listeners = new Map<string, Set<Listener>>();
@@ -56,14 +66,22 @@ export class SimNative implements NativeBinding {
   private modules = new Map<ServiceName, NativeModule>();
   /** Cancels the pending write while one is. */
   private saveTimer: (() => void) | undefined;
+  private publishQueued = false;
 
   constructor(options: SimOptions = {}) {
     this.table = buildConstantTable(options.constants ?? 'numeric');
     this.K = flatConstants(this.table);
     this.scheduler = new Scheduler(options.latencyMs ?? 0);
-    this.apiHost = options.apiHost ?? '/api';
+    const apiHost = options.apiHost ?? '/api';
+    this.apiHostOf = typeof apiHost === 'function' ? apiHost : () => apiHost;
     this.storage = options.storage;
+    this.onWorldSaved = options.onWorldSaved;
     this.load(options.scenario ?? 'home');
+  }
+
+  /** What the `App` service reports as the API host for the world loaded now. */
+  get apiHost(): string {
+    return this.apiHostOf(this.world);
   }
 
   // --- the binding the app sees -------------------------------------------
@@ -216,6 +234,7 @@ export class SimNative implements NativeBinding {
     }
     this.world = read && 'world' in read ? read.world : initial;
     if (fresh || (read && 'problem' in read)) this.storage?.removeItem(key);
+    this.onWorldSaved?.(this.world);
   }
 
   /** Forgets every listener and pending delivery, for a fresh set of stores in tests. */
@@ -235,6 +254,14 @@ export class SimNative implements NativeBinding {
    * app's own work. `flushSave` writes at once (the page calls it as it goes away).
    */
   save(): void {
+    // The API host hears of a change before the app does (every completion comes later).
+    if (this.onWorldSaved && !this.publishQueued) {
+      this.publishQueued = true;
+      queueMicrotask(() => {
+        this.publishQueued = false;
+        this.onWorldSaved?.(this.world);
+      });
+    }
     if (!this.storage || this.saveTimer !== undefined) return;
     this.saveTimer = whenIdle(() => this.flushSave());
   }

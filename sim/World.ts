@@ -63,13 +63,21 @@ export interface PhoneState {
   scheme: string;
 }
 
+/** A file of the phone's log folder. */
 export interface LogFile {
   name: string;
+  /** Where it lies, inside the log folder. */
+  path: string;
   date: number;
   content: string;
 }
 
 export interface SimWorld {
+  /**
+   * This world's own name, minted when it starts afresh: the simulated API host keeps the
+   * configuration of each world it is handed under it, so pages of one scenario stay apart.
+   */
+  id: string;
   scenario: string;
   accounts: SimAccount[];
   /** Each account's cloud configuration, in snapshot form. */
@@ -81,8 +89,9 @@ export interface SimWorld {
   firmware: FirmwareVersions;
   localDevices: Record<string, LocalDeviceRecord>;
   tasks: Record<string, TaskRecord>;
-  /** The `Logger` lines, oldest first. */
+  /** The `Logger` lines, oldest first: the log file being written. */
   logs: string[];
+  /** The log folder's earlier files. */
   logFiles: LogFile[];
   /** What the app asked the phone to open (help centre, chat, mail). */
   opened: string[];
@@ -92,6 +101,13 @@ export interface SimWorld {
   /** Free room for later parts of the simulated platform. */
   extra: Record<string, unknown>;
 }
+
+/** A fresh world's id: unique enough to keep the pages of one test run apart; no secret. */
+export function newWorldId(): string {
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export const worldIdPattern = /^[A-Za-z0-9_-]{6,64}$/;
 
 export function emptyConfig(): Required<ConfigSnapshot> {
   return { locations: {}, clients: {}, sensors: {}, devices: {}, rooms: {}, zones: {}, rules: {} };

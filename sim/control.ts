@@ -4,7 +4,10 @@
 
 import type { ServiceName } from '../src/native/NativeService';
 import type { LocalDeviceRecord } from '../src/native/LocalDeviceService';
-import { accountRecord, openMagicLink, type MagicLinkOutcome, type MailAppOutcome } from './services/account';
+import { accountRecord, openMagicLink, setUnreadChat, type MagicLinkOutcome, type MailAppOutcome } from './services/account';
+import { sentMails } from './services/logFiles';
+import type { FirmwareRefresh } from './services/phone';
+import { setOtaScript, type OtaScript } from './services/scriptUpdates';
 import { config, configChanged } from './services/config';
 import {
   fluctuate,
@@ -32,7 +35,12 @@ import type { ProviderName, ProviderScript } from './World';
 
 export type SimControl = ReturnType<typeof createSimControl>;
 
-export function createSimControl(sim: SimNative) {
+export interface SimControlHooks {
+  /** Runs when `reset` is called: the web build forgets the phone's own storage and the session's options. */
+  onReset?: (scenario?: string) => void;
+}
+
+export function createSimControl(sim: SimNative, hooks: SimControlHooks = {}) {
   /** Runs a change of the world made from outside the app, and keeps the world. */
   const act = <T>(change: () => T): T => {
     const result = change();
@@ -45,6 +53,8 @@ export function createSimControl(sim: SimNative) {
     ...dashboardControls(sim),
     emit: (service: ServiceName, event: string, payload: unknown) => sim.emit(service, event, payload),
     state: () => copy(sim.world),
+    /** The world's id, under which the simulated API host answers and logs this page's requests. */
+    worldId: () => sim.world.id,
     logs: () => [...sim.world.logs],
     accounts: () => sim.world.accounts.map((a) => ({ ...accountRecord(a), password: a.password, signIn: a.signIn })),
     settle: () => sim.settle(),
@@ -55,8 +65,11 @@ export function createSimControl(sim: SimNative) {
     },
     /** Opens the sign-in link last mailed to `email`: it signs in, or fails with {message} or {code, description}. */
     openMagicLink: (email: string, outcome?: MagicLinkOutcome) => openMagicLink(sim, email, outcome),
-    /** Starts the scenario afresh (forgetting what this browser kept of it) on the next load. */
-    reset: (scenario?: string) => sim.load(scenario ?? sim.world.scenario, true),
+    /** Starts the scenario afresh on the next load: its world, and (in the browser) the phone's own storage and latency. */
+    reset: (scenario?: string) => {
+      hooks.onReset?.(scenario);
+      sim.load(scenario ?? sim.world.scenario, true);
+    },
 
     // --- outlets ---------------------------------------------------------
     /** Presses a socket's front button: it toggles unless a button lock holds it. */
@@ -122,5 +135,18 @@ export function createSimControl(sim: SimNative) {
       }),
     /** Addresses with a sign-in link mailed and not yet opened. */
     sentLinks: () => [...sim.world.sentLinks],
+
+    // --- account and diagnostics ------------------------------------------------
+    /** Messages waiting in the support chat: the account record is reported again with the count. */
+    setUnreadChat: (count: number) => act(() => setUnreadChat(sim, count)),
+    /** The mails the phone's composer was handed, oldest first (kept in memory only). */
+    mails: () => sentMails(sim),
+    /** How the next refreshes of the firmware versions end: with the versions, or with an error record. */
+    setFirmwareRefresh: (outcome: FirmwareRefresh) =>
+      act(() => {
+        sim.world.extra.firmwareRefresh = outcome;
+      }),
+    /** The over-the-air update service's script: played now and at every later sync. */
+    setOtaScript: (script: OtaScript) => act(() => setOtaScript(sim, script)),
   };
 }

@@ -1,14 +1,41 @@
 // Boots the simulated platform in the web build: the scenario comes from the
 // URL (`?scenario=home`), the world survives reloads in localStorage (written
-// a moment after it changes, and as the page goes away), and the
-// control surface is published on `window.__sim`.
+// once a burst of changes is over, and as the page goes away) and is handed to
+// the API host that serves the page, and the control surface is published on
+// `window.__sim`.
 
 import { createSimControl } from './control';
 import { SimNative } from './SimNative';
+import { worldApiHost } from './usageWorld';
+import { worldPublisher } from './worldPublisher';
+
+/** Set by `__sim.reset()`: the next load starts with the phone's storage empty. */
+const RESET_PENDING = 'sim:resetPhone';
+
+/**
+ * Everything the app keeps on the phone ("uiState", "locationState", …): every
+ * key of the page's storage but the simulator's own "sim:" keys.
+ */
+function forgetPhoneStorage(): void {
+  const storage = window.localStorage;
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null && !key.startsWith('sim:')) keys.push(key);
+  }
+  keys.forEach((key) => storage.removeItem(key));
+}
 
 export function createWebSim(): SimNative {
+  // The running page may still save after a reset: what it wrote is forgotten
+  // on the next load, before the app reads anything.
+  if (window.sessionStorage.getItem(RESET_PENDING) !== null) {
+    window.sessionStorage.removeItem(RESET_PENDING);
+    forgetPhoneStorage();
+  }
   // The app's own URLs drop the query string as it navigates, so the options
-  // given on the first load outlive it for the rest of the browser session.
+  // given on the first load outlive it for the rest of the browser session
+  // (until `__sim.reset()`).
   const url = new URLSearchParams(window.location.search);
   const option = (name: string): string | null => {
     const given = url.get(name);
@@ -16,15 +43,25 @@ export function createWebSim(): SimNative {
     return given ?? window.sessionStorage.getItem(`sim:${name}`);
   };
   const latency = Number(option('latency') ?? 120);
+  const constants = option('constants') === 'numeric' ? 'numeric' : 'text';
+  const origin = window.location.origin;
   const sim = new SimNative({
     scenario: option('scenario') ?? 'home',
-    constants: option('constants') === 'numeric' ? 'numeric' : 'text',
+    constants,
     latencyMs: Number.isFinite(latency) && latency >= 0 ? latency : 120,
-    apiHost: `${window.location.origin}/api`,
+    // The address names this page's world, so the host answers from it; the app's code never knows.
+    apiHost: (world) => worldApiHost(origin, world),
     storage: window.localStorage,
+    onWorldSaved: worldPublisher(origin, constants, (url, init) => window.fetch(url, init)),
   });
+  const onReset = (scenario?: string) => {
+    forgetPhoneStorage();
+    window.sessionStorage.removeItem('sim:latency');
+    if (scenario !== undefined) window.sessionStorage.setItem('sim:scenario', scenario);
+    window.sessionStorage.setItem(RESET_PENDING, '1');
+  };
   // A reload or a closed tab keeps what changed since the last write.
   window.addEventListener('pagehide', () => sim.flushSave());
-  (window as unknown as { __sim: unknown }).__sim = createSimControl(sim);
+  (window as unknown as { __sim: unknown }).__sim = createSimControl(sim, { onReset });
   return sim;
 }

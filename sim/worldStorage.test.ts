@@ -51,6 +51,8 @@ describe('the world a browser keeps', () => {
 
     const reloaded = new SimNative({ scenario: 'home', storage });
     expect(Object.values(reloaded.world.configs.pat.locations).map((l) => l?.name)).toContain('Studio');
+    // Still the same world to the API host.
+    expect(reloaded.world.id).toBe(first.world.id);
     expect(wifiState(reloaded).script).toEqual({ ...wifiState(first).script, wrongPasswordCode: 2 });
     await call(reloaded, 'Account', 'logout');
     await expect(call(reloaded, 'Account', 'login', 'pat@example.com', 'Correct-Horse-7')).resolves.toMatchObject({
@@ -65,6 +67,12 @@ describe('the world a browser keeps', () => {
     text.world = change(text.world) as Record<string, unknown>;
     return JSON.stringify(text);
   };
+
+  it('gives a world kept before worlds had names a name of its own', () => {
+    const storage = browserStorage({ [key]: stored(({ id: _id, ...w }) => w) });
+    const sim = new SimNative({ scenario: 'home', storage });
+    expect([sim.world.id, sim.world.id === fixture.id]).toEqual([expect.stringMatching(/^[a-z0-9]{6,64}$/), false]);
+  });
 
   it.each([
     ['text that is no JSON', '{"scenario": "ho', 'it is not JSON'],
@@ -98,7 +106,8 @@ describe('the world a browser keeps', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const sim = new SimNative({ scenario: 'home', storage });
-      expect(sim.world).toEqual(loadScenario('home', sim.K));
+      // Afresh, under a name of its own.
+      expect({ ...sim.world, id: '' }).toEqual({ ...loadScenario('home', sim.K), id: '' });
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(why));
       expect(storage.items.has(key)).toBe(false);
     } finally {

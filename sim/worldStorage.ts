@@ -5,7 +5,7 @@
 // is refused, so the scenario can start afresh instead of failing every start.
 
 import { defaultWifiNetworks, type SimWifiNetwork } from './services/tasks';
-import type { SimAccount, SimWorld } from './World';
+import { worldIdPattern, type SimAccount, type SimWorld } from './World';
 
 /** Bumped whenever the stored form changes; a world stored in another form starts afresh. */
 export const storedWorldVersion = 2;
@@ -85,6 +85,8 @@ export function readStoredWorld(text: string, fresh: SimWorld): { world: SimWorl
   const problem = shapeProblem(world, fresh.scenario);
   if (problem) return { problem };
   const kept = world as SimWorld;
+  // A world kept before worlds had names takes the fresh one's.
+  if (typeof kept.id !== 'string' || !worldIdPattern.test(kept.id)) kept.id = fresh.id;
   for (const account of kept.accounts) {
     const fixture = fresh.accounts.find((a) => a.id === account.id);
     if (fixture?.password !== undefined) account.password = fixture.password;

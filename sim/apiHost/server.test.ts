@@ -55,6 +55,12 @@ const json = { 'Content-Type': 'application/json' };
 const control = (pathname: string, body?: unknown, headers: Record<string, string> = {}) =>
   request('POST', `/__control/${pathname}`, body, { ...json, ...headers });
 
+/** A world as a page hands it over, with one configuration's collections laid over empty ones. */
+function world(collections: Record<string, unknown> = {}) {
+  const config = { locations: {}, rooms: {}, devices: {}, sensors: {}, clients: {}, ...collections };
+  return { id: 'world-under-test', version: 1, scenario: 'home', constants: 'text', configs: { pat: config } };
+}
+
 type Query = { start: Record<string, number>; end: Record<string, number>; codes: [number, number]; length?: number };
 const day = (y: number, m: number, d: number): Query => ({
   start: { year: y, month: m, day: d },
@@ -367,11 +373,56 @@ describe('control and faults', () => {
     ['now', {}],
     ['now', null],
     ['reset', { scenario: 'large' }],
+    ['world', null],
+    ['world', [world()]],
+    ['world', { ...world(), id: '../x' }],
+    ['world', { ...world(), id: 'short' }],
+    ['world', { ...world(), version: -1 }],
+    ['world', { ...world(), scenario: 'nowhere' }],
+    ['world', { ...world(), constants: 'roman' }],
+    ['world', { ...world(), token: 'tok-pat-7f3a9c2e' }],
+    ['world', world({ locations: { 'loc-home': { id: 'loc-home', roomIds: [], deviceIds: [], rate: 1 } } })],
+    ['world', world({ locations: { 'loc-home': { id: 'loc-x', roomIds: [], deviceIds: [] } } })],
+    ['world', world({ rooms: { r: { id: 'r' } } })],
+    ['world', world({ devices: { d: { id: 'd', sensorIds: [5] } } })],
+    ['world', world({ sensors: { s: { id: 's', offset: 'one' } } })],
+    ['world', world({ sensors: { s: { id: 's', name: 'x'.repeat(1001) } } })],
+    ['world', world({ zones: {} })],
   ])('refuses the %s body %j and takes nothing from it', async (name, body) => {
     const reply = await control(name, body);
     expect([reply.status, typeof JSON.parse(reply.text).error]).toEqual([400, 'string']);
     await expectStillAnswering();
     expect(host.control.log().map((e) => e.fault)).toEqual([undefined]);
+    // Nothing was kept of a world: its address still answers from the scenario.
+    const usage = await request('POST', '/api/home/world-under-test', aggregate('s-4a', 4, day(2024, 5, 2)), {
+      Authorization: pat,
+    });
+    expect(JSON.parse(usage.text).responses[0].measurement.getAggregate).toHaveLength(1);
+  });
+
+  it('answers the address of a world it keeps from that world, and logs the requests world by world', async () => {
+    const socket = { id: 's-new', deviceId: 'd-new', name: 'Heater', icon: 'heater' };
+    const outlet = { id: 'd-new', locationId: 'loc-home', createDate: 1714000000, sensorIds: ['s-new'] };
+    const home = { id: 'loc-home', timezone: 'America/Los_Angeles', createdAt: 1709280000, roomIds: [], deviceIds: ['d-new'] };
+    expect(
+      (
+        await control(
+          'world',
+          world({ locations: { 'loc-home': home }, devices: { 'd-new': outlet }, sensors: { 's-new': socket } }),
+        )
+      ).status,
+    ).toBe(200);
+    const reply = await request('POST', '/api/home/world-under-test/', aggregate('loc-home', 1, day(2024, 5, 2)), {
+      Authorization: pat,
+    });
+    const answer = JSON.parse(reply.text).responses[0].measurement.getAggregate[0];
+    expect(answer.measurements[1].children.map((n: { aggregatedId: string }) => n.aggregatedId)).toEqual(['s-new']);
+    await request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat });
+    const logged = async (query: string) =>
+      JSON.parse((await request('GET', `/__control/log${query}`)).text).requests.map((e: { key: string }) => e.key);
+    expect(await logged('?world=world-under-test')).toEqual(['1-1-loc-home-d2024/5/2']);
+    expect(await logged('')).toEqual(['1-1-loc-home-d2024/5/2', '1-4-s-1a-d2024/5/2']);
+    expect((await request('GET', '/__control/log?world=../etc')).status).toBe(400);
   });
 
   it.each([

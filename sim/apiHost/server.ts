@@ -1,15 +1,18 @@
 // The simulated cloud API host: a small HTTP server on the loopback interface
 // that answers the app's envelopes (usage, journal and utility-rate search)
-// from the same scenario fixtures the simulated phone platform loads, serves
-// the exported web build, and takes fault instructions from tests.
+// from the world the page shows (handed over by the page's simulated
+// platform, see hostWorlds.ts) or from the scenario fixtures, serves the
+// exported web build, and takes fault instructions from tests.
 
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildConstantTable, flatConstants, type ConstantTableKind } from '../constants';
-import { loadScenario } from '../scenarios/loadScenario';
-import type { SimAccount, SimWorld } from '../World';
+import { loadScenario, scenarioVariants } from '../scenarios/loadScenario';
+import { usageConfigsOf, type PublishedWorld, type UsageConfig } from '../usageWorld';
+import { worldIdPattern, type SimAccount } from '../World';
 import { ControlBodyError, faultMatches, readFaults, readNow, type DropTarget, type HostFault } from './hostFault';
+import { HostWorlds, readWorld } from './hostWorlds';
 import { ClientGone, Pacer } from './pacer';
 import { staticFiles } from './staticFiles';
 import { answerQuery, type HostQuery, type UsageContext } from './usageAnswers';
@@ -21,6 +24,8 @@ export type { DropTarget, HostFault };
 export interface HostLogEntry {
   seq: number;
   path: string;
+  /** The world the request's address names (`/api/<scenario>/<world>`), if it names one. */
+  world?: string;
   /** The operation of the first request: getInstant, getAggregate, fetch, searchRates. */
   op?: string;
   /** The query key the app files this request under ("1-1-loc-home-d2024/3/5"), or "utility-<zip>". */
@@ -58,10 +63,16 @@ export interface ApiHostOptions {
 
 export interface HostControl {
   fault(fault: HostFault | HostFault[]): void;
-  /** Forgets faults and the request log, and returns to the scenario's fresh world and the real clock (or the start-up `now`). */
+  /**
+   * Forgets faults and the request log, and returns to the scenario's fresh world and the real clock (or the start-up `now`).
+   * The worlds pages handed over stay: they belong to the pages, which may be another test's.
+   */
   reset(): void;
   setNow(ms: number | null): void;
-  log(): HostLogEntry[];
+  /** Keeps the configuration a page's simulated platform hands over (the body of `POST /__control/world`); throws on a body of the wrong shape. */
+  putWorld(world: unknown): void;
+  /** The logged requests, or only those addressed to one world. */
+  log(world?: string): HostLogEntry[];
   /** Resolves once the host has received at least `count` API requests since start or reset. */
   waitForRequests(count: number): Promise<void>;
 }
@@ -87,6 +98,8 @@ const maxKey = 200;
 const maxQueriesPerEnvelope = 10;
 const loopback = new Set(['127.0.0.1', '::1', 'localhost']);
 const apiPaths = new Set(['/', '/api', '/api/']);
+/** A page's own address: `/api/<scenario>/<world id>`, with or without a trailing "/". */
+const worldPath = /^\/api\/([a-z][a-z-]{0,39})\/([A-Za-z0-9_-]{6,64})\/?$/;
 const jsonType = 'application/json; charset=utf-8';
 const textType = 'text/plain; charset=utf-8';
 
@@ -216,11 +229,48 @@ function shownBody(text: string | undefined, cut: boolean | undefined): unknown 
 export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHost> {
   const host = options.host ?? '127.0.0.1';
   if (!loopback.has(host)) throw new Error(`The simulated API host binds loopback addresses only, not ${host}`);
-  const K = flatConstants(buildConstantTable(options.constants ?? 'text'));
+  const ownKind = options.constants ?? 'text';
+  const tables = { text: flatConstants(buildConstantTable('text')), numeric: flatConstants(buildConstantTable('numeric')) };
   const scenario = options.scenario ?? 'home';
   const serveStatic = options.staticDir ? staticFiles(options.staticDir) : undefined;
 
-  let world: SimWorld = loadScenario(scenario, K);
+  /** A world to answer from: a scenario's accounts (their tokens) and configurations, in one constant table. */
+  interface AnsweringWorld {
+    accounts: SimAccount[];
+    configs: Record<string, UsageConfig>;
+    K: Record<string, string | number>;
+  }
+  /** Scenarios as they load afresh, by name and table: what a page starts from. */
+  let fresh = new Map<string, AnsweringWorld>();
+  const scenarioWorld = (given: string, kind: 'text' | 'numeric'): AnsweringWorld => {
+    // Any other name loads home: one cached copy, whatever names a request makes up.
+    const name = Object.hasOwn(scenarioVariants, given) ? given : 'home';
+    let w = fresh.get(`${name}|${kind}`);
+    if (!w) {
+      const loaded = loadScenario(name, tables[kind]);
+      w = { accounts: loaded.accounts, configs: usageConfigsOf(loaded), K: tables[kind] };
+      fresh.set(`${name}|${kind}`, w);
+    }
+    return w;
+  };
+  const worlds = new HostWorlds();
+  /**
+   * The world a request is about: the one a page handed over under the id its address names;
+   * the scenario afresh for a world the host has not been handed (it started after the page);
+   * the host's own scenario for the plain addresses.
+   */
+  const worldFor = (named: { scenario: string; id: string } | undefined): AnsweringWorld => {
+    if (!named) return scenarioWorld(scenario, ownKind);
+    const published: PublishedWorld | undefined = worlds.get(named.id);
+    if (published?.scenario === named.scenario) {
+      return {
+        accounts: scenarioWorld(published.scenario, published.constants).accounts,
+        configs: published.configs,
+        K: tables[published.constants],
+      };
+    }
+    return scenarioWorld(named.scenario, ownKind);
+  };
   let fixedNow: number | null = options.now ?? null;
   let faults: HostFault[] = [];
   let log: LoggedRequest[] = [];
@@ -243,7 +293,7 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     return fault;
   }
 
-  function accountFor(header: string | undefined): SimAccount | undefined {
+  function accountFor(world: AnsweringWorld, header: string | undefined): SimAccount | undefined {
     const match = /^Bearer (.+)$/.exec(header ?? '');
     return match ? world.accounts.find((a) => a.token === match[1]) : undefined;
   }
@@ -307,11 +357,17 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     });
   }
 
-  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<void> {
+  async function handleApi(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    pathname: string,
+    named: { scenario: string; id: string } | undefined,
+  ): Promise<void> {
     const body = await readBody(req);
     const entry: LoggedRequest = {
       seq: ++seq,
       path: pathname,
+      ...(named ? { world: named.id } : {}),
       authorized: false,
       aborted: false,
       size: body.size,
@@ -339,7 +395,8 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     entry.op = found?.op;
     const key = found ? keyOf(found.op, found.value) : undefined;
     entry.key = key === undefined ? undefined : ownPrefix(key, maxKey);
-    const account = accountFor(req.headers.authorization);
+    const world = worldFor(named);
+    const account = accountFor(world, req.headers.authorization);
     entry.authorized = !!account;
     if (account) {
       entry.bodyText = ownPrefix(text, maxLoggedBody);
@@ -374,7 +431,7 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     const problem = envelopeProblem(requests);
     if (problem) return sendError(res, status(400), problem);
 
-    const ctx: UsageContext = { world, account, K, now: nowSeconds() };
+    const ctx: UsageContext = { world, account, K: world.K, now: nowSeconds() };
     const pacer = new Pacer(() => entry.aborted);
     const responses: Record<string, unknown>[] = [];
     for (const r of requests) responses.push(await answer(r, ctx, fault, pacer));
@@ -390,12 +447,18 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
       log = [];
       seq = 0;
       fixedNow = options.now ?? null;
-      world = loadScenario(scenario, K);
+      fresh = new Map();
     },
     setNow(ms) {
       fixedNow = readNow({ now: ms });
     },
-    log: () => log.map(({ bodyText, bodyCut, ...e }) => ({ ...e, body: shownBody(bodyText, bodyCut) })),
+    putWorld(body) {
+      worlds.put(readWorld(body));
+    },
+    log: (world) =>
+      log
+        .filter((e) => world === undefined || e.world === world)
+        .map(({ bodyText, bodyCut, ...e }) => ({ ...e, body: shownBody(bodyText, bodyCut) })),
     waitForRequests(count) {
       return new Promise((resolve) => {
         waiters.push({ count, resolve });
@@ -417,7 +480,11 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<void> {
     const refusal = controlRefusal(req);
     if (refusal) return send(res, refusal[0], JSON.stringify({ error: refusal[1] }));
-    if (req.method === 'GET' && pathname === '/__control/log') return send(res, 200, JSON.stringify({ requests: control.log() }));
+    if (req.method === 'GET' && pathname === '/__control/log') {
+      const world = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('world');
+      if (world !== null && !worldIdPattern.test(world)) return send(res, 400, JSON.stringify({ error: 'no such world id' }));
+      return send(res, 200, JSON.stringify({ requests: control.log(world ?? undefined) }));
+    }
     if (req.method !== 'POST') return send(res, 405, JSON.stringify({ error: 'method not allowed' }));
     const read = await readBody(req);
     if ('tooLarge' in read) return send(res, 413, JSON.stringify({ error: 'request too large' }), jsonType, true);
@@ -439,6 +506,9 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
           break;
         case '/__control/now':
           control.setNow(readNow(body));
+          break;
+        case '/__control/world':
+          control.putWorld(body);
           break;
         default:
           return send(res, 404, JSON.stringify({ error: 'unknown control' }));
@@ -468,7 +538,9 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     }
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
-    if (req.method === 'POST' && apiPaths.has(pathname)) return handleApi(req, res, pathname);
+    if (req.method === 'POST' && apiPaths.has(pathname)) return handleApi(req, res, pathname, undefined);
+    const named = req.method === 'POST' ? worldPath.exec(pathname) : null;
+    if (named) return handleApi(req, res, pathname, { scenario: named[1], id: named[2] });
     if (req.method === 'GET' || req.method === 'HEAD') {
       if (!serveStatic) return send(res, 404, 'Not found', textType);
       return serveStatic(req, res, pathname, (code, text) => send(res, code, text, textType));

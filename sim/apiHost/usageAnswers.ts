@@ -4,7 +4,8 @@
 
 import { DateTime } from 'luxon';
 
-import type { SimAccount, SimWorld } from '../World';
+import type { UsageConfig } from '../usageWorld';
+import type { SimAccount } from '../World';
 import {
   civilOf,
   dayNumber,
@@ -19,7 +20,7 @@ import {
 } from './energyModel';
 import type { Pacer } from './pacer';
 
-type Config = SimWorld['configs'][string];
+type Config = UsageConfig;
 type Constants = Record<string, string | number>;
 
 interface SocketInfo extends SocketSpec {
@@ -58,7 +59,8 @@ export interface HostQuery {
 }
 
 export interface UsageContext {
-  world: SimWorld;
+  /** The accounts of the world's scenario and its configurations. */
+  world: { accounts: SimAccount[]; configs: Record<string, Config> };
   account: SimAccount;
   K: Constants;
   /** Readings end here, Unix seconds. */

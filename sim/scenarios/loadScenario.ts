@@ -6,10 +6,12 @@ import type { ConfigSnapshot, LocationRecord, RoomRecord } from '../../src/nativ
 import type { DeviceRecord, SensorLockRecord, SensorRecord } from '../../src/native/DeviceService';
 import type { LocalDeviceRecord } from '../../src/native/LocalDeviceService';
 import type { RuleRecord } from '../../src/native/RulesService';
-import { emptyConfig, type ProviderName, type ProviderScript, type SimAccount, type SimWorld } from '../World';
+import { emptyConfig, newWorldId, type ProviderName, type ProviderScript, type SimAccount, type SimWorld } from '../World';
 import homeFixture from './home.json';
 import { largeFixture } from './large';
 import rulesConfig from './rules.json';
+import { logFolder } from '../services/logFiles';
+import { addDiagnostics } from './diagnostics';
 
 export interface SocketFixture {
   id: string;
@@ -209,6 +211,13 @@ export const scenarioVariants: Record<string, { fixture: ScenarioFixture; varian
   'signed-out': { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn(null) },
   home: { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn('acc-1') },
   empty: { fixture: homeFixture as unknown as ScenarioFixture, variant: signIn('acc-4') },
+  diagnostics: {
+    fixture: homeFixture as unknown as ScenarioFixture,
+    variant: (world, K) => {
+      world.session.accountId = 'acc-1';
+      addDiagnostics(world, K);
+    },
+  },
   large: { fixture: largeFixture(homeFixture as unknown as ScenarioFixture), variant: signIn('acc-1') },
   rules: { fixture: homeWith(rulesConfig as unknown as ConfigFixture), variant: signIn('acc-1') },
   setup: {
@@ -230,10 +239,35 @@ export const scenarioVariants: Record<string, { fixture: ScenarioFixture; varian
   },
 };
 
+/**
+ * The log folder's earlier files. One line carries an authorization header
+ * as a careless native layer might write it: the app must never mail it as is.
+ */
+function fixtureLogFiles(): SimWorld['logFiles'] {
+  const file = (name: string, date: number, lines: string[]) => ({
+    name,
+    path: `${logFolder}${name}`,
+    date,
+    content: `${lines.join('\n')}\n`,
+  });
+  return [
+    file('app-2026-12-25.log', Date.UTC(2026, 11, 25), [
+      '2026-12-25 08:00:01 App started',
+      '2026-12-25 08:00:02 Connected to cloud',
+    ]),
+    file('app-2026-12-26.log', Date.UTC(2026, 11, 26), [
+      '2026-12-26 09:14:03 App started',
+      '2026-12-26 09:14:05 GET /api 401 Authorization: Bearer 5e1f0c9a77d3b2a4',
+      '2026-12-26 09:14:06 Connected to cloud',
+    ]),
+  ];
+}
+
 export function loadScenario(name: string, K: Constants): SimWorld {
   const entry = scenarioVariants[name] ?? scenarioVariants.home;
   const fixture = entry.fixture;
   const world: SimWorld = {
+    id: newWorldId(),
     scenario: scenarioVariants[name] ? name : 'home',
     accounts: fixture.accounts.map((a) => resolveConstants(a, K) as unknown as SimAccount),
     configs: Object.fromEntries(Object.entries(fixture.configs).map(([id, c]) => [id, expandConfig(c, K)])),
@@ -265,10 +299,7 @@ export function loadScenario(name: string, K: Constants): SimWorld {
     localDevices: {},
     tasks: {},
     logs: [],
-    logFiles: [
-      { name: 'vunto-2026-12-25.log', date: Date.UTC(2026, 11, 25), content: 'App started\nConnected to cloud\n' },
-      { name: 'vunto-2026-12-26.log', date: Date.UTC(2026, 11, 26), content: 'App started\n' },
-    ],
+    logFiles: fixtureLogFiles(),
     opened: [],
     sentLinks: [],
     nextId: 1000,

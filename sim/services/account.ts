@@ -103,32 +103,53 @@ export const account: ServiceHandlers = {
     sim.world.sentLinks.push(String(email).trim().toLowerCase());
     return null;
   },
+  /** Keeps the names and reports the record ahead of the completion, so the app holds them when the call returns. */
   update(sim, update: { firstName?: string; lastName?: string }) {
     const acc = signedInAccount(sim);
     if (!acc) throw new SimFailure('Not signed in');
     if (typeof update?.firstName === 'string') acc.firstName = update.firstName;
     if (typeof update?.lastName === 'string') acc.lastName = update.lastName;
-    sim.emit('Account', 'accountDidLogin', { account: accountRecord(acc) });
+    sim.emitNow('Account', 'accountDidLogin', { account: accountRecord(acc) });
     return accountRecord(acc);
   },
+  /**
+   * With a password set, the old one must match exactly; the new one is 6 to
+   * 128 characters. The record with the new status is reported ahead of the
+   * completion. The password lives in memory only (never in what a browser stores).
+   */
   setPassword(sim, oldPassword: string, newPassword: string) {
     const acc = signedInAccount(sim);
     if (!acc) throw new SimFailure('Not signed in');
-    if ((acc.password ?? '') !== (oldPassword ?? '')) throw new SimFailure('Your current password is incorrect');
-    if (!newPassword) throw new SimFailure('Please choose a password');
+    const hasPassword = acc.credentialStatus === sim.K.credentialStatusPasswordSet;
+    if (hasPassword && (acc.password === undefined || acc.password !== oldPassword)) {
+      throw new SimFailure('Old password is incorrect');
+    }
+    if (typeof newPassword !== 'string' || newPassword.length < 6 || newPassword.length > 128) {
+      throw new SimFailure('A password has 6 to 128 characters');
+    }
     acc.password = newPassword;
     acc.credentialStatus = sim.K.credentialStatusPasswordSet;
+    if (acc.signIn === 'magicLink') acc.signIn = 'password';
+    sim.emitNow('Account', 'accountDidLogin', { account: accountRecord(acc) });
     return null;
   },
 };
 
-export type MagicLinkOutcome = 'success' | 'failWithMessage' | 'failWithDescription';
+/** Messages waiting in the support chat of the signed-in account; the record is reported again. */
+export function setUnreadChat(sim: SimNative, count: number): void {
+  const acc = signedInAccount(sim);
+  if (!acc) return;
+  acc.unreadIntercom = count;
+  sim.emit('Account', 'accountDidLogin', { account: accountRecord(acc) });
+}
+
+export type MagicLinkOutcome = 'success' | 'failWithMessage' | 'failWithDescription' | 'failWithoutError';
 
 /**
  * Opens a magic link as the mail app would hand it to the phone: the sign-in
  * begins, then succeeds, or fails with one of the two error shapes the
- * account service uses ({message}, or {code, description}). A link works once,
- * and only after it was sent.
+ * account service uses ({message}, or {code, description}), or with no error
+ * at all. A link works once, and only after it was sent.
  */
 export function openMagicLink(sim: SimNative, email: string, outcome: MagicLinkOutcome = 'success'): void {
   const loginType = sim.K.loginTypeMagicLink;
@@ -145,6 +166,10 @@ export function openMagicLink(sim: SimNative, email: string, outcome: MagicLinkO
   else if (!acc) error = { message: 'There is no account with that e-mail address' };
   else if (pending < 0) error = { message: 'This sign-in link has already been used' };
   sim.later(() => {
+    if (outcome === 'failWithoutError') {
+      sim.emit('Account', 'accountDidFailToLogin', { loginType });
+      return;
+    }
     if (error || !acc) {
       sim.emit('Account', 'accountDidFailToLogin', { loginType, error });
       return;

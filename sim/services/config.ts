@@ -59,8 +59,8 @@ function cloudRate(sent: unknown, held: UtilityRateRecord | null | undefined): U
   if (sent === null || sent === undefined) return null;
   if (typeof sent !== 'object') throw new SimFailure('Unreadable utility rate');
   const { id, rate } = sent as UtilityRateRecord;
-  if (typeof id === 'string' && id !== '') {
-    const plan = findRatePlan(id);
+  if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
+    const plan = findRatePlan(String(id));
     if (plan) return { id, rate: plan.rate, utilityName: plan.utilityName };
     // A plan this simulator does not list stays as the cloud had it.
     if (held && held.id === id) return { ...held };

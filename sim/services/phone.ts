@@ -1,9 +1,21 @@
 // The phone's own states: app shell, Bluetooth, the cloud client, location
-// permission, firmware images, settings and the log.
+// permission and firmware images.
 
-import { SimFailure } from '../SimFailure';
-import type { ServiceHandlers } from '../SimNative';
+import type { ServiceHandlers, SimNative } from '../SimNative';
 import { openMail } from './account';
+
+/** Where the help centre and the support chat live; nothing the app says can change them. */
+export const supportPages = {
+  helpCenter: 'https://help.zantrel.com/',
+  messenger: 'https://help.zantrel.com/chat',
+} as const;
+
+/** Opens a fixed page in a new browser tab that cannot reach back into the app; records it everywhere. */
+function openFixed(sim: SimNative, page: keyof typeof supportPages): void {
+  sim.world.opened.push(page);
+  const open = (globalThis as { open?: (url: string, target: string, features: string) => unknown }).open;
+  if (typeof open === 'function') open(supportPages[page], '_blank', 'noopener,noreferrer');
+}
 
 export const app: ServiceHandlers = {
   start: () => null,
@@ -25,11 +37,11 @@ export const app: ServiceHandlers = {
     return null;
   },
   openHelpCenter(sim) {
-    sim.world.opened.push('helpCenter');
+    openFixed(sim, 'helpCenter');
     return null;
   },
   openMessenger(sim) {
-    sim.world.opened.push('messenger');
+    openFixed(sim, 'messenger');
     return null;
   },
   // Scripted by the sign-in part of the platform: it may fail as a phone without a mail app does.
@@ -54,39 +66,23 @@ export const location: ServiceHandlers = {
   },
 };
 
+/** How a refresh of the firmware versions ends: with the versions, or with an error record. */
+export type FirmwareRefresh = 'versions' | 'error';
+
+export const firmwareServerError = { code: 503, description: 'Could not reach firmware server' };
+
 export const upgrade: ServiceHandlers = {
   firmwareVersions: (sim) => sim.world.firmware,
+  /** Resolves, then always reports a record: the versions, or the versions' error. */
   fetchNewVersions(sim) {
     sim.later(() => {
+      if (sim.world.extra.firmwareRefresh === 'error') {
+        sim.emit('Upgrade', 'upgradeVersionsUpdated', { ...sim.world.firmware, fetching: false, error: firmwareServerError });
+        return;
+      }
       sim.world.firmware = { ...sim.world.firmware, fetching: false, error: null };
       sim.emit('Upgrade', 'upgradeVersionsUpdated', sim.world.firmware);
     });
-    return null;
-  },
-};
-
-export const settings: ServiceHandlers = {
-  setEnvironment(sim, environment: string | number) {
-    sim.world.phone.environment = environment;
-    return null;
-  },
-  getLogs: (sim) => sim.world.logFiles.map(({ name, date, content }) => ({ name, date, size: content.length })),
-  getLog(sim, name: string) {
-    const file = sim.world.logFiles.find((f) => f.name === name);
-    if (!file) throw new SimFailure(`No log named ${name}`);
-    return file.content;
-  },
-  uploadLogs: () => null,
-};
-
-export const logger: ServiceHandlers = {
-  error(sim, line: string) {
-    sim.world.logs.push(String(line));
-    if (sim.world.logs.length > 2000) sim.world.logs.splice(0, sim.world.logs.length - 2000);
-    return null;
-  },
-  setLevel(sim, level: string | number) {
-    sim.world.phone.logLevel = level;
     return null;
   },
 };

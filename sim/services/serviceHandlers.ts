@@ -4,8 +4,10 @@ import { account } from './account';
 import { config } from './config';
 import { device } from './device';
 import { localDevice } from './localDevice';
+import { outletEdits } from './outletEdits';
 import { permissions } from './permissions';
-import { app, bluetooth, client, location, logger, settings, upgrade } from './phone';
+import { logger, settings } from './logFiles';
+import { app, bluetooth, client, location, upgrade } from './phone';
 import { facebook, google } from './providers';
 import { rules } from './rules';
 import { tasks } from './tasks';
@@ -20,7 +22,7 @@ export const serviceHandlers: Record<ServiceName, ServiceHandlers> = {
   Location: location,
   Permissions: permissions,
   Config: config,
-  Device: device,
+  Device: { ...device, ...outletEdits },
   LocalDevice: localDevice,
   Tasks: tasks,
   Rules: rules,

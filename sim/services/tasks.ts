@@ -115,14 +115,56 @@ export const tasks: ServiceHandlers = {
     sim.emit('Tasks', 'taskUpdated', { task });
     return null;
   },
+  /**
+   * Runs a retryable task again: started (executing, 0 %), three steps, then
+   * finished, or failed again when the world says so (`failingRetries`).
+   */
   retry(sim, taskId: number) {
     const task = heldTask(sim, taskId);
-    if (!task.retryable) throw new SimFailure('This task cannot be retried');
-    Object.assign(task, { cancelled: false, status: sim.K.taskStatusQueued, error: undefined });
-    sim.emit('Tasks', 'taskUpdated', { task });
+    if (!task.retryable) throw new SimFailure('Task is not retryable');
+    retryTask(sim, task);
     return null;
   },
 };
+
+const retrySteps: Partial<TaskRecord>[] = [
+  { progress: 25, step: 'Connecting to the outlet' },
+  { progress: 50, step: 'Sending the job' },
+  { progress: 75, step: 'Waiting for the outlet' },
+];
+
+/** Milliseconds between the reports of a retried task: about 400 ms in all. */
+const retryStepMs = 80;
+
+function retryTask(sim: SimNative, task: TaskRecord): void {
+  const { K } = sim;
+  const id = task.id;
+  const failing = sim.world.extra.failingRetries;
+  const fails = Array.isArray(failing) && failing.includes(id);
+  Object.assign(task, {
+    cancelled: false,
+    status: K.taskStatusExecuting,
+    progress: 0,
+    step: 'Starting',
+    error: undefined,
+    pendedDate: undefined,
+  });
+  sim.emit('Tasks', 'taskStarted', { task });
+  runSteps(sim, retryStepMs, [
+    ...retrySteps.map((step) => () => report(sim, id, step)),
+    () => {
+      const held = sim.world.tasks[String(id)];
+      if (!held || !isRunning(sim, held)) return;
+      if (fails) {
+        Object.assign(held, { status: K.taskStatusFailed, error: { code: 2, description: 'The outlet did not answer' } });
+        sim.emit('Tasks', 'taskFailed', { task: held });
+        return;
+      }
+      Object.assign(held, { status: K.taskStatusSucceeded, progress: 100, step: '', retryable: false, finishDate: Date.now() });
+      sim.emit('Tasks', 'taskCompleted', { task: held, result: null });
+    },
+  ]);
+}
 
 // --- Wi-Fi configuration tasks ------------------------------------------------
 //

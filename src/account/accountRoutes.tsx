@@ -3,7 +3,6 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CredentialStatus } from '../state/AppStore';
 import type { AppNavigation } from '../navigation/AppNavigation';
-import { placeholderRoutes } from '../widgets/PlaceholderScreen';
 import type { RouteMap } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import { scale, styles } from '../theme/AppTheme';
@@ -12,10 +11,10 @@ import { IconButton } from '../widgets/IconButton';
 import { StockIcon } from '../widgets/StockIcon';
 import { Touchable } from '../widgets/Touchable';
 import { titledHeader } from '../login/screenHeaders';
+import { AccountName } from './AccountName';
+import { AccountPassword } from './AccountPassword';
 import { AccountProfile } from './AccountProfile';
 import { AccountView } from './AccountView';
-
-const placeholders = placeholderRoutes(['AccountName', 'AccountPassword']);
 
 /** Closes the account screens, back to where they were opened. */
 function CloseAccount({ navigation }: { navigation: AppNavigation }) {
@@ -71,9 +70,9 @@ export const accountRoutes: RouteMap<AccountRouteParams> = {
       headerRight: ({ navigation }) => <ProfileButton navigation={navigation} />,
     }),
   },
-  AccountName: { screen: placeholders.AccountName.screen, options: titledHeader('Change Name') },
+  AccountName: { screen: AccountName, options: titledHeader('Change Name') },
   AccountPassword: {
-    screen: placeholders.AccountPassword.screen,
+    screen: AccountPassword,
     options: titledHeader('Set Password', { titleElement: () => <PasswordTitle /> }),
   },
   AccountProfile: { screen: AccountProfile, options: titledHeader('Profile') },

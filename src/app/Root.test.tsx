@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { startedApp } from '../../test/harness';
+import { FALLBACK_FAILURE_TEXT } from '../login/loginFailures';
 import { Root } from './Root';
 import type { RootHost } from './RootHost';
 
@@ -70,12 +71,52 @@ describe('sign-in events at the root', () => {
     expect(host.shown).toBe(false);
   });
 
-  it('shows nothing for a password sign-in, and an account event before any modal does nothing', async () => {
+  it.each([
+    ['no error at all', undefined],
+    ['an error of no use', 42],
+    ['an empty error', {}],
+  ])('ends a failed magic link with %s in a generic reason and its way back', async (_name, error) => {
     const { sim, host } = await rootWithHost('signed-out');
+    act(() => sim.emit('Account', 'accountDidBeginLogin', { loginType: sim.K.loginTypeMagicLink }));
+    act(() => sim.emit('Account', 'accountDidFailToLogin', { loginType: sim.K.loginTypeMagicLink, error }));
+    await act(() => sim.settle());
+    expect(screen.getByText(FALLBACK_FAILURE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signingInDialog.cancel'));
+    expect(host.shown).toBe(false);
+  });
+
+  it.each(['accountDidBeginLogin', 'accountDidFailToLogin', 'accountDidLogin'])(
+    'ignores "%s" payloads it cannot use',
+    async (event) => {
+      const { sim, host } = await rootWithHost('signed-out');
+      act(() => host.showModal(<Text>kept</Text>));
+      for (const payload of [null, 'magic', 3, {}, { loginType: { x: 1 } }, { loginType: null, error: {} }, { account: 'x' }]) {
+        act(() => sim.emit('Account', event, payload));
+      }
+      await act(() => sim.settle());
+      expect(screen.getByText('kept')).toBeTruthy();
+      expect(host.shown).toBe(true);
+      expect(sim.world.logs.some((line) => line.includes(`event record ${event}:`))).toBe(true);
+    },
+  );
+
+  it('shows nothing for a password sign-in', async () => {
+    const { sim } = await rootWithHost('signed-out');
     act(() => sim.emit('Account', 'accountDidBeginLogin', { loginType: sim.K.loginTypePassword }));
     act(() => sim.emit('Account', 'accountDidLogin', { account: { id: 'acc-1', token: 't' } }));
     await act(() => sim.settle());
     expect(screen.queryByText('SIGNING IN')).toBeNull();
-    expect(host.everShown).toBe(false);
+  });
+
+  it('an arriving account closes only the signing-in dialog, never a card shown by a screen', async () => {
+    const { sim, host } = await rootWithHost('home');
+    const saving = <Text>Updating...</Text>;
+    act(() => sim.emit('Account', 'accountDidBeginLogin', { loginType: sim.K.loginTypeMagicLink }));
+    await act(() => sim.settle());
+    act(() => host.showModal(saving));
+    act(() => sim.emit('Account', 'accountDidLogin', { account: { id: 'acc-1', token: 't' } }));
+    await act(() => sim.settle());
+    expect(host.shown).toBe(true);
+    expect(host.element).toBe(saving);
   });
 });

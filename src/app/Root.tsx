@@ -1,9 +1,10 @@
 // The root component: hands the root object to every screen, hosts the one
 // app-wide modal, shows the signing-in dialog for magic links, and shows the
-// navigator once the start-up chain has run.
+// navigator once the start-up chain has run. On the web it also draws the
+// stand-ins of the phone's alerts and mail composer.
 
 import { observer } from 'mobx-react-lite';
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SigningInDialog } from '../login/SigningInDialog';
@@ -11,11 +12,15 @@ import { AccountService } from '../native/AccountService';
 import { useAppFonts } from '../theme/fonts';
 import { AlertOverlay } from './AlertOverlay';
 import { EnvironmentSelect } from './EnvironmentSelect';
+import { MailPreview } from './MailPreview';
 import { ModalHost } from './ModalHost';
+import { PhoneColumn } from './PhoneColumn';
 import { RootFrame } from './RootFrame';
 import { RootHost } from './RootHost';
 import type { Stores } from '../model/Stores';
 import { StoresContext, useStores } from '../state/StoresContext';
+import { constantMember, loginAccountOf, loginFailureOf, readEvent } from '../state/eventPayloads';
+import { constantOr } from '../model/recordFields';
 import { VuntoContext } from '../lib/Vunto';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
@@ -81,15 +86,31 @@ export function Root({ stores, onFatal }: RootProps) {
   useEffect(() => {
     stores.ui.setEnvironmentSelect(() => host.showModal(<EnvironmentSelect vunto={host} />));
     const { loginTypeMagicLink } = AccountService.constants;
+    // The signing-in dialog this root showed last. An arriving account closes
+    // that dialog only: the account's record also arrives after a name or
+    // password change, whose progress card and error dialog are not the root's.
+    let signingIn: ReactElement | undefined;
+    const showSigningIn = (dialog: ReactElement) => {
+      signingIn = dialog;
+      host.showModal(dialog);
+    };
     const removers = [
-      AccountService.addListener('accountDidBeginLogin', ({ loginType }) => {
-        if (loginType === loginTypeMagicLink) host.showModal(<SigningInDialog />);
+      AccountService.addListener('accountDidBeginLogin', (payload) => {
+        const loginType = readEvent('accountDidBeginLogin', payload, constantMember('loginType'));
+        if (loginType === loginTypeMagicLink) showSigningIn(<SigningInDialog />);
       }),
-      AccountService.addListener('accountDidFailToLogin', ({ loginType, error }) => {
-        if (loginType === loginTypeMagicLink) host.showModal(<SigningInDialog loginError={error} />);
+      AccountService.addListener('accountDidFailToLogin', (payload) => {
+        const failed = readEvent('accountDidFailToLogin', payload, (p) => {
+          const loginType = constantOr(p.loginType, undefined);
+          // A failure without a reason still ends the sign-in, with a way back.
+          return loginType === undefined ? undefined : { loginType, error: loginFailureOf(p.error) };
+        });
+        if (failed?.loginType === loginTypeMagicLink) showSigningIn(<SigningInDialog loginError={failed.error} />);
       }),
-      AccountService.addListener('accountDidLogin', () => {
-        if (host.everShown) host.clearModal();
+      AccountService.addListener('accountDidLogin', (payload) => {
+        if (!readEvent('accountDidLogin', payload, loginAccountOf)) return;
+        if (signingIn) host.clearModal(signingIn);
+        signingIn = undefined;
       }),
     ];
     return () => removers.forEach((remove) => remove());
@@ -97,12 +118,13 @@ export function Root({ stores, onFatal }: RootProps) {
   return (
     <StoresContext.Provider value={stores}>
       <VuntoContext.Provider value={host}>
-        <View style={look.fill}>
+        <PhoneColumn>
           <FatalBoundary onFatal={(error) => onFatal?.(error)}>
             <RootBody host={host} />
           </FatalBoundary>
+          <MailPreview />
           <AlertOverlay />
-        </View>
+        </PhoneColumn>
       </VuntoContext.Provider>
     </StoresContext.Provider>
   );

@@ -8,8 +8,6 @@ import type { Vunto } from '../lib/Vunto';
 export class RootHost implements Vunto {
   element: ReactElement | undefined = undefined;
   shown = false;
-  /** Whether any modal was ever shown; the sign-in listener relies on it. */
-  everShown = false;
 
   constructor() {
     makeObservable(this, {
@@ -24,7 +22,6 @@ export class RootHost implements Vunto {
   showModal(element: ReactElement): void {
     this.element = element;
     this.shown = true;
-    this.everShown = true;
   }
 
   /**

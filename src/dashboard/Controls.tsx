@@ -14,7 +14,7 @@ import { colors, scale, styles } from '../theme/AppTheme';
 import { AccountIconButton } from '../widgets/HeaderWidgets';
 import { TabIcon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
-import { Text } from '../widgets/Text';
+import { Text, withAppFont } from '../widgets/Text';
 import { Dashboard } from './Dashboard';
 import { lazyScreen } from '../navigation/lazyScreens';
 
@@ -74,7 +74,9 @@ function EditLocationButton({ stores, navigation }: { stores: Stores; navigation
   const onPress = () => {
     stores.ui.closeLocationDropdown();
     const location = stores.ui.activeLocation;
+    // Without a location the list of locations is where one is added.
     if (location) navigation.navigate('LocationView', { location });
+    else navigation.navigate('LocationList');
   };
   return (
     <IconButton
@@ -100,7 +102,9 @@ function screenOptions(stores: Stores) {
       tabBarStyle: styles('tabBar.container').style as ViewStyle,
       tabBarItemStyle: styles('tabBar.tab').style as ViewStyle,
       tabBarIconStyle: styles('tabBar.iconContainer').style as ViewStyle,
-      tabBarLabelStyle: styles('tabBar.label').style as TextStyle,
+      // Labels below the icons, as on a phone, in the theme's font (the navigator draws them, not the kit's Text).
+      tabBarLabelPosition: 'below-icon',
+      tabBarLabelStyle: withAppFont(styles('tabBar.label').style),
       headerStyle: styles('header.container').style as ViewStyle,
       headerTitleContainerStyle: styles('header.title.container').style as ViewStyle,
       headerTitleAlign: 'center',

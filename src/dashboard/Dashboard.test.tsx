@@ -4,13 +4,14 @@ import { SortableList } from '../widgets/SortableList';
 import { Dashboard } from './Dashboard';
 import { dashboardContent, type DashboardInputs } from './dashboardContent';
 import { callsOf } from '../../test/harness';
-import { renderScreen, type ScreenOptions } from '../../test/render';
+import { passTime, renderScreen, type ScreenOptions } from '../../test/render';
 import { dashboardOrder, moveEntry } from './reorder';
 
 jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
 
 const base: DashboardInputs = {
   hasLocation: true,
+  noLocations: false,
   roomCount: 0,
   looseSocketCount: 0,
   deviceCount: 0,
@@ -22,7 +23,12 @@ const base: DashboardInputs = {
 
 describe('what the dashboard shows', () => {
   it.each<[string, Partial<DashboardInputs>, ReturnType<typeof dashboardContent>]>([
-    ['no location: loading', { hasLocation: false, roomCount: 2 }, { kind: 'loading' }],
+    ['no location yet: loading', { hasLocation: false, roomCount: 2 }, { kind: 'loading' }],
+    [
+      'a configuration without locations: the way to add one',
+      { hasLocation: false, noLocations: true },
+      { kind: 'poster', poster: 'addLocation' },
+    ],
     ['rooms: the list with the set-up row', { roomCount: 1 }, { kind: 'list', banner: null, setupRow: true }],
     ['loose sockets only: the list', { looseSocketCount: 2 }, { kind: 'list', banner: null, setupRow: true }],
     [
@@ -71,6 +77,43 @@ describe('what the dashboard shows', () => {
     expect(dashboardContent({ ...base, ...change })).toEqual(expected);
   });
 });
+
+type Node = { props: Record<string, unknown>; parent: Node | null };
+
+/** One finger across the swipe area around `inside`, as the responder system reports it. */
+function swipe(inside: Node, dx: number) {
+  let area: Node | null = inside;
+  while (area && !area.props.onMoveShouldSetResponderCapture) area = area.parent;
+  const touch = (x: number, t: number, previous: { x: number; t: number }) => ({
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 1, timestamp: t },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 1,
+          currentTimeStamp: t,
+          previousPageX: previous.x,
+          previousPageY: 0,
+          previousTimeStamp: previous.t,
+        },
+      ],
+    },
+  });
+  // Called as the responder system calls them: testing-library asks the area first, without a touch.
+  const handler = (name: string) => area!.props[name] as (event: ReturnType<typeof touch>) => void;
+  act(() => {
+    handler('onResponderGrant')(touch(0, 1, { x: 0, t: 0 }));
+    handler('onResponderMove')(touch(dx, 2, { x: 0, t: 1 }));
+    handler('onResponderRelease')(touch(dx, 3, { x: dx, t: 2 }));
+  });
+}
 
 describe('reordering', () => {
   const room = (id: string) => ({ id });
@@ -254,6 +297,10 @@ describe('the Dashboard', () => {
     fireEvent.press(screen.getByTestId('roomPanel.room-kitchen.header'));
     await settle();
     expect(stores.ui.getUIState('room.room-kitchen.dashboard.expanded')).toBe(true);
+    // The edit area behind the header is out of reach until a swipe reveals it.
+    expect(screen.queryByTestId('roomPanel.room-kitchen.edit')).toBeNull();
+    swipe(screen.getByTestId('roomPanel.room-kitchen.header'), -1000);
+    await act(() => passTime(300));
     fireEvent.press(screen.getByTestId('roomPanel.room-kitchen.edit'));
     fireEvent.press(screen.getByTestId('sensorRow.s-4a.open'));
     expect(navigation.calls).toEqual([
@@ -318,5 +365,18 @@ describe('the rows above the list', () => {
     await settle();
     fireEvent.press(screen.getByTestId('poster.setUp.button'));
     expect(navigation.calls).toEqual([['navigate', 'DeviceAdd', { selectedDeviceId: 'ld-a' }]]);
+  });
+
+  it('waits while the configuration is on its way, then offers an account without locations its first one', async () => {
+    const { navigation, stores, settle } = await dashboard('empty', {
+      before: ({ sim }) => sim.failNext('Config.get', 'slow network'),
+    });
+    expect(stores.config.loaded).toBe(false);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(() => stores.config.load());
+    await settle();
+    expect(screen.queryByText('loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('poster.addLocation.button'));
+    expect(navigation.calls).toEqual([['navigate', 'LocationAdd']]);
   });
 });

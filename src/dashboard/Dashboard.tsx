@@ -63,7 +63,7 @@ const look = StyleSheet.create({
 
 export const Dashboard = observer(function Dashboard() {
   const stores = useStores();
-  const { ui, app, localDevices } = stores;
+  const { ui, app, localDevices, config, locations } = stores;
   const vunto = useVunto();
   const navigation = useAppNavigation();
   const params = useRouteParams<'Dashboard'>();
@@ -82,6 +82,7 @@ export const Dashboard = observer(function Dashboard() {
   const available = localDevices.devicesAvailableForSetup;
   const content = dashboardContent({
     hasLocation: location !== undefined,
+    noLocations: config.loaded && locations.count === 0,
     roomCount: location?.rooms.length ?? 0,
     looseSocketCount: location?.visibleUnassignedSensors.length ?? 0,
     deviceCount: location?.devices.length ?? 0,
@@ -135,11 +136,17 @@ export const Dashboard = observer(function Dashboard() {
     ui.setUIState(UIStateKeys.locationDashboardOrder(active.id), dashboardOrder(moved));
   };
 
-  if (content.kind === 'loading' || !location) return <Loading />;
-  if (content.kind === 'poster') {
+  if (content.kind === 'loading') return <Loading />;
+  if (content.kind === 'poster' || !location) {
+    const poster = content.kind === 'poster' ? content.poster : 'addLocation';
     return (
       <View style={look.page} testID="dashboard">
-        <DashboardPoster poster={content.poster} onSetUp={openSetUpFromPoster} onPermissions={openPermissions} />
+        <DashboardPoster
+          poster={poster}
+          onSetUp={openSetUpFromPoster}
+          onPermissions={openPermissions}
+          onAddLocation={() => navigation.navigate('LocationAdd')}
+        />
       </View>
     );
   }

@@ -39,12 +39,15 @@ describe('the location switcher', () => {
   it('opens from the title and makes another location active', async () => {
     const { stores, navigation } = await switcher();
     expect(screen.getByTestId('locationTitle.text')).toHaveTextContent('HOME');
+    // Closed, its rows can be neither pressed nor read.
+    expect(screen.queryByTestId('locationDropdown.location.loc-cabin')).toBeNull();
     fireEvent.press(screen.getByTestId('locationTitle'));
     expect(stores.ui.locationDropDownExpanded).toBe(true);
     fireEvent.press(screen.getByTestId('locationDropdown.location.loc-cabin'));
     expect(stores.ui.activeLocation?.id).toBe('loc-cabin');
     expect(stores.ui.locationDropDownExpanded).toBe(false);
     expect(screen.getByTestId('locationTitle.text')).toHaveTextContent('CABIN');
+    expect(screen.queryByTestId('locationDropdown.location.loc-home')).toBeNull();
     expect(navigation.calls).toEqual([]);
   });
 

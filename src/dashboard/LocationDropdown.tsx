@@ -11,6 +11,7 @@ import { useStores } from '../state/StoresContext';
 import type { Location } from '../model/Location';
 import { APPBAR_HEIGHT, STATUSBAR_HEIGHT, colors, height, scale, width } from '../theme/AppTheme';
 import { Collapsible } from '../widgets/Collapsible';
+import { concealed } from '../widgets/concealed';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
@@ -122,8 +123,8 @@ export const LocationDropdown = observer(function LocationDropdown({ expanded }:
       style={[look.layer, { zIndex: layer.zIndex }]}
       pointerEvents={layer.pointerEvents}
       testID="locationDropdown"
-      accessibilityElementsHidden={!expanded}
-      importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+      // Closing or closed, its rows can be neither focused, pressed nor read.
+      {...concealed(!expanded)}
     >
       {shown ? (
         <Animated.View style={[look.overlay, { opacity: dim }]}>

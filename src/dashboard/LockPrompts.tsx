@@ -1,38 +1,20 @@
 // The prompts of the dashboard's switching: a locked socket or room, and an
 // outlet that cannot be reached. Each is shown in the root's modal host.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useVunto } from '../lib/Vunto';
 import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import { PowerLevel, type Sensor } from '../model/Sensor';
 import { colors, scale } from '../theme/AppTheme';
-import { Button } from '../widgets/Button';
-import { Dialog, dialogLook } from '../widgets/Dialog';
+import { Dialog, DialogButton } from '../widgets/Dialog';
 import { Text } from '../widgets/Text';
 import { sendToggle, sensorIsOn } from './sensorState';
 
 const look = StyleSheet.create({
-  button: { flex: 1 },
   text: { color: colors.black, fontSize: scale(14), textAlign: 'center', marginHorizontal: scale(15), marginBottom: scale(15) },
 });
-
-function PromptButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <View style={look.button}>
-      <Button
-        buttonText={text}
-        onPress={onPress}
-        activeButtonColor="white"
-        activeTextColor={colors.buttonActiveBackgroundColor}
-        containerStyle={dialogLook.okBody}
-        style={dialogLook.okText}
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 export type LockPromptTarget =
   { kind: 'sensor'; device: Device | undefined; sensor: Sensor } | { kind: 'room'; room: Room; level: number };
@@ -71,8 +53,8 @@ export const LockOverridePrompt = observer(function LockOverridePrompt({ target 
     vunto.clearModal();
   };
   const buttons = [
-    ...(action ? [<PromptButton key="action" text={action} onPress={confirm} testID="lockPrompt.confirm" />] : []),
-    <PromptButton key="cancel" text="CANCEL" onPress={() => vunto.clearModal()} testID="lockPrompt.cancel" />,
+    ...(action ? [<DialogButton key="action" text={action} onPress={confirm} testID="lockPrompt.confirm" />] : []),
+    <DialogButton key="cancel" text="CANCEL" onPress={() => vunto.clearModal()} testID="lockPrompt.cancel" />,
   ];
   return (
     <Dialog title={title} buttons={buttons} testID="lockPrompt">

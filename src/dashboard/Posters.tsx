@@ -43,7 +43,10 @@ function Poster({ picture, title, instructions, buttonText, onPress, testID }: P
   );
 }
 
-const posters: Record<PosterName, Omit<PosterProps, 'onPress' | 'testID'> & { opens: 'setUp' | 'permissions' | null }> = {
+const posters: Record<
+  PosterName,
+  Omit<PosterProps, 'onPress' | 'testID'> & { opens: 'setUp' | 'permissions' | 'addLocation' | null }
+> = {
   plugIn: {
     picture: <PlugPicture style={look.plug} />,
     title: 'Plug in a device',
@@ -78,18 +81,28 @@ const posters: Record<PosterName, Omit<PosterProps, 'onPress' | 'testID'> & { op
     buttonText: 'ENABLE BLUETOOTH',
     opens: 'permissions',
   },
+  addLocation: {
+    picture: <OutletPicture style={look.outlet} />,
+    title: 'Add your first location',
+    instructions: 'Your outlets live in locations such as a home or an office. Add one to get started.',
+    buttonText: 'ADD LOCATION',
+    opens: 'addLocation',
+  },
 };
 
 export function DashboardPoster({
   poster,
   onSetUp,
   onPermissions,
+  onAddLocation,
 }: {
   poster: PosterName;
   onSetUp: () => void;
   onPermissions: () => void;
+  onAddLocation: () => void;
 }) {
   const { opens, ...rest } = posters[poster];
-  const onPress = opens === 'setUp' ? onSetUp : opens === 'permissions' ? onPermissions : undefined;
+  const handlers = { setUp: onSetUp, permissions: onPermissions, addLocation: onAddLocation };
+  const onPress = opens ? handlers[opens] : undefined;
   return <Poster {...rest} onPress={onPress} testID={`poster.${poster}`} />;
 }

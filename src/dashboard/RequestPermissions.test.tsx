@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { callsOf, simControl } from '../../test/harness';
-import { renderScreen } from '../../test/render';
+import { passTime, renderScreen } from '../../test/render';
 import { NotificationStatus } from '../state/AppStore';
 import { finishingStep, permissionEffect, PermissionStep } from './permissionSteps';
 import { PERMISSIONS_STALL_MS, RequestPermissions, type OnNext } from './RequestPermissions';
@@ -130,14 +130,41 @@ describe('RequestPermissions', () => {
 
   it('offers a way on when the phone never answers', async () => {
     jest.useFakeTimers({ advanceTimers: true });
-    try {
-      const { navigation } = await permissionsScreen('silent');
-      expect(screen.queryByTestId('permissions.later')).toBeNull();
-      act(() => jest.advanceTimersByTime(PERMISSIONS_STALL_MS));
-      fireEvent.press(screen.getByTestId('permissions.later'));
-      expect(navigation.calls).toEqual([['goBack']]);
-    } finally {
-      jest.useRealTimers();
+    const { navigation } = await permissionsScreen('silent');
+    expect(screen.queryByTestId('permissions.later')).toBeNull();
+    act(() => jest.advanceTimersByTime(PERMISSIONS_STALL_MS));
+    fireEvent.press(screen.getByTestId('permissions.later'));
+    expect(navigation.calls).toEqual([['goBack']]);
+  });
+
+  type Reach = { preset: PermissionPreset; presses: string[]; notificationsUnknown?: boolean };
+  it.each<[string, string, Reach]>([
+    ['the Bluetooth page', 'permissions.bluetooth', { preset: 'bluetoothOff', presses: [] }],
+    ['the location services page', 'permissions.locationService', { preset: 'locationServicesOff', presses: [] }],
+    ['the location page', 'permissions.locationPermission', { preset: 'locationRefused', presses: [] }],
+    ['the notification page', 'permissions.notification', { preset: 'locationRefused', presses: ['permissions.later'] }],
+    [
+      'the closing page',
+      'permissions.complete',
+      { preset: 'locationRefused', presses: ['permissions.enable', 'permissions.enable'] },
+    ],
+  ])('offers a way on from %s when the phone stops answering, with the back button hidden', async (_name, page, reach) => {
+    const onNext = jest.fn();
+    const { settle, sim } = await permissionsScreen(reach.preset, { onNextParam: onNext });
+    for (const testID of reach.presses) await press(testID, settle);
+    expect(screen.getByTestId(page)).toBeTruthy();
+    // The phone goes quiet: ENABLE and MAYBE LATER get no answer.
+    (sim.world.extra as { permissions: { script: { silent: boolean } } }).permissions.script.silent = true;
+    jest.useFakeTimers();
+    for (const testID of ['permissions.enable', 'permissions.later']) {
+      if (!screen.queryByTestId(testID)) continue;
+      fireEvent.press(screen.getByTestId(testID));
+      await act(() => passTime(0));
     }
+    await act(() => passTime(PERMISSIONS_STALL_MS));
+    if (onNext.mock.calls.length === 0) {
+      fireEvent.press(screen.getByTestId(screen.queryByTestId('permissions.done') ? 'permissions.done' : 'permissions.later'));
+    }
+    expect(onNext).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,7 +27,7 @@ import { locationAnimation, notificationAnimation } from './permissionAnimations
 import { finishingStep, permissionEffect, permissionEvents, PermissionStep } from './permissionSteps';
 import { BluetoothLogo } from './pictures';
 
-/** How long a blank page waits for the service before it offers a way on. */
+/** How long the screen waits for the service to answer before every page offers a way on. */
 export const PERMISSIONS_STALL_MS = 5000;
 
 export type OnNext = (navigation: AppNavigation) => void;
@@ -181,9 +181,19 @@ export const RequestPermissions = observer(function RequestPermissions({ onNext 
   const navigation = useAppNavigation();
   const params = useRouteParams<'RequestPermissions'>();
   const [step, setStep] = useState<NativeConstant>(PermissionStep.None);
+  // Each call that expects the service to answer opens a wait; any event closes it.
+  const [wait, setWait] = useState({ calls: 1, answered: false });
   const [stalled, setStalled] = useState(false);
   const left = useRef(false);
-  const latest = useLatest({ step, onNext, paramNext: params.onNext, navigation, notificationStatus: app.notificationStatus });
+  const latest = useLatest({
+    step,
+    onNext,
+    paramNext: params.onNext,
+    navigation,
+    notificationStatus: app.notificationStatus,
+    stalled,
+  });
+  const asked = () => setWait((w) => ({ calls: w.calls + 1, answered: false }));
 
   const leave = () => {
     if (left.current) return;
@@ -194,10 +204,16 @@ export const RequestPermissions = observer(function RequestPermissions({ onNext 
     else nav.goBack();
   };
 
-  const skipLocation = () => PermissionsService.ops.skipLocation().catch(report('skipLocation'));
+  const skipLocation = () => {
+    asked();
+    return PermissionsService.ops.skipLocation().catch(report('skipLocation'));
+  };
 
+  // Once the service has stopped answering, MAYBE LATER leaves from any page
+  // instead of asking it again: the caller may have hidden the back button.
   const finish = () => {
-    if (finishingStep(latest.current.step, latest.current.notificationStatus) === 'skipLocation') void skipLocation();
+    const { step: now, notificationStatus, stalled: stuck } = latest.current;
+    if (!stuck && finishingStep(now, notificationStatus) === 'skipLocation') void skipLocation();
     else leave();
   };
 
@@ -205,6 +221,8 @@ export const RequestPermissions = observer(function RequestPermissions({ onNext 
     const removers = permissionEvents.map((event) =>
       PermissionsService.addListener(event, (payload) => {
         if (left.current) return;
+        setWait((w) => (w.answered ? w : { ...w, answered: true }));
+        setStalled(false);
         const effect = permissionEffect(event, payload);
         if (effect.kind === 'step') setStep(effect.step);
         else if (effect.kind === 'skipLocation') void skipLocation();
@@ -221,14 +239,17 @@ export const RequestPermissions = observer(function RequestPermissions({ onNext 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A service that never answers must not leave the user on an empty page.
+  // A service that stops answering must not leave the user on a page without a way on.
   useEffect(() => {
-    if (step !== PermissionStep.None) return;
+    if (wait.answered) return;
     const timer = setTimeout(() => setStalled(true), PERMISSIONS_STALL_MS);
     return () => clearTimeout(timer);
-  }, [step]);
+  }, [wait]);
 
-  const enable = () => PermissionsService.ops.resumeEnable().catch(report('resumeEnable'));
+  const enable = () => {
+    asked();
+    PermissionsService.ops.resumeEnable().catch(report('resumeEnable'));
+  };
 
   if (step === PermissionStep.Complete) return <CompletePage onDone={finish} />;
   const prompt = promptFor(step);

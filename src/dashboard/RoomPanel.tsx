@@ -15,6 +15,7 @@ import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { useLatest } from '../lib/useLatest';
+import { concealed } from '../widgets/concealed';
 import { EditIcon, ReorderIcon } from './RowIcons';
 import { RoomWattage } from './RoomWattage';
 import { SENSOR_ROW_MARGIN_HORIZONTAL, SENSOR_ROW_MARGIN_TOP } from './rowConstants';
@@ -132,6 +133,8 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
     };
   });
   const slideState = useRef({ offset: 0, value: 0, sliding: false, open: false });
+  // The edit area behind the header is out of reach until a swipe reveals it.
+  const [revealed, setRevealed] = useState(false);
   const latest = useLatest(props);
 
   const resetSlide = () => {
@@ -142,6 +145,7 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
     s.value = 0;
     s.sliding = false;
     s.open = false;
+    setRevealed(false);
   };
 
   const openRoom = () => {
@@ -186,6 +190,7 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
       s.value = 0;
       s.sliding = false;
       s.open = end.open;
+      setRevealed(end.open);
     });
   };
 
@@ -216,7 +221,7 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
   return (
     <View style={[look.card, floating && look.floating]} testID={testID}>
       <View>
-        <View style={look.editArea}>
+        <View style={look.editArea} {...concealed(!revealed)}>
           <Touchable onPress={openRoom} accessibilityLabel={`Edit ${name}`} testID={`${testID}.edit`} style={look.editTouch}>
             <Icon name="edit" style={look.editGlyph} />
           </Touchable>

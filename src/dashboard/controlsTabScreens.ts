@@ -4,10 +4,10 @@
 // tab's screen is set here, never imported by `Controls` itself.
 import type { RouteMap } from '../navigation/routeTypes';
 import { RuleList } from '../rules/RuleList';
+import { Energy } from '../usage/Energy';
 import type { ControlsTabParams } from './controlsRoutes';
-import { UsageTab } from './TabPlaceholders';
 
 export const controlsTabScreens: RouteMap<Omit<ControlsTabParams, 'Dashboard'>> = {
-  Usage: { screen: UsageTab },
+  Usage: { screen: Energy },
   Rules: { screen: RuleList },
 };

@@ -2,11 +2,13 @@
 // banner and header rows, or one poster that leads to the next step.
 
 export type BluetoothKind = 'off' | 'unauthorized' | 'unsupported' | 'other';
-export type Poster = 'plugIn' | 'permissions' | 'setUp' | 'addOutlet' | 'bluetoothOff';
+export type Poster = 'plugIn' | 'permissions' | 'setUp' | 'addOutlet' | 'bluetoothOff' | 'addLocation';
 export type Banner = 'bluetoothOff' | 'bluetoothUnavailable';
 
 export interface DashboardInputs {
   hasLocation: boolean;
+  /** The configuration has arrived and holds no location: nothing is left to wait for. */
+  noLocations: boolean;
   roomCount: number;
   /** Sockets of outlets in no room. */
   looseSocketCount: number;
@@ -21,7 +23,8 @@ export type DashboardContent =
   { kind: 'loading' } | { kind: 'list'; banner: Banner | null; setupRow: boolean } | { kind: 'poster'; poster: Poster };
 
 export function dashboardContent(s: DashboardInputs): DashboardContent {
-  if (!s.hasLocation) return { kind: 'loading' };
+  // An account without locations would otherwise wait for ever: it is offered the first one.
+  if (!s.hasLocation) return s.noLocations ? { kind: 'poster', poster: 'addLocation' } : { kind: 'loading' };
   if (s.roomCount > 0 || s.looseSocketCount > 0) {
     const banner = s.bluetooth === 'off' ? 'bluetoothOff' : s.bluetooth === 'unsupported' ? 'bluetoothUnavailable' : null;
     return { kind: 'list', banner, setupRow: s.bluetooth === 'other' };

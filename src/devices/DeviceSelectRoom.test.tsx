@@ -4,6 +4,7 @@ import type { Room } from '../model/Room';
 import type { TestAppOptions } from '../../test/harness';
 import { screenStack, type OpenScreen } from '../../test/render';
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { roomRoutes } from '../rooms/roomRoutes';
 import { deviceRoutes } from './deviceRoutes';
 import { roomTargets } from './roomTargets';
 
@@ -102,5 +103,29 @@ describe("choosing an outlet's room", () => {
       cabin.roomIds = [...(cabin.roomIds ?? []), 'room-loft'];
     });
     expect(offered()).toEqual(['Loft']);
+  });
+});
+
+describe('a room made from the room choice', () => {
+  const withRoomAdd = screenStack({ ...placeholderRoutes(['Controls', 'RequestPermissions']), ...deviceRoutes, ...roomRoutes });
+
+  it.each([
+    ['an outlet of the active location', 'dev-4', 'loc-home'],
+    ["an outlet of another location: that location's room", 'dev-5', 'loc-cabin'],
+  ])('is created where the offered rooms are, for %s, and the outlet moves in', async (_name, deviceId, locationId) => {
+    const app = await withRoomAdd('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get(deviceId)! }));
+    expect(app.stores.ui.activeLocation?.id).toBe('loc-home');
+    fireEvent.press(screen.getByTestId('deviceSelectRoom.addRoom'));
+    await app.settle();
+    fireEvent(screen.getByTestId('nameEditor.name'), 'focus');
+    fireEvent.changeText(screen.getByTestId('nameEditor.name'), 'Porch');
+    fireEvent.press(screen.getByTestId('nameEditor.save'));
+    await app.settle();
+    const config = app.sim.world.configs.pat;
+    const porch = Object.values(config.rooms).find((room) => room?.name === 'Porch')!;
+    expect(config.locations[locationId]?.roomIds).toContain(porch.id);
+    expect(porch.deviceIds).toEqual([deviceId]);
+    expect(screen.queryByText('Failed moving device')).toBeNull();
+    expect(app.currentRoute()?.name).toBe('Controls');
   });
 });

@@ -127,7 +127,8 @@ export const DeviceSelectRoom = observer(function DeviceSelectRoom() {
             />
           ))}
           <Touchable
-            onPress={() => navigation.navigate('RoomAdd', { suppressHeader: true, onCreateRoom })}
+            // The new room belongs where the offered rooms are: the outlet's own location.
+            onPress={() => navigation.navigate('RoomAdd', { suppressHeader: true, onCreateRoom, locationId: location?.id })}
             accessibilityLabel="Add a new room"
             testID="deviceSelectRoom.addRoom"
             {...deviceStyles('room.row.container')}

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { startStores } from '../app/createStores';
 import { freshApp, simControl } from '../../test/harness';
-import { DeviceSetup, type SetupRoutes } from './DeviceSetup';
+import { DeviceSetup, SETUP_FAILED_TEXT, type SetupRoutes } from './DeviceSetup';
 
 type SimNative = ReturnType<typeof freshApp>['sim'];
 type ProvisionScript = Parameters<ReturnType<typeof simControl>['setProvisioning']>[0];
@@ -121,23 +121,30 @@ describe('outlet set-up', () => {
     expect(routes.openWiFi).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed task with TRY AGAIN, which re-arms listening until the next push starts a new task', async () => {
-    const { sim, control, setup } = await setUpTest({ provision: { outcome: 'fail' } });
-    await setup.show();
-    await sim.settle();
-    control.pushArrow(NEW_OUTLET);
-    await sim.settle();
-    const failed = setup.taskID;
-    expect(setup.view).toEqual({ panel: 'error', message: 'The outlet did not respond. Move closer and try again.' });
-    control.setProvisioning({ outcome: 'complete' });
-    await setup.tryAgain();
-    expect(control.listeningForTap()).toBe(true);
-    expect(setup.view.panel).toBe('error');
-    control.pushArrow(NEW_OUTLET);
-    await sim.settle();
-    expect(setup.taskID).not.toBe(failed);
-    expect(setup.view).toEqual({ panel: 'progress', progress: 100, step: 'Done' });
-  });
+  it.each([
+    ['its reason', undefined, 'The outlet did not respond. Move closer and try again.'],
+    ['a generic reason when it gives none', { code: 7, description: '' }, SETUP_FAILED_TEXT],
+    ['a generic reason when it gives only blanks', { code: 7, description: '  ' }, SETUP_FAILED_TEXT],
+  ])(
+    'shows a failed task with %s and TRY AGAIN, which re-arms listening until the next push starts a new task',
+    async (_name, error, message) => {
+      const { sim, control, setup } = await setUpTest({ provision: { outcome: 'fail', ...(error ? { error } : {}) } });
+      await setup.show();
+      await sim.settle();
+      control.pushArrow(NEW_OUTLET);
+      await sim.settle();
+      const failed = setup.taskID;
+      expect(setup.view).toEqual({ panel: 'error', message });
+      control.setProvisioning({ outcome: 'complete' });
+      await setup.tryAgain();
+      expect(control.listeningForTap()).toBe(true);
+      expect(setup.view.panel).toBe('error');
+      control.pushArrow(NEW_OUTLET);
+      await sim.settle();
+      expect(setup.taskID).not.toBe(failed);
+      expect(setup.view).toEqual({ panel: 'progress', progress: 100, step: 'Done' });
+    },
+  );
 
   it('shows a start that failed instead of progress for good, and listens for the next push', async () => {
     const { sim, control, setup, routes } = await setUpTest();

@@ -15,6 +15,9 @@ import { taskTypeConfigureWiFi } from '../model/TaskStore';
 import { LocalDeviceService } from '../native/LocalDeviceService';
 import { TasksService } from '../native/TasksService';
 
+/** The reason shown for a failed set-up that gives none. */
+export const SETUP_FAILED_TEXT = 'The outlet could not be set up';
+
 export type SetupView =
   | { panel: 'enableBluetooth' }
   | { panel: 'bluetoothUnsupported' }
@@ -86,7 +89,7 @@ export class DeviceSetup {
     if (this.startError !== null) return { panel: 'error', message: this.startError };
     const task = this.task;
     if (this.selectedDevice || task) {
-      if (task?.error) return { panel: 'error', message: task.error.description };
+      if (task?.error) return { panel: 'error', message: task.error.description.trim() || SETUP_FAILED_TEXT };
       return { panel: 'progress', progress: task ? task.progress : 0, step: task ? task.step : 'connecting' };
     }
     if (this.stores.localDevices.devicesAvailableForSetup.length === 0) return { panel: 'noOutlets' };
@@ -126,7 +129,7 @@ export class DeviceSetup {
       this.started(id);
     } catch (error) {
       if (this.left) return;
-      this.failedToStart(error instanceof Error && error.message ? error.message : 'The outlet could not be set up');
+      this.failedToStart(error instanceof Error && error.message ? error.message : SETUP_FAILED_TEXT);
       // Let a push on an arrow start the next try.
       if (!this.selectedDevice) LocalDeviceService.ops.startListeningForTap().catch(() => undefined);
     } finally {

@@ -36,6 +36,9 @@ async function join(app: OpenScreen, networkKey: string, password?: string) {
 describe('Wi-Fi set-up of a new outlet', () => {
   it('lists the networks, shows a wrong password with RETRY, joins with the right one and ends home', async () => {
     const app = await setUpToWiFi();
+    // Folded, the wrong-password panel's buttons are out of reach.
+    expect(screen.queryByTestId('wifiProgress.cancel')).toBeNull();
+    expect(screen.getByTestId('wifiProgress.cancel', { includeHiddenElements: true })).toBeTruthy();
     const names = screen.getAllByTestId(/^deviceWiFi\.(network-[^.]+|other)$/).map((row) => row.props.accessibilityLabel);
     expect(names).toEqual(['Cafe', 'HomeNet', 'HomeNet', 'Office', 'OldRouter', 'attic', 'Other Network']);
     expect(screen.getByTestId('deviceWiFi.skip')).toHaveTextContent('SET UP LATER');

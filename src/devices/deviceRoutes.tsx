@@ -4,21 +4,25 @@ import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams'
 import type { RouteMap } from '../navigation/routeTypes';
 import { DeviceAdd } from './DeviceAdd';
 import { deviceHeader } from './deviceHeaders';
+import { DeviceOutlet, deviceOutletOptions, type DeviceOutletParams } from './DeviceOutlet';
 import { DeviceSelectRoom } from './DeviceSelectRoom';
 import { DeviceWiFi } from './DeviceWiFi';
+import { SensorEdit, sensorEditOptions, type SensorEditParams } from './SensorEdit';
+import { SensorLocks, type SensorLocksParams } from './SensorLocks';
 
 // Screens of later work stand in as placeholders until they are built.
-const later = placeholderRoutes(['SensorView', 'SensorEdit', 'SensorLocks', 'DeviceEventLog', 'DeviceOutlet', 'DeviceView']);
+const later = placeholderRoutes(['SensorView', 'DeviceEventLog', 'DeviceView']);
 
 export interface DeviceRouteParams {
   SensorView: PlaceholderParams;
-  SensorEdit: PlaceholderParams;
-  SensorLocks: PlaceholderParams;
+  SensorEdit: SensorEditParams;
+  /** The edit screen's copy of the socket, and its save, run after every change. */
+  SensorLocks: SensorLocksParams;
   DeviceSelectRoom: { device: Device } & HeaderParams;
   DeviceEventLog: PlaceholderParams;
   /** The outlet near the phone to set up, when the user picked one. */
   DeviceAdd: ({ selectedDeviceId?: string | null } & HeaderParams) | undefined;
-  DeviceOutlet: PlaceholderParams;
+  DeviceOutlet: DeviceOutletParams;
   DeviceView: PlaceholderParams;
   /** During set-up, `onSkip` is the way on and the Wi-Fi task is the set-up's follow-up. */
   DeviceWiFi: { device: Device; taskID?: number; onSkip?: () => void } & HeaderParams;
@@ -30,12 +34,12 @@ declare module '../navigation/routeParams' {
 
 export const deviceRoutes: RouteMap<DeviceRouteParams> = {
   SensorView: later.SensorView,
-  SensorEdit: later.SensorEdit,
-  SensorLocks: later.SensorLocks,
+  SensorEdit: { screen: SensorEdit, options: sensorEditOptions },
+  SensorLocks: { screen: SensorLocks, options: deviceHeader('LOCK SETTINGS') },
   DeviceSelectRoom: { screen: DeviceSelectRoom, options: deviceHeader('SELECT ROOM') },
   DeviceEventLog: later.DeviceEventLog,
   DeviceAdd: { screen: DeviceAdd, options: deviceHeader('Set Up Outlet') },
-  DeviceOutlet: later.DeviceOutlet,
+  DeviceOutlet: { screen: DeviceOutlet, options: deviceOutletOptions },
   DeviceView: later.DeviceView,
   DeviceWiFi: {
     screen: DeviceWiFi,

@@ -1,8 +1,55 @@
-import { placeholderRoutes } from '../widgets/PlaceholderScreen';
-import type { ParamsOfMap } from '../navigation/routeTypes';
+import { StyleSheet } from 'react-native';
 
-export const logRoutes = placeholderRoutes(['Logs', 'Log']);
+import type { LogEntry } from '../native/SettingsService';
+import type { RouteMap, ScreenOptionsArgs } from '../navigation/routeTypes';
+import { scale } from '../theme/AppTheme';
+import { StockIcon } from '../widgets/StockIcon';
+import { Touchable } from '../widgets/Touchable';
+import { titledHeader } from '../login/screenHeaders';
+import { Log } from './Log';
+import { Logs } from './Logs';
+
+export interface LogRouteParams {
+  /** `onUploadLogs` is set by the screen for its header. */
+  Logs: { onUploadLogs?: () => void } | undefined;
+  /** `onMail` is set by the screen for its header. */
+  Log: { entry: LogEntry; onMail?: () => void };
+}
 
 declare module '../navigation/routeParams' {
-  interface CoreRoutes extends ParamsOfMap<typeof logRoutes> {}
+  interface CoreRoutes extends LogRouteParams {}
 }
+
+function UploadGlyph({ size, label, onPress, testID }: { size: number; label: string; onPress?: () => void; testID: string }) {
+  return (
+    <Touchable onPress={onPress} disabled={!onPress} accessibilityLabel={label} testID={testID} style={look.button}>
+      <StockIcon name="upload" size={scale(size)} color="white" />
+    </Touchable>
+  );
+}
+
+export const logRoutes: RouteMap<LogRouteParams> = {
+  Logs: {
+    screen: Logs,
+    options: titledHeader('Logs', {
+      headerRight: ({ params }: ScreenOptionsArgs) => (
+        <UploadGlyph
+          size={24}
+          label="Upload logs"
+          onPress={params.onUploadLogs as (() => void) | undefined}
+          testID="Logs.upload"
+        />
+      ),
+    }),
+  },
+  Log: {
+    screen: Log,
+    options: titledHeader('Log', {
+      headerRight: ({ params }: ScreenOptionsArgs) => (
+        <UploadGlyph size={32} label="Mail this log" onPress={params.onMail as (() => void) | undefined} testID="Log.mail" />
+      ),
+    }),
+  },
+};
+
+const look = StyleSheet.create({ button: { paddingHorizontal: scale(12), paddingVertical: scale(5) } });

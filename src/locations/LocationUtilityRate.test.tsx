@@ -3,6 +3,7 @@ import { modalShows, screenStack, type OpenScreen } from '../../test/render';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { callsOf } from '../../test/harness';
 import { testSim } from '../../test/testSim';
 // Tests drive the loopback host and its Node transport directly; the app itself never does.
 // eslint-disable-next-line no-restricted-imports
@@ -115,6 +116,22 @@ describe('finding and choosing a plan', () => {
     expect(t.currentRoute()?.name).toBe('LocationUtilityRate');
     expect(screen.getByTestId('utilityRate.providerName')).toHaveTextContent('Golden Gate Energy');
     expect(screen.getByTestId('utilityRate.averageCost')).toHaveTextContent('$0.176 per kWh');
+  });
+
+  it.each([
+    ['a text', 'plan-e2'],
+    ['a number', 42],
+  ])('sends the chosen plan id back as it came: %s', async (_name, utilityRateId) => {
+    const results = [{ utility: { name: 'Bayside Power' }, rates: [{ utilityRateId, rate: 0.2 }] }];
+    const t = await openScreen('LocationUtilityRateSearch', ({ stores }) => ({
+      location: stores.locations.get('loc-home')!,
+      results,
+    }));
+    fireEvent.press(screen.getByTestId(`utilityPlan.${utilityRateId}`));
+    fireEvent.press(screen.getByTestId('utilityRateSearch.save'));
+    await t.settle();
+    const [[sent]] = callsOf(t.sim, 'Config.updateLocation') as [[{ utilityRate: unknown }]];
+    expect(sent.utilityRate).toEqual({ id: utilityRateId });
   });
 
   it('keeps the choice when saving fails', async () => {

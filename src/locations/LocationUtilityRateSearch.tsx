@@ -76,8 +76,7 @@ export const LocationUtilityRateSearch = observer(function LocationUtilityRateSe
     const saving = await runWithSaving(vunto, {
       progress: 'Setting utility rate...',
       failure: 'Failed updating location',
-      run: () =>
-        ConfigService.ops.updateLocation({ ...location.clone().toRecord(), utilityRate: { id: String(selectedRateId) } }),
+      run: () => ConfigService.ops.updateLocation({ ...location.clone().toRecord(), utilityRate: { id: selectedRateId } }),
     });
     if (!saving) return;
     navigation.goBack();

@@ -1,9 +1,7 @@
 import { View } from 'react-native';
 
 import type { ModalProps } from '../lib/Vunto';
-import { colors } from '../theme/AppTheme';
-import { Button } from '../widgets/Button';
-import { Dialog, dialogLook } from '../widgets/Dialog';
+import { Dialog, DialogButton } from '../widgets/Dialog';
 import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
 import { screenStyles } from '../editing/screenStyles';
 
@@ -19,18 +17,7 @@ export function SearchingDialog({ onCancel }: SearchingDialogProps) {
     <Dialog
       title="Searching..."
       testID="searching"
-      buttons={[
-        <Button
-          key="cancel"
-          buttonText="CANCEL"
-          onPress={onCancel}
-          activeButtonColor="white"
-          activeTextColor={colors.buttonActiveBackgroundColor}
-          testID="searching.cancel"
-          containerStyle={dialogLook.okBody}
-          style={dialogLook.okText}
-        />,
-      ]}
+      buttons={[<DialogButton key="cancel" text="CANCEL" onPress={onCancel} testID="searching.cancel" />]}
     >
       <View {...screenStyles('busy.animation')}>
         <VectorAnimation source={busy} autoPlay loop style={{ width: '100%', height: '100%' }} />

@@ -1,10 +1,10 @@
-import { placeholderRoutes } from '../widgets/PlaceholderScreen';
 import type { Location } from '../model/Location';
-import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
+import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import type { NamedIconRow } from '../widgets/iconRanking';
 import type { UtilityResult } from './utilitySearch';
 import { titledHeader } from '../editing/editHeader';
+import { AdvancedSettings, advancedSettingsOptions, advancedTabs } from '../diagnostics/AdvancedSettings';
 import { LocationAdd } from './LocationAdd';
 import { LocationEdit, locationEditOptions } from './LocationEdit';
 import { LocationList } from './LocationList';
@@ -14,9 +14,6 @@ import { LocationUtilityRate } from './LocationUtilityRate';
 import { LocationUtilityRateCustom } from './LocationUtilityRateCustom';
 import { LocationUtilityRateSearch } from './LocationUtilityRateSearch';
 import { LocationView, locationViewOptions, type LocationScreenParams } from './LocationView';
-
-// The advanced settings come with the account screens.
-const later = placeholderRoutes(['LocationAdvanced']);
 
 export interface LocationSelectParams extends HeaderParams {
   /** Told the location type chosen (and these parameters); without it, "Custom" opens `LocationAdd`. */
@@ -30,7 +27,7 @@ export interface LocationRouteParams {
   LocationAdd: HeaderParams | undefined;
   LocationEdit: HeaderParams | undefined;
   LocationView: LocationScreenParams;
-  LocationAdvanced: PlaceholderParams;
+  LocationAdvanced: HeaderParams | undefined;
   LocationReorder: LocationScreenParams;
   LocationUtilityRate: { location: Location; showSearch?: boolean } & HeaderParams;
   LocationUtilityRateSearch: { location: Location; results: UtilityResult[] } & HeaderParams;
@@ -47,7 +44,7 @@ export const locationRoutes: RouteMap<LocationRouteParams> = {
   LocationAdd: { screen: LocationAdd, options: titledHeader('New Location') },
   LocationEdit: { screen: LocationEdit, options: locationEditOptions },
   LocationView: { screen: LocationView, options: locationViewOptions },
-  LocationAdvanced: later.LocationAdvanced,
+  LocationAdvanced: { screen: AdvancedSettings, options: advancedSettingsOptions, children: [...advancedTabs] },
   LocationReorder: { screen: LocationReorder, options: locationReorderOptions },
   LocationUtilityRate: { screen: LocationUtilityRate, options: titledHeader('Utility') },
   LocationUtilityRateSearch: { screen: LocationUtilityRateSearch, options: titledHeader('Utility') },

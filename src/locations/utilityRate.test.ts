@@ -32,6 +32,10 @@ describe('reading the search answer', () => {
     ['no utility answer', { responses: [{}] }, 'missing utility response'],
     ['no searchRates answer', { responses: [{ utility: {} }] }, 'missing searchRates response'],
     ['the service error text', answer({ error: 'Service unavailable' }), 'Service unavailable'],
+    ['an error object, by its message', answer({ error: { code: 3, message: 'ZIP code unknown' } }), 'ZIP code unknown'],
+    ['an error object, by its description', answer({ error: { code: 3, description: 'Try later' } }), 'Try later'],
+    ['an error object without a text', answer({ error: { code: 3 } }), 'The service refused the request'],
+    ['a failed request with an error object', { responses: [], error: { message: 'Too many requests' } }, 'Too many requests'],
   ])('fails on %s', (_case, body, message) => {
     expect(() => readSearchAnswer(body)).toThrow(message);
   });
@@ -48,10 +52,17 @@ describe('reading the search answer', () => {
           { rates: [plan('x1', 0.1)] },
           { utility: { name: 'No Plans' } },
           { utility: { name: 'Broken' }, rates: [plan('b1', null), plan('b2', Number.NaN)] },
+          {
+            utility: { name: 'Absurd' },
+            rates: [plan('a1', -0.2), plan('a2', 0), plan('a3', 1e6), plan('a4', Number.POSITIVE_INFINITY), plan('a5', 0.4)],
+          },
           null,
         ],
       }),
-      [{ utility: { name: 'Prairie Wind' }, rates: [plan('p1', 0.131), plan(7, 0.3)] }],
+      [
+        { utility: { name: 'Prairie Wind' }, rates: [plan('p1', 0.131), plan(7, 0.3)] },
+        { utility: { name: 'Absurd' }, rates: [plan('a5', 0.4)] },
+      ],
     ],
   ])('reads %s', (_case, body, results) => {
     expect(readSearchAnswer(body)).toEqual(results);

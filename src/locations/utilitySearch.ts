@@ -3,6 +3,7 @@
 // can draw. Nothing in the answer is trusted until checked.
 import type { Stores } from '../model/Stores';
 import type { BatchEnvelope } from '../usage/BatchEnvelope';
+import { answerError } from '../usage/answerError';
 import { batchUrl } from '../usage/batchRequest';
 
 export interface RatePlan {
@@ -42,11 +43,15 @@ function member(value: unknown, name: string): unknown {
     : undefined;
 }
 
+/** No electricity costs this much per kWh; a plan that says so is a fault of the answer. */
+export const MAX_PLAN_RATE = 10;
+
+/** A plan that can be chosen: an id, and a price per kWh above 0 and below `MAX_PLAN_RATE`. */
 function readPlan(value: unknown): RatePlan | undefined {
   const id = member(value, 'utilityRateId');
   const rate = member(value, 'rate');
   const idOk = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-  if (!idOk || typeof rate !== 'number' || !Number.isFinite(rate)) return undefined;
+  if (!idOk || typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0 || rate >= MAX_PLAN_RATE) return undefined;
   return { utilityRateId: id, rate };
 }
 
@@ -62,17 +67,14 @@ function readResult(value: unknown): UtilityResult | undefined {
 /** The plans of a search answer; fails with the answer's own error text or with what is missing. */
 export function readSearchAnswer(body: unknown): UtilityResult[] {
   const responses = member(body, 'responses');
-  if (!Array.isArray(responses) || responses.length === 0) {
-    // A failed request may carry its reason beside the missing answers.
-    const error = member(body, 'error');
-    throw new Error(typeof error === 'string' && error !== '' ? error : 'missing responses');
-  }
+  // A failed request may carry its reason beside the missing answers.
+  if (!Array.isArray(responses) || responses.length === 0) throw new Error(answerError(body) ?? 'missing responses');
   const utility = member(responses[0], 'utility');
   if (utility === undefined || utility === null) throw new Error('missing utility response');
   const searchRates = member(utility, 'searchRates');
   if (searchRates === undefined || searchRates === null) throw new Error('missing searchRates response');
-  const error = member(searchRates, 'error');
-  if (error !== undefined && error !== null && error !== '') throw new Error(String(error));
+  const error = answerError(searchRates);
+  if (error) throw new Error(error);
   const results = member(searchRates, 'results');
   if (!Array.isArray(results)) return [];
   return results.map(readResult).filter((result): result is UtilityResult => result !== undefined);

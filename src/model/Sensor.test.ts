@@ -21,6 +21,9 @@ describe('Sensor', () => {
     ['no wattage', { wattage: undefined }, '0.00W', 0],
     ['an unplugged socket', { wattage: 40, outletState: 1 }, '0.00W', 0],
     ['a socket that is off', { wattage: 40, powerLevel: 0 }, '0.00W', 0],
+    ['a reading no socket can draw', { wattage: 1e308 }, '0.00W', 0],
+    ['a reading that is no number', { wattage: Number.POSITIVE_INFINITY }, '0.00W', 0],
+    ['the most a socket can report', { wattage: 10_000 }, '10000.00W', 10_000],
   ])('shows %s as %s', (_, fields, text, watts) => {
     const { sensor } = socket({ powerLevel: 15, outletState: 2, ...fields });
     expect(sensor.displayWattage).toBe(text);

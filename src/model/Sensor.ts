@@ -30,6 +30,9 @@ export function sensorDisplayName(orientation: NativeConstant | undefined, offse
 }
 
 /** One lock of a socket. */
+/** Far beyond what a socket can carry (about 1,800 W on 15 A at 120 V). */
+export const MAX_SOCKET_WATTS = 10_000;
+
 export class SensorLock {
   type: NativeConstant = sensorLockTypeUnknown;
   allowOverride = false;
@@ -201,7 +204,12 @@ export class Sensor {
 
   private get drawsNothing(): boolean {
     return (
-      this.wattage === undefined || this.wattage < 0.05 || this.outletState === outletStateUnplugged || this.powerLevel === 0
+      this.wattage === undefined ||
+      this.wattage < 0.05 ||
+      // No socket draws this much: a reading beyond it is a fault of the report, shown as none.
+      this.wattage > MAX_SOCKET_WATTS ||
+      this.outletState === outletStateUnplugged ||
+      this.powerLevel === 0
     );
   }
 

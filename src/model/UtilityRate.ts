@@ -6,7 +6,8 @@ import { isRecord, numberOr, textOr } from './recordFields';
 /** A location's electricity rate; no `rate` means none is set. */
 export class UtilityRate {
   rate: number | undefined = undefined;
-  id = '';
+  /** The plan's id as the cloud gave it (a text or a number); empty for a custom rate. */
+  id: string | number = '';
   utilityName: string | undefined = undefined;
 
   constructor(record?: UtilityRateRecord | null) {
@@ -17,7 +18,7 @@ export class UtilityRate {
   read(record: UtilityRateRecord | null | undefined): void {
     const source = isRecord(record) ? record : {};
     this.rate = numberOr(source.rate, undefined);
-    this.id = textOr(source.id, '');
+    this.id = typeof source.id === 'number' && Number.isFinite(source.id) ? source.id : textOr(source.id, '');
     this.utilityName = textOr(source.utilityName, undefined);
   }
 }

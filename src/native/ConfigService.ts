@@ -5,7 +5,8 @@ import type { RuleRecord } from './RulesService';
 
 export interface UtilityRateRecord {
   rate?: number | null;
-  id?: string;
+  /** A plan's id, a text or a number as the cloud gave it; sent back as it came. */
+  id?: string | number;
   utilityName?: string | null;
 }
 

@@ -4,6 +4,8 @@
 // is installed once, before any service module loads, by `install`.
 
 import { setLogWriter } from '../lib/log';
+import { setMailComposer, type MailComposerPlatform } from '../lib/mailPlatform';
+import { setScriptUpdateService, type ScriptUpdateService } from '../lib/scriptUpdates';
 
 export const serviceNames = [
   'App',
@@ -37,6 +39,10 @@ export interface NativeModule {
 
 export interface NativeBinding {
   module(name: ServiceName): NativeModule;
+  /** The phone's mail composer, where it has one. */
+  readonly mailComposer?: MailComposerPlatform;
+  /** The over-the-air update service of the app's script, where one runs. */
+  readonly scriptUpdates?: ScriptUpdateService;
 }
 
 /** What every failed operation rejects with; sign-in failures also carry `code`. */
@@ -61,6 +67,8 @@ export function installNative(next: NativeBinding): void {
   binding = next;
   // The app's log lines go to the native Logger of this binding.
   setLogWriter((line) => next.module('Logger').call('error', [line]));
+  setMailComposer(next.mailComposer);
+  if (next.scriptUpdates) setScriptUpdateService(next.scriptUpdates);
 }
 
 export function isNativeInstalled(): boolean {

@@ -1,17 +1,17 @@
 import { settingsConstantFamilies } from './constantFamilies';
 import { defineService, type NativeConstant } from './NativeService';
 
-/** One of the app's log files as the native layer lists it. */
-export interface LogFileRecord {
+/** One of the app's log files as the native layer lists it: its name, and where it lies on the phone. */
+export interface LogEntry {
   name: string;
-  size?: number;
-  date?: number | string;
+  path: string;
 }
 
 type SettingsOps = {
   setEnvironment(environment: NativeConstant): Promise<void>;
-  getLogs(): Promise<LogFileRecord[]>;
-  getLog(name: string): Promise<string>;
+  getLogs(): Promise<LogEntry[]>;
+  /** The text of a log file, by the `path` that `getLogs` gave; the native layer reads only the files it lists. */
+  getLog(path: string): Promise<string>;
   uploadLogs(): Promise<void>;
 };
 

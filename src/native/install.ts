@@ -1,8 +1,9 @@
 // Phone builds: the sixteen services are native modules registered under
-// their own names, each with its event emitter.
+// their own names, each with its event emitter; so is the mail composer.
 
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import type { MailComposerPlatform, PreparedMail } from '../lib/mailPlatform';
 import { installNative, type NativeBinding, type NativeModule, type ServiceName } from './NativeService';
 
 type RawModule = Record<string, unknown> & { getConstants?: () => Record<string, string | number> };
@@ -26,8 +27,23 @@ function bindModule(name: ServiceName): NativeModule {
   };
 }
 
+type RawComposer = { compose?: (mail: PreparedMail) => Promise<unknown> };
+
+/** The platform's mail composer, a native module of its own name; absent on a phone without one. */
+function mailComposer(): MailComposerPlatform | undefined {
+  const raw = NativeModules.MailComposer as RawComposer | undefined;
+  if (typeof raw?.compose !== 'function') return undefined;
+  const compose = raw.compose.bind(raw);
+  return {
+    async compose(mail) {
+      await compose(mail);
+    },
+  };
+}
+
 const modules = new Map<ServiceName, NativeModule>();
 const binding: NativeBinding = {
+  mailComposer: mailComposer(),
   module(name) {
     let mod = modules.get(name);
     if (!mod) {

@@ -32,7 +32,7 @@ function screen_(name: string) {
 
 const LoginWelcome = screen_('LoginWelcome');
 const Controls = screen_('Controls');
-const SensorEdit = screen_('SensorEdit');
+const DeviceView = screen_('DeviceView');
 const SensorView = screen_('SensorView');
 const AccountView = screen_('AccountView');
 const Loading = screen_('Loading');
@@ -56,7 +56,7 @@ function Tree() {
                 {() => (
                   <Core.Navigator screenOptions={{ animation: 'none' }}>
                     <Core.Screen name="Controls" component={Controls} />
-                    <Core.Screen name="SensorEdit" component={SensorEdit} />
+                    <Core.Screen name="DeviceView" component={DeviceView} />
                     <Core.Screen name="SensorView" component={SensorView} />
                   </Core.Navigator>
                 )}
@@ -85,7 +85,7 @@ setRouteTable(
       {
         name: 'App',
         children: [
-          { name: 'Core', children: ['Controls', 'SensorEdit', 'SensorView'] },
+          { name: 'Core', children: ['Controls', 'DeviceView', 'SensorView'] },
           { name: 'Account', children: ['AccountView'] },
         ],
       },
@@ -149,43 +149,60 @@ describe('the navigation adapter', () => {
     act(() => root.navigate('App'));
     act(() => root.navigate('AccountView'));
     expect(focusedPath()).toEqual(['App', 'Account', 'AccountView']);
-    act(() => navigations.AccountView.navigate('SensorEdit', { roomId: 'r1' }));
-    expect(focusedPath()).toEqual(['App', 'Core', 'SensorEdit']);
+    act(() => navigations.AccountView.navigate('DeviceView', { roomId: 'r1' }));
+    expect(focusedPath()).toEqual(['App', 'Core', 'DeviceView']);
   });
 
   it('returns to a route already in its stack when navigating, but push always adds one', async () => {
     const root = await start();
     act(() => root.navigate('App'));
-    act(() => navigations.Controls.navigate('SensorEdit'));
-    act(() => navigations.SensorEdit.navigate('SensorView'));
-    act(() => navigations.SensorView.navigate('SensorEdit'));
-    expect(stackOf('Controls')).toEqual(['Controls', 'SensorEdit']);
-    act(() => navigations.SensorEdit.push('SensorEdit', { again: true }));
-    expect(stackOf('Controls')).toEqual(['Controls', 'SensorEdit', 'SensorEdit']);
+    act(() => navigations.Controls.navigate('DeviceView'));
+    act(() => navigations.DeviceView.navigate('SensorView'));
+    act(() => navigations.SensorView.navigate('DeviceView'));
+    expect(stackOf('Controls')).toEqual(['Controls', 'DeviceView']);
+    act(() => navigations.DeviceView.push('DeviceView', { again: true }));
+    expect(stackOf('Controls')).toEqual(['Controls', 'DeviceView', 'DeviceView']);
   });
 
   it('goes back, pops to the top and resets the stack of the screen', async () => {
     const root = await start();
     act(() => root.navigate('App'));
-    act(() => navigations.Controls.navigate('SensorEdit'));
-    act(() => navigations.SensorEdit.push('SensorView'));
+    act(() => navigations.Controls.navigate('DeviceView'));
+    act(() => navigations.DeviceView.push('SensorView'));
     act(() => navigations.SensorView.goBack());
-    expect(stackOf('Controls')).toEqual(['Controls', 'SensorEdit']);
-    act(() => navigations.SensorEdit.push('SensorView'));
+    expect(stackOf('Controls')).toEqual(['Controls', 'DeviceView']);
+    act(() => navigations.DeviceView.push('SensorView'));
     act(() => navigations.SensorView.popToTop());
     expect(stackOf('Controls')).toEqual(['Controls']);
-    act(() => navigations.Controls.navigate('SensorEdit'));
-    act(() => navigations.SensorEdit.reset([{ routeName: 'Controls' }]));
+    act(() => navigations.Controls.navigate('DeviceView'));
+    act(() => navigations.DeviceView.reset([{ routeName: 'Controls' }]));
     expect(stackOf('Controls')).toEqual(['Controls']);
+  });
+
+  it('goes back from a route below the top, closing it and every card above it', async () => {
+    const root = await start();
+    act(() => root.navigate('App'));
+    act(() => navigations.Controls.navigate('DeviceView'));
+    const below = navigations.DeviceView;
+    act(() => below.push('SensorView'));
+    act(() => navigations.SensorView.push('SensorView', { again: true }));
+    expect(stackOf('Controls')).toEqual(['Controls', 'DeviceView', 'SensorView', 'SensorView']);
+    act(() => navigations.SensorView.goBackFrom(below.routeKey!));
+    expect(stackOf('Controls')).toEqual(['Controls']);
+    expect(focusedPath()).toEqual(['App', 'Core', 'Controls']);
+    // A key no stack holds, and the first route of a stack, change nothing.
+    act(() => navigations.Controls.goBackFrom('no-such-route'));
+    act(() => navigations.Controls.goBackFrom(navigations.Controls.routeKey!));
+    expect(focusedPath()).toEqual(['App', 'Core', 'Controls']);
   });
 
   it('reads and sets the parameters of its own screen', async () => {
     const root = await start();
     act(() => root.navigate('App'));
-    act(() => navigations.Controls.navigate('SensorEdit', { editing: false }));
-    expect(navigations.SensorEdit.getParam('editing')).toBe(false);
-    expect(navigations.SensorEdit.getParam('missing', 'fallback')).toBe('fallback');
-    act(() => navigations.SensorEdit.setParams({ editing: true }));
-    expect(navigations.SensorEdit.getParam('editing')).toBe(true);
+    act(() => navigations.Controls.navigate('DeviceView', { editing: false }));
+    expect(navigations.DeviceView.getParam('editing')).toBe(false);
+    expect(navigations.DeviceView.getParam('missing', 'fallback')).toBe('fallback');
+    act(() => navigations.DeviceView.setParams({ editing: true }));
+    expect(navigations.DeviceView.getParam('editing')).toBe(true);
   });
 });

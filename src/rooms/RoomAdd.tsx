@@ -13,16 +13,17 @@ import { canSaveName, NameEditor } from '../widgets/NameEditor';
 import { NewRoom } from './NewRoom';
 import { roomTypes } from './roomTypes';
 
-/** Names a new room in the active location and picks its kind. */
+/** Names a new room in the given location (the active one when none is given) and picks its kind. */
 export const RoomAdd = observer(function RoomAdd() {
   const navigation = useAppNavigation();
-  const { onCreateRoom } = useRouteParams<'RoomAdd'>();
+  const { onCreateRoom, locationId } = useRouteParams<'RoomAdd'>();
   const vunto = useVunto();
-  const { ui } = useStores();
+  const { ui, locations } = useStores();
   const [buffer] = useState(() => new NewRoom());
 
   const save = async () => {
-    const location = ui.activeLocation;
+    // A location given and gone since takes no room: the room never lands in another one.
+    const location = locationId === undefined ? ui.activeLocation : locations.get(locationId);
     if (!location) return;
     // An unnamed room is never created, also when only its kind was picked.
     if (!canSaveName(buffer)) return;

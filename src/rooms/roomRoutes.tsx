@@ -11,8 +11,12 @@ export interface RoomRouteParams {
   RoomSelect:
     | ({ onSelectRoom?: (choice: { name: string; icon: string }) => void; step?: number; stepCount?: number } & HeaderParams)
     | undefined;
-  /** `onCreateRoom` is told the new room's id once it exists (outlet set-up moves the outlet into it). */
-  RoomAdd: ({ onCreateRoom?: (room: { id: string }) => void; suppressHeader?: boolean } & HeaderParams) | undefined;
+  /**
+   * `onCreateRoom` is told the new room's id once it exists (outlet set-up moves the outlet into it);
+   * `locationId` names the location to create it in (the active one when absent).
+   */
+  RoomAdd:
+    ({ onCreateRoom?: (room: { id: string }) => void; suppressHeader?: boolean; locationId?: string } & HeaderParams) | undefined;
   RoomView: RoomScreenParams;
   RoomDevices: RoomScreenParams;
 }

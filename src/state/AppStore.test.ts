@@ -7,6 +7,8 @@ import { ClientService } from '../native/ClientService';
 import { ClientState } from './AppStore';
 import { NavigationHolder } from '../navigation/NavigationHolder';
 import type { AppNavigation, NavigateAction } from '../navigation/AppNavigation';
+import { redactText } from '../lib/redact';
+import type { Stores } from '../model/Stores';
 
 const chain = [
   'App.start',
@@ -85,6 +87,36 @@ describe('start-up chain', () => {
     expect(stores.app.client).toBe(ClientState.Connecting);
   });
 
+  it.each(chain)('keeps a sign-in that arrives while %s runs (a magic link opened the app)', async (step) => {
+    const { sim, stores } = freshApp('signed-out');
+    const lee = sim.world.accounts.find((a) => a.email === 'lee@example.com')!;
+    sim.onNextCall(step, () => {
+      sim.world.session.accountId = lee.id;
+      sim.emitNow('Account', 'accountDidLogin', { account: { id: lee.id, email: lee.email, token: lee.token } });
+    });
+    await stores.app.init();
+    await sim.settle();
+    expect(stores.app.initialized).toBe(true);
+    expect(stores.app.account?.email).toBe('lee@example.com');
+    expect(stores.app.loggedIn).toBe(true);
+    expect(stores.config.loaded).toBe(true);
+    expect(stores.locations.count).toBe(1);
+  });
+
+  it('keeps a sign-out that arrives while the chain runs over the stored account it read', async () => {
+    const { sim, stores } = freshApp('home');
+    sim.onNextCall('Upgrade.firmwareVersions', () => {
+      sim.emitNow('Account', 'accountDidLogin', { account: { id: 'acc-1', token: sim.world.accounts[0].token } });
+    });
+    sim.onNextCall('App.apiHost', () => {
+      void stores.app.logout();
+    });
+    await stores.app.init();
+    await sim.settle();
+    expect(stores.app.account).toBeUndefined();
+    expect(stores.app.loggedIn).toBe(false);
+  });
+
   it.each([
     ['on', true],
     ['On', false],
@@ -120,6 +152,13 @@ describe('accounts', () => {
     await sim.settle();
     expect(stores.config.loaded).toBe(true);
     expect(stores.locations.count).toBe(1);
+  });
+
+  it("masks the signed-in account's token and address in the log, and stops at sign-out", async () => {
+    const { stores } = await startedApp('home');
+    expect(redactText('tok-pat-7f3a9c2e pat@example.com')).toBe('[redacted] [redacted]');
+    await stores.app.logout();
+    expect(redactText('pat@example.com')).toBe('pat@example.com');
   });
 
   it('signs out only when the native sign-out succeeds', async () => {
@@ -203,6 +242,52 @@ describe('provider sign-in', () => {
   });
 });
 
+describe('event payloads from the native layer', () => {
+  // Besides these, each event gets its member in kinds it cannot be.
+  const notRecords = [null, 'stateOff', 7, []];
+  const events = [
+    ['Bluetooth', 'stateChanged', [{}, { state: { on: 1 } }, { state: NaN }, { state: true }], (s: Stores) => s.app.bluetooth],
+    ['Client', 'clientStateChanged', [{}, { state: null }, { state: [1] }], (s: Stores) => s.app.client],
+    ['App', 'reachabilityChanged', [{}, { reachable: Infinity }, { reachable: {} }], (s: Stores) => s.app.reachability],
+    [
+      'App',
+      'notificationStatusChanged',
+      [{}, { status: 'allowed' }, { status: 5 }, { status: 1.5 }],
+      (s: Stores) => s.app.notificationStatus,
+    ],
+    ['Location', 'locationStatusChanged', [{}, { status: false }, { status: { a: 1 } }], (s: Stores) => s.app.locationStatus],
+    [
+      'Account',
+      'accountDidLogin',
+      [{}, { account: 'pat' }, { account: {} }, { account: { id: { x: 1 } } }],
+      (s: Stores) => s.app.account?.id,
+    ],
+    ['Upgrade', 'upgradeVersionsUpdated', [], (s: Stores) => s.app.firmwareVersions],
+  ] as const;
+
+  it.each(events)('%s "%s" ignores a payload it cannot use and logs it', async (service, event, wrong, read) => {
+    const { sim, stores } = await startedApp('home');
+    const before = read(stores);
+    const payloads = [...notRecords, ...wrong];
+    // Twice over: a native layer that repeats a bad payload does not flood the log.
+    for (const payload of [...payloads, ...payloads]) sim.emit(service, event, payload);
+    await sim.settle();
+    expect(read(stores)).toBe(before);
+    const lines = sim.world.logs.filter((line) => line.includes(`event record ${event}:`));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.length).toBeLessThanOrEqual(2);
+  });
+
+  it('still follows a sound payload', async () => {
+    const { sim, stores } = await startedApp('home');
+    sim.emit('App', 'notificationStatusChanged', { status: 2 });
+    sim.emit('Bluetooth', 'stateChanged', { state: BluetoothService.constants.stateOff });
+    await sim.settle();
+    expect(stores.app.notificationStatus).toBe(2);
+    expect(stores.app.bluetooth).toBe(BluetoothService.constants.stateOff);
+  });
+});
+
 describe('settings through the native layer', () => {
   it('changes hub mode and the log level only after the native call succeeds', async () => {
     const { sim, stores } = await startedApp('home');
@@ -253,6 +338,17 @@ describe('notifications', () => {
       return;
     }
     expect(stores.app.getActionFromNotification(record)).toEqual(expected);
+  });
+
+  it.each([
+    ['Log', '{"entry":{"name":"app.log","path":"/data/secrets.db"}}'],
+    ['Logs', '{"uploadLogs":true}'],
+    ['LocationAdvanced', undefined],
+    ['AdvancedTasks', undefined],
+    ['AccountPassword', undefined],
+  ])('a notification may not open the diagnostics or account screen %s', async (routeName, routeParams) => {
+    const { stores } = await startedApp('home');
+    expect(stores.app.getActionFromNotification({ accountId: 'acc-1', routeName, routeParams })).toBeUndefined();
   });
 
   it('opens a received notification at once and drops it without a navigation', async () => {

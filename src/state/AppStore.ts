@@ -19,8 +19,9 @@ import type { NavigateAction } from '../navigation/AppNavigation';
 import { NavigationHolder } from '../navigation/NavigationHolder';
 import { decodeNotificationRoute } from './notificationRoutes';
 import { bindMethods } from '../lib/bindMethods';
-import { describeReason } from '../lib/redact';
+import { describeReason, setRedactedValues } from '../lib/redact';
 import type { Stores } from '../model/Stores';
+import { constantMember, loginAccountOf, notificationStatusOf, readEvent } from './eventPayloads';
 
 /** Routing state of the first screen (the app's own numbers). */
 export const AppStatus = { Unknown: 1, LoggedOut: 2, FreshAccount: 3, LoggedIn: 4 } as const;
@@ -30,6 +31,9 @@ export type AppStatus = (typeof AppStatus)[keyof typeof AppStatus];
 export const NotificationStatus = { Unknown: 0, Denied: 1, Allowed: 2 } as const;
 
 const { reachabilityUnknown } = AppService.constants;
+
+/** The native log levels, for the log-level picker; `logLevelAll` has no row there. */
+export const { logLevelOff, logLevelError, logLevelWarning, logLevelInfo, logLevelDebug, logLevelVerbose } = AppService.constants;
 
 const bt = BluetoothService.constants;
 const bluetoothStateNone = bt.stateNone;
@@ -114,9 +118,14 @@ export class AppStore {
   apiHost = '';
   firmwareVersions: FirmwareVersions = emptyFirmware();
 
-  // Counts of state events, so the start-up chain never overwrites a newer value.
+  /** How often one signed-in account was replaced by another; the first-screen routing follows it. */
+  accountSwitches = 0;
+
+  // Counts of state events and account records, so the start-up chain never
+  // overwrites a newer value.
   private bluetoothEvents = 0;
   private clientEvents = 0;
+  private accountRecords = 0;
 
   constructor(private readonly stores: Stores) {
     makeObservable<AppStore, 'applyStartup'>(this, {
@@ -134,6 +143,7 @@ export class AppStore {
       notificationStatus: observable,
       initialNotification: observableRef,
       firmwareVersions: observableRef,
+      accountSwitches: observable,
       setInitialized: action,
       setAccount: action,
       setBluetoothState: action,
@@ -145,29 +155,45 @@ export class AppStore {
     });
     bindMethods(this);
 
-    BluetoothService.addListener('stateChanged', ({ state }) => {
+    BluetoothService.addListener('stateChanged', (payload) => {
+      const state = readEvent('stateChanged', payload, constantMember('state'));
+      if (state === undefined) return;
       this.bluetoothEvents += 1;
       this.setBluetoothState(state);
     });
-    ClientService.addListener('clientStateChanged', ({ state }) => {
+    ClientService.addListener('clientStateChanged', (payload) => {
+      const state = readEvent('clientStateChanged', payload, constantMember('state'));
+      if (state === undefined) return;
       this.clientEvents += 1;
       this.setClientState(state);
     });
-    AppService.addListener('reachabilityChanged', ({ reachable }) => this.setReachability(reachable));
-    AppService.addListener('notificationStatusChanged', ({ status }) =>
+    AppService.addListener('reachabilityChanged', (payload) => {
+      const reachable = readEvent('reachabilityChanged', payload, constantMember('reachable'));
+      if (reachable !== undefined) this.setReachability(reachable);
+    });
+    AppService.addListener('notificationStatusChanged', (payload) => {
+      const status = readEvent('notificationStatusChanged', payload, notificationStatusOf);
+      if (status === undefined) return;
       runInAction(() => {
         this.notificationStatus = status;
-      }),
-    );
+      });
+    });
     AppService.addListener('notificationReceived', (record) => this.handleNotification(record));
-    AccountService.addListener('accountDidLogin', ({ account }) => this.setAccount(account));
-    LocationService.addListener('locationStatusChanged', ({ status }) =>
+    AccountService.addListener('accountDidLogin', (payload) => {
+      const account = readEvent('accountDidLogin', payload, loginAccountOf);
+      if (account) this.setAccount(account);
+    });
+    LocationService.addListener('locationStatusChanged', (payload) => {
+      const status = readEvent('locationStatusChanged', payload, constantMember('status'));
+      if (status === undefined) return;
       runInAction(() => {
         this.locationStatus = status;
-      }),
-    );
+      });
+    });
     SettingsService.addListener('settingsEnvironmentSelect', () => this.stores.ui.selectEnvironment());
-    UpgradeService.addListener('upgradeVersionsUpdated', (versions) => this.setFirmwareVersions(versions));
+    UpgradeService.addListener('upgradeVersionsUpdated', (versions) => {
+      if (readEvent('upgradeVersionsUpdated', versions, (record) => record)) this.setFirmwareVersions(versions);
+    });
   }
 
   /** The start-up chain: each native call awaits the one before. */
@@ -175,6 +201,9 @@ export class AppStore {
     runInAction(() => {
       this.initError = undefined;
     });
+    // A sign-in that lands while the chain runs (a magic link that opened the
+    // app) is newer than the record the chain reads: it stands.
+    const accountRecordsBefore = this.accountRecords;
     try {
       await AppService.ops.start();
       const info = await AppService.ops.info();
@@ -201,7 +230,7 @@ export class AppStore {
       await this.stores.tasks.load();
       const initialNotification = await AppService.ops.getInitialNotification();
       this.applyStartup(
-        record,
+        this.accountRecords === accountRecordsBefore ? record : null,
         this.bluetoothEvents === bluetoothEventsBefore ? bluetooth : undefined,
         this.clientEvents === clientEventsBefore ? client : undefined,
         initialNotification,
@@ -214,14 +243,15 @@ export class AppStore {
     }
   }
 
+  /** `record` null: the account changed while the chain ran, so the chain's older record is not applied. */
   private applyStartup(
-    record: AccountRecord | undefined,
+    record: AccountRecord | undefined | null,
     bluetooth: NativeConstant | undefined,
     client: NativeConstant | undefined,
     initialNotification: NotificationRecord | undefined,
   ): void {
     this.initialNotification = initialNotification;
-    this.setAccount(record);
+    if (record !== null) this.setAccount(record);
     if (bluetooth !== undefined) this.setBluetoothState(bluetooth);
     if (client !== undefined) this.setClientState(client);
     this.setInitialized();
@@ -239,20 +269,29 @@ export class AppStore {
 
   setAccount(record: AccountRecord | undefined | null): void {
     if (record) {
+      this.accountRecords += 1;
       // Another account signing in over this one must never see this one's data.
-      if (this.account && this.loggedIn && String(this.account.id) !== String(record.id)) this.signOutLocally();
+      if (this.account && this.loggedIn && String(this.account.id) !== String(record.id)) {
+        this.signOutLocally();
+        this.accountSwitches += 1;
+      }
       if (this.account) this.account.read(record);
       else this.account = new Account(record);
+      setRedactedValues([this.account.token, this.account.email]);
       if (!this.loggedIn) {
         this.loggedIn = true;
         void this.stores.config.load();
       }
       return;
     }
-    if (this.account) this.signOutLocally();
+    if (this.account) {
+      this.accountRecords += 1;
+      this.signOutLocally();
+    }
   }
 
   private signOutLocally(): void {
+    setRedactedValues([]);
     this.account = undefined;
     this.loggedIn = false;
     this.stores.config.clear();

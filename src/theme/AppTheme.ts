@@ -1,6 +1,7 @@
-// The app's one theme: colours, size scaling from the window, fonts and the
-// shared style tree read through dotted paths. Everything is computed once,
-// when the module loads; a later change of the window size is not followed.
+// The app's one theme: colours, size scaling from the window (from the
+// phone-sized column on the web), fonts and the shared style tree read through
+// dotted paths. Everything is computed once, when the module loads; a later
+// change of the window size is not followed.
 
 import { Dimensions } from 'react-native';
 
@@ -15,9 +16,19 @@ export const DESIGN_HEIGHT = 667;
 /** The share by which `moderateScale` moves a size towards its scaled value. */
 export const MODERATE_FACTOR = 0.5;
 
+/**
+ * On the web the app is drawn in a phone-sized column, centred in a wider or
+ * taller window, and every size scales from the column, so a desktop window
+ * shows the app as a phone does.
+ */
+export const WEB_COLUMN_MAX_WIDTH = 430;
+export const WEB_COLUMN_MAX_HEIGHT = 932;
+
 const window = Dimensions.get('window');
-export const width = window.width;
-export const height = window.height;
+const web = platformOS() === 'web';
+/** The size the app is drawn in: the window on a phone, the column on the web. */
+export const width = web ? Math.min(window.width, WEB_COLUMN_MAX_WIDTH) : window.width;
+export const height = web ? Math.min(window.height, WEB_COLUMN_MAX_HEIGHT) : window.height;
 export const ios = platformOS() === 'ios';
 
 export function scale(size: number): number {
@@ -304,8 +315,10 @@ const sharedTree = {
   tabBar: {
     container: { backgroundColor: 'white', height: tabBarHeight, borderTopWidth: 1, borderTopColor: '$lightGray' },
     tab: { alignItems: 'center', justifyContent: 'center' },
-    iconContainer: { alignItems: 'center', justifyContent: 'center' },
-    icon: { color: '#b5bdd4', fontSize: s(29), marginTop: ios ? 0 : s(10) },
+    // The icon takes the tab's height above its label, so the two never overlap.
+    iconContainer: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    // The top margin is Android's; iOS and the web have none (their tab items leave room above the glyph).
+    icon: { color: '#b5bdd4', fontSize: s(29), lineHeight: s(29), marginTop: platformOS() === 'android' ? s(10) : 0 },
     label: { fontSize: s(11), fontWeight: '600' },
   },
   panel: {

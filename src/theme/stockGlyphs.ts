@@ -5,6 +5,7 @@
 
 export const stockGlyphs = {
   'angle-down': 0xf107,
+  bluetooth: 0xf293,
   check: 0xf00c,
   'chevron-left': 0xf053,
   facebook: 0xf09a,
@@ -12,6 +13,7 @@ export const stockGlyphs = {
   google: 0xf1a0,
   'google-plus': 0xf0d5,
   lock: 0xf023,
+  upload: 0xf093,
 } as const;
 
 export type StockIconName = keyof typeof stockGlyphs;

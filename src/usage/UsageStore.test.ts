@@ -11,11 +11,18 @@ import { testSim } from '../../test/testSim';
 import { nodeFetch } from '../../sim/apiHost/nodeFetch';
 // eslint-disable-next-line no-restricted-imports
 import { startApiHost, type ApiHost, type HostFault } from '../../sim/apiHost/server';
-import type { UsageSeries, UsageBreakdown } from './BatchEnvelope';
+import type { BatchEnvelope, UsageSeries, UsageBreakdown } from './BatchEnvelope';
 import { BatchClient, batchUrl } from './batchRequest';
 import { PeriodType } from './periods';
-import { entityTypeLocation, entityTypeSensor, queryTypeAggregate, queryTypeInstant, queryTypeJournal } from './usageQuery';
-import { usageTimeoutMs, UsageStore, type UsageEntry } from './UsageStore';
+import {
+  entityTypeLocation,
+  entityTypeSensor,
+  queryTypeAggregate,
+  queryTypeInstant,
+  queryTypeJournal,
+  usageEnvelope,
+} from './usageQuery';
+import { readUsageReply, usageTimeoutMs, UsageStore, type UsageEntry } from './UsageStore';
 
 const { DAY, MONTH, YEAR } = PeriodType;
 let host: ApiHost;
@@ -227,7 +234,7 @@ describe('failures land in the entry', () => {
     ['no getAggregate list', 'getAggregateUsage', { drop: 'getAggregate' }, 'missing getAggregate responses'],
     ['no fetch member', 'getJournal', { drop: 'fetch' }, 'missing fetch response'],
     ['an aggregate answer without measurements', 'getAggregateUsage', { drop: 'measurements' }, 'missing measurements'],
-    ['an HTTP 500 with a JSON error body', 'getAggregateUsage', { failStatus: 500 }, 'missing responses'],
+    ['an HTTP 500 with a JSON error body', 'getAggregateUsage', { failStatus: 500 }, 'HTTP 500'],
     ['an HTML error page', 'getAggregateUsage', { nonJson: true }, 'invalid response (HTTP 502)'],
     ['a dropped connection', 'getAggregateUsage', { drop: 'connection' }, 'network request failed'],
   ])('%s: "%s"', async (_name, get, hostFault, message) => {
@@ -236,6 +243,32 @@ describe('failures land in the entry', () => {
     const entry = usage[get]('s-1a', entityTypeSensor, DAY, 3, earliest);
     await settled(entry);
     expect([entry.status, entry.value, entry.error?.message]).toEqual(['errored', undefined, message]);
+  });
+
+  const query = (days: number, periodType = 2) => {
+    const end = new Date(Date.UTC(2024, 2, 1 + days));
+    return {
+      measurements: [{ entityId: 'loc-home', entityType: entityTypeLocation, periodType, periodLength: 1 }],
+      startDate: { year: 2024, month: 3, day: 1 },
+      endDate: { year: end.getUTCFullYear(), month: end.getUTCMonth() + 1, day: end.getUTCDate() },
+    };
+  };
+  it.each<[string, number, BatchEnvelope, string]>([
+    ['too many buckets', queryTypeAggregate, usageEnvelope(queryTypeAggregate, query(9, 1)), 'too many buckets: at most 5000'],
+    ['too long a period', queryTypeInstant, usageEnvelope(queryTypeInstant, query(900)), 'invalid period: from 1 to 800 days'],
+    ['a journal of too long a period', queryTypeJournal, usageEnvelope(queryTypeJournal, query(900)), 'invalid period'],
+    [
+      'too many requests in one envelope',
+      queryTypeAggregate,
+      { requests: Array.from({ length: 11 }, () => usageEnvelope(queryTypeAggregate, query(1)).requests[0]) },
+      'too many',
+    ],
+  ])('a query the host refuses shows its reason: %s', async (_name, queryType, envelope, message) => {
+    const { stores } = await signedIn();
+    const body = await new BatchClient(nodeFetch).post(batchUrl(stores.app.apiHost), envelope, {
+      token: stores.app.account!.token!,
+    });
+    expect(() => readUsageReply(queryType, body)).toThrow(message);
   });
 
   it('an instant answer without measurements is accepted', async () => {
@@ -254,7 +287,11 @@ describe('failures land in the entry', () => {
     });
     const entry = usage.getAggregateUsage('loc-home', entityTypeLocation, DAY, 0, earliest);
     await settled(entry);
-    expect([entry.error?.message, sent()[0].authorized, sent()[0].status]).toEqual(['missing responses', false, 401]);
+    expect([entry.error?.message, sent()[0].authorized, sent()[0].status]).toEqual([
+      'invalid or missing bearer token',
+      false,
+      401,
+    ]);
   });
 
   it('signed out: "not logged in" and nothing is sent', async () => {

@@ -9,6 +9,7 @@ import type { DateTime } from 'luxon';
 import type { Stores } from '../model/Stores';
 import { bindMethods } from '../lib/bindMethods';
 import type { UsageResult } from './BatchEnvelope';
+import { answerError } from './answerError';
 import { BatchClient, batchUrl } from './batchRequest';
 import { getPeriod } from './periods';
 import { QueryCache, type QueryEntry } from './QueryCache';
@@ -42,17 +43,24 @@ function member(value: unknown, name: string): unknown {
 /** Checks a reply in the order the answer is built and yields the query's result, or fails with what is missing. */
 export function readUsageReply(queryType: number, body: unknown): UsageResult {
   const responses = member(body, 'responses');
-  if (!isNonEmptyList(responses)) throw new Error('missing responses');
+  // A refused envelope or query says why in its `error`: that is what the user reads.
+  if (!isNonEmptyList(responses)) throw new Error(answerError(body) ?? 'missing responses');
   const first = responses[0];
+  const refused = answerError(first);
+  if (refused) throw new Error(refused);
   if (queryType === queryTypeJournal) {
     const journal = member(first, 'journal');
     if (journal === undefined || journal === null) throw new Error('missing measurement response');
+    const journalError = answerError(journal);
+    if (journalError) throw new Error(journalError);
     const fetched = member(journal, 'fetch');
     if (fetched === undefined || fetched === null) throw new Error('missing fetch response');
     return fetched as UsageResult;
   }
   const measurement = member(first, 'measurement');
   if (measurement === undefined || measurement === null) throw new Error('missing measurement response');
+  const measurementError = answerError(measurement);
+  if (measurementError) throw new Error(measurementError);
   if (queryType === queryTypeInstant) {
     const list = member(measurement, 'getInstant');
     if (!isNonEmptyList(list)) throw new Error('missing getInstant responses');

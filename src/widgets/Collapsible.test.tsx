@@ -23,7 +23,11 @@ describe('Collapsible', () => {
       </Collapsible>
     );
     const { rerender } = render(draw(false));
-    fireEvent(screen.getByText('content').parent!.parent!, 'layout', { nativeEvent: { layout: { height: 120, width: 10 } } });
+    // Folded shut, the content is hidden from the user and measured all the same.
+    expect(screen.queryByText('content')).toBeNull();
+    fireEvent(screen.getByText('content', { includeHiddenElements: true }).parent!.parent!, 'layout', {
+      nativeEvent: { layout: { height: 120, width: 10 } },
+    });
     rerender(draw(true));
     expect(calls).toEqual(['expand 120']);
     act(() => jest.advanceTimersByTime(400));

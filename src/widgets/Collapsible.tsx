@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { concealed } from './concealed';
+
 export interface CollapsibleProps {
   expanded: boolean;
   /** The fold's progress, 0 closed to 1 open, owned by the caller (who may read it for effects of its own). */
@@ -104,6 +106,8 @@ export function Collapsible({
       ) : (
         <View
           style={contentHeight > 0 || !expanded ? { position: 'absolute', left: 0, right: 0, top: 0 } : undefined}
+          // Folded shut, the content stays only to be measured: out of reach of keys, touches and readers.
+          {...concealed(closed && !expanded)}
           onLayout={(e) => {
             const h = e.nativeEvent.layout.height;
             measured.current = h;

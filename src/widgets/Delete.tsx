@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { ModalProps } from '../lib/Vunto';
 import { scale, width } from '../theme/AppTheme';
@@ -14,12 +14,12 @@ export const KNOB = 60;
 export const KNOB_END = TRACK - KNOB;
 const CAP = 30;
 const red = '#E2554E';
-const systemFont = Platform.select({ ios: 'System', android: 'sans-serif', default: 'system-ui' });
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: red },
   heading: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontWeight: 'bold', fontFamily: systemFont, fontSize: scale(18) },
+  // In the theme's font, as every heading of the app.
+  title: { color: 'white', fontWeight: 'bold', fontSize: scale(18) },
   content: { width: '80%', alignSelf: 'center' },
   sliderArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   track: { width: TRACK, height: KNOB },

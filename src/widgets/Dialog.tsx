@@ -10,25 +10,36 @@ import { Text } from './Text';
 
 export const dialogLook = StyleSheet.create({
   title: { color: colors.black, fontSize: scale(16), fontWeight: '600', margin: 15, textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  okBody: { flex: 1, backgroundColor: 'white', borderRadius: scale(5) },
+  // The buttons keep clear of the box's edges and of each other.
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', padding: scale(5) },
+  buttonBox: { flex: 1, margin: scale(5) },
+  okBody: { backgroundColor: 'white', borderRadius: scale(5) },
   okText: { fontSize: scale(16) },
 });
 
-/** The stretched white "OK" button of the dialogs, which closes the modal. */
-export function CloseButton({ buttonText = 'OK', testID }: { buttonText?: string; testID?: string }) {
-  const vunto = useVunto();
+/** One of a dialog's stretched white buttons, side by side with the others in its row. */
+export function DialogButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
-    <View style={dialogLook.buttons}>
+    <View style={dialogLook.buttonBox}>
       <Button
-        buttonText={buttonText}
-        onPress={() => vunto.clearModal()}
+        buttonText={text}
+        onPress={onPress}
         activeButtonColor="white"
         activeTextColor={colors.buttonActiveBackgroundColor}
         testID={testID}
         containerStyle={dialogLook.okBody}
         style={dialogLook.okText}
       />
+    </View>
+  );
+}
+
+/** The stretched white "OK" button of the dialogs, which closes the modal. */
+export function CloseButton({ buttonText = 'OK', testID }: { buttonText?: string; testID?: string }) {
+  const vunto = useVunto();
+  return (
+    <View style={dialogLook.buttons}>
+      <DialogButton text={buttonText} onPress={() => vunto.clearModal()} testID={testID} />
     </View>
   );
 }

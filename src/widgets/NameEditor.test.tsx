@@ -42,6 +42,13 @@ describe('saving a name', () => {
     expect(canSaveName(item)).toBe(ok);
   });
 
+  it.each([
+    [{ name: '', edited: true }, true],
+    [{ name: '', edited: false }, false],
+  ])('%p may be saved where a blank name keeps the stored one: %p', (item, ok) => {
+    expect(canSaveName(item, true)).toBe(ok);
+  });
+
   function editor(start: { name: string; edited: boolean }, props: object = {}) {
     const item = makeAutoObservable({ icon: 'kitchen', ...start });
     const onSave = jest.fn();

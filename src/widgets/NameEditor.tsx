@@ -27,9 +27,10 @@ export interface NameEditorItem {
   edited?: boolean;
 }
 
-/** Whether a name may be saved: something changed and the name is not blank. */
-export function canSaveName(item: NameEditorItem | null | undefined): boolean {
-  return !!item?.edited && typeof item.name === 'string' && item.name.trim() !== '';
+/** Whether a name may be saved: something changed and the name is not blank (unless a blank one may be). */
+export function canSaveName(item: NameEditorItem | null | undefined, allowBlankName = false): boolean {
+  if (!item?.edited) return false;
+  return allowBlankName || (typeof item.name === 'string' && item.name.trim() !== '');
 }
 
 export interface NameEditorHandle {
@@ -44,6 +45,8 @@ export interface NameEditorProps {
   returnKeyType?: ReturnKeyTypeOptions;
   buttonName?: string;
   disableIcon?: boolean;
+  /** A blank name may be saved: the caller keeps the stored name in its place (a socket named by its icon alone). */
+  allowBlankName?: boolean;
   header?: ReactNode;
   children?: ReactNode;
   onChangeName?: (text: string) => void;
@@ -99,6 +102,7 @@ export const NameEditor = observer(function NameEditor({
   returnKeyType = 'next',
   buttonName = 'SAVE',
   disableIcon = false,
+  allowBlankName = false,
   header,
   children,
   onChangeName,
@@ -145,7 +149,7 @@ export const NameEditor = observer(function NameEditor({
   };
 
   const save = () => {
-    if (canSaveName(item)) onSave?.();
+    if (canSaveName(item, allowBlankName)) onSave?.();
   };
 
   const slide = disableIcon
@@ -254,7 +258,7 @@ export const NameEditor = observer(function NameEditor({
           )}
           <Button
             buttonText={buttonName}
-            disabled={!canSaveName(item)}
+            disabled={!canSaveName(item, allowBlankName)}
             testID={`${testID}.save`}
             onPress={() => {
               keyboardEvents.dismiss();

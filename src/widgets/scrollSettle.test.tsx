@@ -35,4 +35,27 @@ describe('scroll settling on the web', () => {
     jest.advanceTimersByTime(SCROLL_QUIET_MS);
     expect(seen).toHaveLength(4);
   });
+
+  it('reads the horizontal offset of a horizontal list', () => {
+    const ends: number[] = [];
+    let props: ScrollSettleProps | undefined;
+    const Probe = () => {
+      props = useScrollSettle(
+        {
+          onScroll: () => undefined,
+          onDragBegin: () => undefined,
+          onDragEnd: () => undefined,
+          onMomentumBegin: () => undefined,
+          onMomentumEnd: (x) => ends.push(x),
+        },
+        undefined,
+        'x',
+      );
+      return null;
+    };
+    render(<Probe />);
+    props!.onScroll({ nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    jest.advanceTimersByTime(SCROLL_QUIET_MS);
+    expect(ends).toEqual([390]);
+  });
 });

@@ -7,9 +7,12 @@ export interface ScrollSettleHandlers {
   onMomentumEnd(offset: number): void;
 }
 
-type ScrollEvent = { nativeEvent: { contentOffset: { y: number } } };
+type ScrollEvent = { nativeEvent: { contentOffset: { x?: number; y?: number } } };
 
-/** The props to spread onto a vertical ScrollView. */
+/** Which offset a scroll list reports: its vertical one unless told. */
+export type ScrollAxis = 'x' | 'y';
+
+/** The props to spread onto a ScrollView. */
 export interface ScrollSettleProps {
   onScroll(e: ScrollEvent): void;
   onScrollBeginDrag?(e: ScrollEvent): void;
@@ -19,4 +22,4 @@ export interface ScrollSettleProps {
   scrollEventThrottle: number;
 }
 
-export type UseScrollSettle = (handlers: ScrollSettleHandlers, quietMs?: number) => ScrollSettleProps;
+export type UseScrollSettle = (handlers: ScrollSettleHandlers, quietMs?: number, axis?: ScrollAxis) => ScrollSettleProps;

@@ -3,13 +3,14 @@
 // end of a momentum scroll.
 import { useEffect, useRef } from 'react';
 
-import type { ScrollSettleHandlers, ScrollSettleProps, UseScrollSettle } from './scrollSettle.types';
+import type { ScrollAxis, ScrollSettleHandlers, ScrollSettleProps, UseScrollSettle } from './scrollSettle.types';
 
 export const SCROLL_QUIET_MS = 100;
 
 export const useScrollSettle: UseScrollSettle = (
   handlers: ScrollSettleHandlers,
   quietMs = SCROLL_QUIET_MS,
+  axis: ScrollAxis = 'y',
 ): ScrollSettleProps => {
   const h = useRef(handlers);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -19,7 +20,7 @@ export const useScrollSettle: UseScrollSettle = (
   useEffect(() => () => clearTimeout(timer.current), []);
   return {
     onScroll: (e) => {
-      const offset = e.nativeEvent.contentOffset.y;
+      const offset = e.nativeEvent.contentOffset[axis] ?? 0;
       h.current.onScroll(offset);
       clearTimeout(timer.current);
       timer.current = setTimeout(() => h.current.onMomentumEnd(offset), quietMs);

@@ -12,6 +12,7 @@ import 'expo-modules-core';
 import { controlsTabScreens } from '../../dashboard/controlsTabScreens';
 import { dashboardRoutes } from '../../dashboard/dashboardRoutes';
 import { accountRoutes } from '../../account/accountRoutes';
+import { clockRoutes } from '../../clock/clockRoutes';
 import { deviceRoutes } from '../../devices/deviceRoutes';
 import { logRoutes } from '../../diagnostics/logRoutes';
 import { locationRoutes } from '../../locations/locationRoutes';
@@ -33,7 +34,7 @@ export interface LazyRoutes {
 
 export const lazyRoutes: LazyRoutes = {
   login: signInRoutes,
-  core: [dashboardRoutes, deviceRoutes, roomRoutes, ruleRoutes, locationRoutes, logRoutes, usageRoutes],
+  core: [dashboardRoutes, deviceRoutes, roomRoutes, ruleRoutes, clockRoutes, locationRoutes, logRoutes, usageRoutes],
   account: accountRoutes,
   tabs: controlsTabScreens,
 };

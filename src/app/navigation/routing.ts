@@ -21,6 +21,7 @@ export function nextStatus(stores: Stores, status: AppStatus): AppStatus {
 /** Starts the routing observer; it runs for the rest of the app's life. */
 export function startRouting(stores: Stores, navigation: AppNavigation): IReactionDisposer {
   let status: AppStatus = AppStatus.Unknown;
+  let switches = stores.app.accountSwitches;
   NavigationHolder.setNavigation(navigation);
   return autorun(() => {
     try {
@@ -28,7 +29,14 @@ export function startRouting(stores: Stores, navigation: AppNavigation): IReacti
       const initialized = stores.app.initialized;
       void stores.config.loaded;
       void stores.locations.count;
+      const switched = stores.app.accountSwitches !== switches;
+      switches = stores.app.accountSwitches;
       if (!initialized) return;
+      // Another account replaced the one at home: screens opened for the first
+      // one (their route parameters hold its models) give way to the home.
+      if (switched && (status === AppStatus.LoggedIn || status === AppStatus.FreshAccount)) {
+        untracked(() => stores.app.navigateToHome());
+      }
       const next = nextStatus(stores, status);
       if (next === status) return;
       const previous = status;

@@ -1,0 +1,134 @@
+// The schedule step in the browser, opened the way a rule editor opens it on
+// the home scenario's evening rule (from 30 minutes before sunset to 11:00 pm,
+// every day). The rule editor is not in the app yet: a test page stands in
+// for it (e2e/pages/scheduleStepPage.tsx) and saves through the rule store.
+import type { Page } from 'playwright-core';
+
+import { startApiHost } from '../sim/apiHost/server';
+import { centreOf, dialOf, dragThrough, minutesBetween, trackPoint } from './clockDrag';
+import { closeAll, openApp, sim } from './harness';
+
+let host: Awaited<ReturnType<typeof startApiHost>> | undefined;
+
+beforeAll(async () => {
+  // e2e/globalSetup.ts builds the page.
+  const dist = process.env.SCHEDULE_PAGE_DIR;
+  if (!dist) throw new Error('SCHEDULE_PAGE_DIR is not set: run the browser tests through e2e/jest.config.js');
+  host = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: dist, scenario: 'home' });
+});
+
+afterAll(async () => {
+  await closeAll();
+  await host?.close();
+});
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+async function until(page: Page, testID: string, expected: string | RegExp) {
+  await page
+    .getByTestId(testID)
+    .filter({ hasText: expected })
+    .waitFor({ timeout: 10000 })
+    .catch(async () => {
+      throw new Error(`${testID} reads "${await text(page, testID)}", not ${String(expected)}`);
+    });
+}
+
+/** Waits until the dial stands at full size again after the wheels close. */
+async function dialAtRest(page: Page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="clock.dialBox"]') as HTMLElement | null;
+    return (
+      el !== null &&
+      getComputedStyle(el).opacity === '1' &&
+      ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform)
+    );
+  });
+}
+
+async function openStep(page: Page) {
+  await until(page, 'editor.schedule.0', 'from 30 minutes before Sunset to 11:00pm every day');
+  await page.getByTestId('editor.schedule.0').click();
+  await page.getByTestId('scheduleClock').waitFor();
+  await until(page, 'header.title', 'EDIT SCHEDULE');
+}
+
+describe('editing a rule’s schedule on the clock', () => {
+  it('drags both handles round the dial, sets an exact time on the wheels, snaps to sunset, toggles days and saves', async () => {
+    const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home' });
+    await openStep(page);
+    let dial = await dialOf(page);
+
+    // The end handle, from 11:00 pm clockwise past midnight to 1:00 am.
+    await dragThrough(
+      page,
+      await centreOf(page, 'clock.handle.end'),
+      minutesBetween(1380, 1500).map((m) => trackPoint(dial, m)),
+    );
+    await until(page, 'clock.caption.end.time', '1:00am');
+
+    // The start handle, off the sunset nub and on to 9:00 pm.
+    const nub = await centreOf(page, 'clock.nub.sunset');
+    await dragThrough(page, await centreOf(page, 'clock.handle.start'), [
+      ...Array.from({ length: 6 }, (_, i) => ({ x: nub.x + (i * 4) / 6, y: nub.y + (i * 4) / 6 })),
+      ...minutesBetween(1100, 1260, 10).map((m) => trackPoint(dial, m)),
+    ]);
+    await until(page, 'clock.caption.start.time', '9:00pm');
+    expect(await text(page, 'clock.caption.start.offset')).toBe('');
+
+    // The wheels: the end's minute wheel on to 30.
+    await page.getByTestId('clock.caption.end').click();
+    const minutes = page.getByTestId('fineTune.min.scroll');
+    await minutes.waitFor();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="clock.dialBox"]') as HTMLElement | null;
+      return el !== null && getComputedStyle(el).opacity === '0.5';
+    });
+    await minutes.hover();
+    const rowHeight = dial.side / 12;
+    await page.mouse.wheel(0, 30 * rowHeight);
+    await until(page, 'clock.caption.end.time', '1:30am');
+    await page.getByTestId('clock.caption.end').click();
+    await dialAtRest(page);
+
+    // The start back onto the sunset nub.
+    dial = await dialOf(page);
+    await dragThrough(page, await centreOf(page, 'clock.handle.start'), [trackPoint(dial, 1230), trackPoint(dial, 1200), nub]);
+    await until(page, 'clock.caption.start.time', 'Sunset');
+
+    // Weekdays only.
+    await page.getByRole('checkbox', { name: 'Sunday' }).click();
+    await page.getByRole('checkbox', { name: 'Saturday' }).click();
+    expect(await page.getByRole('checkbox', { name: 'Monday' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('checkbox', { name: 'Sunday' }).getAttribute('aria-checked')).toBe('false');
+
+    await page.getByTestId('header.back').click();
+    await until(page, 'editor.schedule.0', 'from Sunset to 1:30am on weekdays');
+    await page.getByTestId('editor.save').click();
+    await until(page, 'editor.status', 'saved');
+    await until(page, 'editor.saved', 'from Sunset to 1:30am on weekdays');
+    const [[record]] = await sim<[[{ schedule: unknown[] }]]>(page, 'callArgs', 'Rules.updateRule');
+    expect(record.schedule).toEqual([expect.objectContaining({ days: 62, startTimeOffset: 0, endTime: 90, endTimeOffset: 0 })]);
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+  });
+
+  it('shows the sky while a handle is dragged and rests again after', async () => {
+    const { page } = await openApp({ baseUrl: host!.url, scenario: 'home' });
+    await openStep(page);
+    const dial = await dialOf(page);
+    const handle = await centreOf(page, 'clock.handle.end');
+    await page.mouse.move(handle.x, handle.y);
+    await page.mouse.down();
+    await page.mouse.move(trackPoint(dial, 1350).x, trackPoint(dial, 1350).y);
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="clock.sky.color"]')!).opacity === '1',
+    );
+    expect(await text(page, 'clock.caption.end.time')).toBe('10:30pm');
+    expect(await page.getByTestId('clock.caption.end.hint').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="clock.sky.color"]')!).opacity === '0',
+    );
+    expect(await page.getByTestId('clock.caption.end.hint').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  });
+});

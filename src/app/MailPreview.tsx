@@ -1,0 +1,86 @@
+// The web's stand-in for the phone's mail composer: what the mail would hold,
+// and a link that hands its text fields to the browser's own mail program
+// (a link cannot carry attachments, so they are only listed here).
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { mailPreview, mailtoLink } from '../lib/mailComposer';
+import { colors, scale } from '../theme/AppTheme';
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
+
+function Field({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={look.field}>
+      <Text style={look.label}>{label}</Text>
+      <Text style={look.value} testID={testID} selectable>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** react-native-web draws a text with `href` as a link; the phones never show this sheet. */
+function webLink(href: string): object {
+  return { href, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } };
+}
+
+export const MailPreview = observer(function MailPreview() {
+  const mail = mailPreview.current;
+  if (!mail) return null;
+  const link = mailtoLink(mail);
+  return (
+    <View style={look.underlay} testID="mailPreview">
+      <View style={look.sheet} accessibilityRole="summary">
+        <Text style={look.title} accessibilityRole="header">
+          New Message
+        </Text>
+        <ScrollView style={look.fields}>
+          <Field label="To" value={mail.recipients.join(', ')} testID="mailPreview.to" />
+          <Field label="Subject" value={mail.subject} testID="mailPreview.subject" />
+          <Field label="Message" value={mail.body} testID="mailPreview.body" />
+          {mail.attachments.map((a, n) => (
+            <Field
+              key={`${n}-${a.name}`}
+              label="Attachment"
+              value={`${a.name} (${a.type}, ${a.content.length} characters)`}
+              testID={`mailPreview.attachment.${n}`}
+            />
+          ))}
+        </ScrollView>
+        <View style={look.actions}>
+          <Touchable
+            accessibilityLabel="Close"
+            onPress={() => mailPreview.dismiss()}
+            testID="mailPreview.close"
+            style={look.action}
+          >
+            <Text style={look.close}>Close</Text>
+          </Touchable>
+          <Text style={[look.action, look.open]} {...webLink(link)} accessibilityRole="link" testID="mailPreview.open">
+            Open in mail app
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const look = StyleSheet.create({
+  underlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 19000,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+  },
+  sheet: { maxHeight: '80%', backgroundColor: 'white', borderTopLeftRadius: scale(12), borderTopRightRadius: scale(12) },
+  title: { fontSize: scale(17), fontWeight: '600', textAlign: 'center', padding: scale(14), color: colors.black },
+  fields: { paddingHorizontal: scale(16) },
+  field: { paddingVertical: scale(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },
+  label: { fontSize: scale(12), color: colors.darkGray },
+  value: { fontSize: scale(14), color: colors.black },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: scale(16) },
+  action: { paddingVertical: scale(6), paddingHorizontal: scale(10) },
+  close: { fontSize: scale(16), color: colors.darkGray },
+  open: { fontSize: scale(16), color: colors.mainBlue, fontWeight: '600' },
+});

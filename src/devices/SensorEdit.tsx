@@ -1,0 +1,131 @@
+// "Edit": one socket named after what is plugged into it, with its icon and
+// locks, and its outlet's Wi-Fi, room and deletion.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
+import { screenStyles } from '../editing/screenStyles';
+import { useEditFlags, useRisingEdge, type EditFlags } from '../editing/useEditFlags';
+import { useLatest } from '../lib/useLatest';
+import { useVunto } from '../lib/Vunto';
+import type { Device } from '../model/Device';
+import type { Sensor } from '../model/Sensor';
+import type { HeaderParams } from '../navigation/routeParams';
+import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { Loading } from '../widgets/Loading';
+import { confirmDelete } from '../widgets/modalFlows';
+import { NameEditor } from '../widgets/NameEditor';
+import { Text } from '../widgets/Text';
+import { deviceTypes } from './deviceTypes';
+import { EditingSensor } from './EditingSensor';
+import { LockSettingPanel, RoomSettingPanel, WifiSettingPanel } from './SensorEditPanels';
+import { SensorSaves } from './SensorSaves';
+
+/** The socket, its outlet (absent while it is not loaded: nothing is saved then), and the copy while the header shows it. */
+export type SensorEditParams = {
+  device: Device | undefined;
+  sensor: Sensor;
+  showDeviceLink?: boolean;
+  editingSensor?: EditingSensor;
+} & EditFlags &
+  HeaderParams;
+
+export const sensorEditOptions = editHeader<SensorEditParams>({
+  copyParam: 'editingSensor',
+  title: 'Edit',
+  item: (params) => params.sensor,
+  right: ({ navigation, params }) =>
+    params.device?.id ? (
+      <HeaderGlyphButton
+        name="trash"
+        label="Delete device"
+        testID="header.trash"
+        onPress={() => navigation.setParams({ showDelete: true })}
+      />
+    ) : null,
+});
+
+function DeviceDeleteBody() {
+  return (
+    <>
+      <Text {...screenStyles('deleteBody.bold')}>Are you sure?</Text>
+      <Text {...screenStyles('deleteBody.text')}>
+        By deleting this device, you will remove the associated outlet and any stored energy usage data along with it.
+      </Text>
+      <Text {...screenStyles('deleteBody.text')}>Press X to cancel.</Text>
+    </>
+  );
+}
+
+const SensorEditBody = observer(function SensorEditBody({ sensor }: { sensor: Sensor }) {
+  const params = useRouteParams<'SensorEdit'>();
+  const navigation = useAppNavigation<'SensorEdit'>();
+  const vunto = useVunto();
+  const { devices } = useStores();
+  const [copy] = useState(() => new EditingSensor(sensor));
+  const latest = useLatest({ params, navigation });
+  const [saves] = useState(
+    () =>
+      new SensorSaves(copy, {
+        vunto,
+        send: (update) => devices.updateDevice(update),
+        target: () => latest.current.params,
+        onSettled: () => latest.current.navigation.setParams({ editing: false }),
+      }),
+  );
+  useEffect(() => saves.watch(), [saves]);
+  const save = useCallback(() => saves.save(), [saves]);
+  const reset = useCallback(() => copy.reset(saves.held()), [copy, saves]);
+
+  useEditFlags({ navigation, params, copyParam: 'editingSensor', copy, onCancel: reset });
+
+  const { device } = params;
+  useRisingEdge(params.showDelete, () => {
+    if (!device) return;
+    confirmDelete(vunto, {
+      title: 'DELETE DEVICE',
+      body: <DeviceDeleteBody />,
+      operation: {
+        progress: 'Deleting device...',
+        failure: 'Failed deleting device',
+        run: () => devices.deleteDevice(device),
+      },
+      onCancel: () => navigation.setParams({ showDelete: false }),
+      onSettled: () => navigation.setParams({ showDelete: false }),
+      // The outlet is gone, and so is every screen that showed it.
+      onDeleted: () => navigation.reset([{ routeName: 'Controls' }]),
+    });
+  });
+
+  return (
+    <View {...screenStyles('page')} testID="sensorEdit">
+      <NameEditor
+        item={copy}
+        items={deviceTypes}
+        headerText={sensor.defaultName.toUpperCase()}
+        placeholderText="Tap here to name this outlet"
+        returnKeyType="done"
+        disableIcon
+        allowBlankName
+        onChangeName={copy.setName}
+        onSelectItem={copy.setIcon}
+        onSave={save}
+      >
+        <ScrollView scrollEnabled={params.editing !== true} keyboardShouldPersistTaps="handled">
+          <WifiSettingPanel device={device} />
+          <RoomSettingPanel device={device} />
+          <LockSettingPanel sensor={sensor} copy={copy} onSave={save} />
+        </ScrollView>
+      </NameEditor>
+    </View>
+  );
+});
+
+/** Names a socket after its appliance, sets its locks, moves its outlet to a room, and deletes the outlet. */
+export function SensorEdit() {
+  const { sensor } = useRouteParams<'SensorEdit'>();
+  if (!sensor) return <Loading />;
+  return <SensorEditBody sensor={sensor} />;
+}

@@ -1,0 +1,158 @@
+// The Usage tab and the outlet usage screen against the simulated API host
+// on loopback, with the app's stores on the simulated phone platform.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DateTime, Settings } from 'luxon';
+
+import { screenStack, type OpenScreen } from '../../test/render';
+// Tests drive the loopback host and its Node transport directly; the app itself never does.
+// eslint-disable-next-line no-restricted-imports
+import { nodeFetch } from '../../sim/apiHost/nodeFetch';
+// eslint-disable-next-line no-restricted-imports
+import { startApiHost, type ApiHost } from '../../sim/apiHost/server';
+import { width } from '../theme/AppTheme';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import { BatchClient } from './batchRequest';
+import { Energy } from './Energy';
+import { usageRoutes } from './usageRoutes';
+import { PeriodType } from './periods';
+import { periodLabel } from './UsageSensor';
+import { UsageStore } from './UsageStore';
+
+// Noon of 1 June 2024 in Los Angeles, where Home is: its 93rd day (created 1 March, 00:00 there).
+const now = Date.parse('2024-06-01T19:00:00Z');
+const today = 92;
+let host: ApiHost;
+const luxonNow = Settings.now;
+
+beforeAll(async () => {
+  host = await startApiHost({ constants: 'numeric', now });
+  Settings.now = () => now;
+});
+afterAll(async () => {
+  Settings.now = luxonNow;
+  await host.close();
+});
+beforeEach(() => host.control.reset());
+
+const openScreen = screenStack({
+  ...placeholderRoutes(['Controls', 'LocationUtilityRate']),
+  Usage: { screen: Energy },
+  UsageSensor: usageRoutes.UsageSensor,
+});
+
+/** The Usage tab on home, asking the loopback host. */
+async function usageTab(): Promise<OpenScreen> {
+  const t = await openScreen('Controls', undefined, {
+    before: ({ stores }) => {
+      stores.usage = new UsageStore(stores, new BatchClient(nodeFetch));
+    },
+  });
+  t.stores.app.apiHost = `${host.url}/api`;
+  await t.navigate('Usage');
+  await landed(t);
+  return t;
+}
+
+/** Waits until every entry the screens hold has its answer. */
+async function landed(t: OpenScreen): Promise<void> {
+  // The host answers in this process too: give it the time a loaded machine needs.
+  await waitFor(() => expect(t.stores.usage.keys().filter((k) => t.stores.usage.peek(k)?.status === 'fetching')).toEqual([]), {
+    timeout: 15_000,
+  });
+  await t.settle();
+}
+
+const day = (d: string) => `1-1-loc-home-d2024/${d}`;
+const held = (t: OpenScreen) => [...t.stores.usage.keys()].sort();
+const asked = () => host.control.log().map((e) => e.key);
+const page = (n: number) => within(screen.getByTestId(`energy.page.${n}`));
+
+/** Lets the pages come to rest on page `n`, as a swipe ends. */
+async function pageTo(t: OpenScreen, n: number): Promise<void> {
+  const pages = screen.getByTestId('energy.pages');
+  const nativeEvent = { contentOffset: { x: n * width, y: 0 } };
+  fireEvent.scroll(pages, { nativeEvent });
+  fireEvent(pages, 'momentumScrollEnd', { nativeEvent });
+  await landed(t);
+}
+
+describe('the Usage tab', () => {
+  it('opens on the present day of the active location, asking for it and the day before only', async () => {
+    const t = await usageTab();
+    expect(held(t)).toEqual([day('5/31'), day('6/1')]);
+    expect(asked()).toEqual([day('5/31'), day('6/1')]);
+    const answer = t.stores.usage.peek(day('6/1'))!.value!;
+    expect(page(today).getByTestId('usageSummary.title')).toHaveTextContent('TOTAL DAILY USAGE');
+    // Noon: the summary's total is the morning's energy, and the rooms follow.
+    expect(page(today).getByTestId('roomPie.total.total')).toHaveTextContent((answer.measurements[0].total / 1e6).toFixed(2));
+    expect(page(today).getByTestId('usage.room.room-kitchen')).toBeTruthy();
+  });
+
+  it('pages back asking only for the page shown and its neighbours, and cancels the entries of the pages that leave', async () => {
+    const t = await usageTab();
+    const windows: string[][] = [];
+    for (const n of [91, 90, 89]) {
+      await pageTo(t, n);
+      windows.push(held(t));
+    }
+    expect(windows).toEqual([
+      [day('5/30'), day('5/31'), day('6/1')],
+      [day('5/29'), day('5/30'), day('5/31')],
+      [day('5/28'), day('5/29'), day('5/30')],
+    ]);
+    expect([...new Set(asked())].sort()).toEqual([day('5/28'), day('5/29'), day('5/30'), day('5/31'), day('6/1')]);
+    expect(asked()).toHaveLength(5);
+    expect(page(89).getByTestId('usageSummary.title')).toBeTruthy();
+  });
+
+  it('cancels the entries its pages asked for when the active location changes, and asks for the new location’s', async () => {
+    const t = await usageTab();
+    act(() => t.stores.ui.setActiveLocation(t.stores.locations.get('loc-cabin')));
+    await landed(t);
+    // Cabin was created at 18:00 on 31 May 2024 in Denver: it has two days, and the present one is shown.
+    expect(held(t)).toEqual(['1-1-loc-cabin-d2024/5/31', '1-1-loc-cabin-d2024/6/1']);
+  });
+
+  it('switches every page to months and jumps to the month picked in the drawer', async () => {
+    const t = await usageTab();
+    fireEvent.press(screen.getByTestId('drawer.arrow'));
+    fireEvent.press(screen.getByTestId('periodTypes.month'));
+    await t.settle();
+    fireEvent.press(screen.getByTestId('picker.month.2024-4'));
+    await landed(t);
+    expect(held(t)).toEqual(['1-1-loc-home-m2024/3', '1-1-loc-home-m2024/4', '1-1-loc-home-m2024/5']);
+    expect(page(1).getByTestId('usageSummary.title')).toHaveTextContent('TOTAL MONTHLY USAGE');
+    expect(screen.queryByTestId('datePickers')).toBeNull();
+  });
+
+  it('opens a socket’s usage from its room, with the row’s figures at once, and cancels its query when left', async () => {
+    const t = await usageTab();
+    fireEvent.press(page(today).getByTestId('usage.room.room-kitchen.toggle'));
+    fireEvent.press(page(today).getByTestId('usage.socket.s-1a'));
+    await waitFor(() => expect(t.currentRoute()?.name).toBe('UsageSensor'));
+    const params = t.currentRoute()!.params as { mwh: number; panelIndex: number; icon: string };
+    expect([params.panelIndex, params.icon]).toEqual([today, 'kettle']);
+    await landed(t);
+    const socketKey = '1-4-s-1a-d2024/6/1';
+    expect(t.stores.usage.peek(socketKey)?.value?.measurements[0].total).toBe(params.mwh);
+    expect(screen.getByTestId('usageSensor.kwh.total')).toHaveTextContent((params.mwh / 1e6).toFixed(2));
+    expect(screen.getByTestId('usageSensor.period')).toHaveTextContent('1 JUNE 2024');
+    await t.back();
+    expect(t.stores.usage.keys()).not.toContain(socketKey);
+  });
+
+  it('shows a failed query as "Error: " and its message', async () => {
+    host.control.fault({ match: day('6/1'), drop: 'measurements' });
+    await usageTab();
+    expect(page(today).getByTestId('energy.error')).toHaveTextContent('Error: missing measurements');
+  });
+});
+
+describe('the outlet usage screen’s period', () => {
+  const start = DateTime.fromISO('2017-03-05T00:00', { zone: 'America/Los_Angeles' });
+  it.each([
+    [PeriodType.DAY, '5 MARCH 2017'],
+    [PeriodType.MONTH, 'MARCH 2017'],
+    [PeriodType.YEAR, '2017'],
+  ])('reads, for period type %s, "%s"', (periodType, text) => expect(periodLabel(start, periodType)).toBe(text));
+});
