@@ -35,6 +35,7 @@ const fontAwesome = join(root, 'node_modules/@expo/vector-icons/build/vendor/rea
 /** The weights the app draws: family key → the package's folder of that weight. */
 export const builtWeights = {
   thin: '100Thin',
+  light: '300Light',
   regular: '400Regular',
   medium: '500Medium',
   semiBold: '600SemiBold',

@@ -92,11 +92,15 @@ export function lazyScreen(name: string): ComponentType<object> {
 const pendingOptions: ScreenOptions = { title: '' };
 
 /** The route map entries of routes whose screens come later, read when the navigator draws. */
-export function lazyRouteEntries(names: readonly string[]): AnyRouteMap {
+export function lazyRouteEntries(
+  names: readonly string[],
+  nested: Readonly<Record<string, readonly string[]>> = {},
+): AnyRouteMap {
   const map: AnyRouteMap = {};
   for (const name of names) {
     map[name] = {
       screen: lazyScreen(name),
+      ...(nested[name] ? { children: nested[name] } : {}),
       options: (args) => {
         const options = lazyEntry(name)?.options;
         if (!options) return lazyEntry(name) ? {} : pendingOptions;

@@ -10,6 +10,7 @@ import { STOCK_FONT_FAMILY } from './stockGlyphs';
 
 export const appFonts = {
   [fontFamilies.thin]: require('../../assets/fonts/Raleway-100Thin.ttf'),
+  [fontFamilies.light]: require('../../assets/fonts/Raleway-300Light.ttf'),
   [fontFamilies.regular]: require('../../assets/fonts/Raleway-400Regular.ttf'),
   [fontFamilies.medium]: require('../../assets/fonts/Raleway-500Medium.ttf'),
   [fontFamilies.semiBold]: require('../../assets/fonts/Raleway-600SemiBold.ttf'),

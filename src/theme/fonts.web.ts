@@ -11,6 +11,7 @@ import { STOCK_FONT_FAMILY } from './stockGlyphs';
 // In the web build a font file's module is its address.
 export const appFonts: Record<string, string> = {
   [fontFamilies.thin]: require('../../assets/fonts/web/Raleway-100Thin.woff2'),
+  [fontFamilies.light]: require('../../assets/fonts/web/Raleway-300Light.woff2'),
   [fontFamilies.regular]: require('../../assets/fonts/web/Raleway-400Regular.woff2'),
   [fontFamilies.medium]: require('../../assets/fonts/web/Raleway-500Medium.woff2'),
   [fontFamilies.semiBold]: require('../../assets/fonts/web/Raleway-600SemiBold.woff2'),

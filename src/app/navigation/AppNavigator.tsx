@@ -50,9 +50,15 @@ function node(name: string, map: AnyRouteMap): NavigatorNode {
 }
 
 /** Core's routes: the first page's, then the lazy ones in their fixed order. */
-export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(controlsRoutes, lazyRouteEntries(lazyRouteNames.core));
-const accountRoutes: AnyRouteMap = lazyRouteEntries(lazyRouteNames.account);
-const signInRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(loginRoutes, lazyRouteEntries(lazyRouteNames.login));
+export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(
+  controlsRoutes,
+  lazyRouteEntries(lazyRouteNames.core, lazyRouteNames.nested),
+);
+const accountRoutes: AnyRouteMap = lazyRouteEntries(lazyRouteNames.account, lazyRouteNames.nested);
+const signInRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(
+  loginRoutes,
+  lazyRouteEntries(lazyRouteNames.login, lazyRouteNames.nested),
+);
 
 export const navigatorTree: NavigatorNode = {
   name: 'root',

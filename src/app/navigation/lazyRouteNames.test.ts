@@ -11,6 +11,12 @@ const names = {
   login: Object.keys(lazyRoutes.login),
   core: lazyRoutes.core.flatMap((map) => Object.keys(map)),
   account: Object.keys(lazyRoutes.account),
+  // A route that is a navigator of its own registers its screens' names too.
+  nested: Object.fromEntries(
+    [lazyRoutes.login, ...lazyRoutes.core, lazyRoutes.account].flatMap((map) =>
+      Object.entries(map).flatMap(([name, entry]) => (entry.children ? [[name, [...entry.children]]] : [])),
+    ),
+  ) as Record<string, string[]>,
 };
 
 function source(): string {
@@ -22,6 +28,9 @@ function source(): string {
     `  login: ${list(names.login)},`,
     `  core: ${list(names.core)},`,
     `  account: ${list(names.account)},`,
+    `  nested: {\n${Object.entries(names.nested)
+      .map(([name, children]) => `    ${name}: [${children.map((child) => `'${child}'`).join(', ')}],\n`)
+      .join('')}  } as Record<string, readonly string[]>,`,
     '} as const;',
     '',
   ].join('\n');
@@ -39,16 +48,10 @@ describe('the lazy route names', () => {
         login: [...lazyRouteNames.login],
         core: [...lazyRouteNames.core],
         account: [...lazyRouteNames.account],
+        nested: Object.fromEntries(Object.entries(lazyRouteNames.nested).map(([name, list]) => [name, [...list]])),
       }).toEqual(names);
     },
   );
-
-  it('hold no nested navigator, which would need its own routes registered', () => {
-    const nested = [lazyRoutes.login, ...lazyRoutes.core, lazyRoutes.account].flatMap((map) =>
-      Object.entries(map).filter(([, entry]) => entry.children),
-    );
-    expect(nested).toEqual([]);
-  });
 
   it('cover every Controls tab but Dashboard', () => {
     expect(Object.keys(lazyRoutes.tabs)).toEqual(controlsTabs.filter((tab) => tab !== 'Dashboard'));

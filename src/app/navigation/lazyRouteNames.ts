@@ -66,4 +66,7 @@ export const lazyRouteNames = {
     'UsageSensor',
   ],
   account: ['AccountView', 'AccountName', 'AccountPassword', 'AccountProfile'],
+  nested: {
+    LocationAdvanced: ['AdvancedDevices', 'AdvancedTasks', 'AdvancedVunto'],
+  } as Record<string, readonly string[]>,
 } as const;
