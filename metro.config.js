@@ -3,13 +3,18 @@
 // - the JS stack's InteractionManager module is served by a copy that imports
 //   the one module it needs (metro/stackInteractionManager.js);
 // - the navigation library's `color` package is served by the few operations
-//   its views call (metro/color.js).
+//   its views call (metro/color.js);
+// - the minifier takes two compress passes (a smaller first load).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
 
 const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 const ownInteractionManager = path.join(__dirname, 'metro', 'stackInteractionManager.js');

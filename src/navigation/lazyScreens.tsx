@@ -88,6 +88,18 @@ export function lazyScreen(name: string): ComponentType<object> {
   return component;
 }
 
+/** What the root draws over the screens from the later chunk: nothing until it has come, and it never asks for it. */
+export function lazyOverlay(name: string): ComponentType<object> {
+  function LazyOverlay(props: object) {
+    const entry = useSyncExternalStore(subscribe, () => loaded?.[name]);
+    if (!entry) return null;
+    const Overlay = entry.screen as ComponentType<object>;
+    return <Overlay {...props} />;
+  }
+  LazyOverlay.displayName = `LazyOverlay(${name})`;
+  return LazyOverlay;
+}
+
 /** Header options while a screen is on its way: the stack's defaults with no title. */
 const pendingOptions: ScreenOptions = { title: '' };
 

@@ -72,7 +72,7 @@ setRouteTable(buildRouteTable(navigatorTree));
 
 /** Every lazy screen by its route name. */
 function entriesOf(routes: LazyRoutes): AnyRouteMap {
-  return mergeRouteMaps<AnyRouteMap[string]>(routes.login, ...routes.core, routes.account, routes.tabs);
+  return mergeRouteMaps<AnyRouteMap[string]>(routes.login, ...routes.core, routes.account, routes.tabs, routes.overlays);
 }
 
 const lazyAtStart = lazyRoutesNow();

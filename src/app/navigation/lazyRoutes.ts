@@ -21,6 +21,7 @@ import { roomRoutes } from '../../rooms/roomRoutes';
 import { ruleRoutes } from '../../rules/ruleRoutes';
 import { usageRoutes } from '../../usage/usageRoutes';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
+import { MailPreview } from '../MailPreview';
 
 export interface LazyRoutes {
   /** The sign-in stack's routes after `LoginWelcome`. */
@@ -30,6 +31,8 @@ export interface LazyRoutes {
   account: AnyRouteMap;
   /** The screens of the Controls tabs after Dashboard. */
   tabs: AnyRouteMap;
+  /** What the root draws over the screens once they have come (a mail is only written from one of them). */
+  overlays: AnyRouteMap;
 }
 
 export const lazyRoutes: LazyRoutes = {
@@ -37,4 +40,5 @@ export const lazyRoutes: LazyRoutes = {
   core: [dashboardRoutes, deviceRoutes, roomRoutes, ruleRoutes, clockRoutes, locationRoutes, logRoutes, usageRoutes],
   account: accountRoutes,
   tabs: controlsTabScreens,
+  overlays: { MailPreview: { screen: MailPreview } },
 };
