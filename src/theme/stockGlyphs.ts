@@ -5,6 +5,8 @@
 
 export const stockGlyphs = {
   'angle-down': 0xf107,
+  android: 0xf17b,
+  apple: 0xf179,
   bluetooth: 0xf293,
   check: 0xf00c,
   'chevron-left': 0xf053,
@@ -13,6 +15,7 @@ export const stockGlyphs = {
   google: 0xf1a0,
   'google-plus': 0xf0d5,
   lock: 0xf023,
+  mobile: 0xf10b,
   upload: 0xf093,
 } as const;
 
