@@ -269,10 +269,11 @@ const look = StyleSheet.create({
   },
   caption: { marginTop: scale(8), fontSize: scale(14), fontWeight: '600', color: colors.black },
   at: { textAlign: 'center', fontSize: scale(16), color: colors.black, marginVertical: scale(10) },
-  ticks: { flexDirection: 'row', paddingHorizontal: scale(15) },
-  tick: { flex: 1, alignItems: 'center' },
-  tickText: { fontSize: scale(14), color: colors.darkGray },
-  tickSub: { fontSize: scale(11), color: colors.darkGray },
+  // As wide as the slider and each tick as wide as its thumb, so every label stands over its stop.
+  ticks: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: scale(15) },
+  tick: { width: scale(44), alignItems: 'center' },
+  tickText: { width: scale(80), textAlign: 'center', fontSize: scale(14), color: colors.darkGray },
+  tickSub: { width: scale(80), textAlign: 'center', fontSize: scale(11), color: colors.darkGray },
   tickChosen: { color: colors.mainBlue, fontWeight: '700' },
   slider: { marginHorizontal: scale(15), marginTop: scale(8) },
   thumb: {
