@@ -1,6 +1,8 @@
 // What every browser test uses: one chromium per test file, a fresh browser
 // context (fresh storage, so a fresh simulated world) per app opened, and the
 // simulated platform's control surface `window.__sim`.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult, Result } from 'axe-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
@@ -112,6 +114,131 @@ export async function slideToConfirm(page: Page, knob: Locator): Promise<void> {
 /** Waits until the simulated platform has nothing pending. */
 export async function settle(page: Page): Promise<void> {
   await sim(page, 'settle');
+}
+
+const failingImpacts = new Set(['critical', 'serious']);
+
+/**
+ * Text and background colours of the app's own palette that fall short of the
+ * contrast the engine asks for (4.5 to 1, or 3 to 1 for large text). The
+ * palette is the app's design and stays: a contrast finding on one of these
+ * pairs is printed as left, and one on any other pair fails.
+ */
+const paletteShortfalls: Record<string, string> = {
+  '#ffffff on #5d96fd': 'white on the main blue (the location list, the headers)',
+  '#94d5fe on #5d96fd': 'the light blue on the main blue (the location list)',
+  '#979797 on #ffffff': 'the dark grey on white (dialog texts, CANCEL)',
+  '#5d96fd on #ffffff': 'the main blue on white (dialog buttons)',
+  '#3aea9e on #ffffff': 'the light green on white (dialog buttons)',
+  '#ffffff on #e2554e': "white on the delete view's red",
+  '#e2554e on #ffdedd': 'the delete red on its track ("slide to confirm")',
+  '#979797 on #eef0f8': "the dark grey on the light grey (the clock's captions)",
+  '#3aea9e on #eef0f8': "the light green on the light grey (the clock's tuned time)",
+  '#b4bcd6 on #eef0f8': 'the purple grey on the light grey (the fine-tune wheels)',
+  '#2ee296 on #eef0f8': 'the clock\'s green "FINE TUNE" on the light grey',
+};
+
+/** Lesser and left findings already printed in this test file, one line per screen and rule. */
+const printed = new Set<string>();
+
+function describeFinding(finding: Result): string {
+  const where = finding.nodes
+    .slice(0, 3)
+    .map((node) => node.target.join(' '))
+    .join(', ');
+  const more = finding.nodes.length > 3 ? ` and ${finding.nodes.length - 3} more` : '';
+  return `${finding.impact} ${finding.id}: ${finding.help} (${where}${more})`;
+}
+
+/** The colour pair of a contrast finding's element, "#rrggbb on #rrggbb". */
+function colourPair(node: NodeResult): string | undefined {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor && data.bgColor ? `${data.fgColor.toLowerCase()} on ${data.bgColor.toLowerCase()}` : undefined;
+}
+
+/** Splits a contrast finding into the elements on the palette's known pairs and the rest. */
+function splitByPalette(finding: Result): { left: Result | undefined; rest: Result | undefined } {
+  if (finding.id !== 'color-contrast') return { left: undefined, rest: finding };
+  const known = finding.nodes.filter((node) => paletteShortfalls[colourPair(node) ?? ''] !== undefined);
+  const other = finding.nodes.filter((node) => !known.includes(node));
+  return {
+    left: known.length ? { ...finding, nodes: known } : undefined,
+    rest: other.length ? { ...finding, nodes: other } : undefined,
+  };
+}
+
+interface Findings {
+  failing: Result[];
+  lesser: Result[];
+  left: Result[];
+}
+
+async function analyze(page: Page): Promise<Findings> {
+  // The app has no frames: the engine runs in the page itself, without the
+  // blank helper page its frame-by-frame mode opens beside it.
+  const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
+  const found: Findings = { failing: [], lesser: [], left: [] };
+  for (const finding of results.violations) {
+    const { left, rest } = splitByPalette(finding);
+    if (left) found.left.push(left);
+    if (rest) (failingImpacts.has(rest.impact ?? '') ? found.failing : found.lesser).push(rest);
+  }
+  return found;
+}
+
+/** Resolves once the page has not changed for a few frames in a row (an animation ended), or gives up after a while. */
+async function stillness(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        let frames = 0;
+        const observer = new MutationObserver(() => (quietFrames = 0));
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const tick = () => {
+          quietFrames += 1;
+          frames += 1;
+          if (quietFrames >= 5 || frames >= 180) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+function printOnce(screen: string, finding: Result, line: string): void {
+  const key = `${screen} ${finding.id}`;
+  if (printed.has(key)) return;
+  printed.add(key);
+  console.log(`accessibility, ${screen}: ${line}`);
+}
+
+/**
+ * Runs the accessibility engine (axe-core) over what the page shows. Call it
+ * once a step has brought a new screen (a screen, a dialog, an opened list)
+ * and what the user waits for is on display: a critical or serious finding
+ * fails the test; a moderate or minor one is printed, and so is a contrast
+ * finding on the palette's known pairs.
+ */
+export async function audit(page: Page, screen: string): Promise<void> {
+  let found = await analyze(page);
+  if (found.failing.length) {
+    // A screen caught mid-animation (a card sliding in, a list fading) can
+    // read as too faint: only a finding still there once it stands still counts.
+    await stillness(page);
+    found = await analyze(page);
+  }
+  for (const finding of found.lesser) printOnce(screen, finding, describeFinding(finding));
+  for (const finding of found.left) {
+    const pairs = [...new Set(finding.nodes.map((node) => paletteShortfalls[colourPair(node) ?? '']))];
+    printOnce(screen, finding, `left, ${finding.impact} ${finding.id} on the app's palette: ${pairs.join('; ')}`);
+  }
+  if (found.failing.length) {
+    throw new Error(`Accessibility findings on ${screen}:\n${found.failing.map(describeFinding).join('\n')}`);
+  }
 }
 
 export async function closeAll(): Promise<void> {

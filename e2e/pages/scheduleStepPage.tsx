@@ -133,7 +133,8 @@ function Page() {
   return (
     <StoresContext.Provider value={stores}>
       <VuntoContext.Provider value={host}>
-        <View style={look.fill}>
+        {/* The page's main landmark, as the app's own column on the web. */}
+        <View style={look.fill} role="main">
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="RuleEditorStandIn" screenOptions={stackScreenDefaults()}>
               {stackScreens(Stack, routes)}

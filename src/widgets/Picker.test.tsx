@@ -82,6 +82,24 @@ describe('Picker', () => {
     expect(ref.current!.getSelected()).toBe('d');
   });
 
+  it('steps a row a screen-reader swipe, reports it as settled and stops at either end', () => {
+    const onValueChange = jest.fn();
+    render(<Picker dataSource={['a', 'b', 'c']} selectedIndex={1} onValueChange={onValueChange} accessibilityLabel="Letter" />);
+    const wheel = screen.getByRole('adjustable', { name: 'Letter' });
+    const swipe = (actionName: string) => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName } });
+    swipe('increment');
+    swipe('increment');
+    swipe('decrement');
+    swipe('decrement');
+    swipe('decrement');
+    expect(onValueChange.mock.calls).toEqual([
+      ['c', 2],
+      ['b', 1],
+      ['a', 0],
+    ]);
+    expect(wheel.props['aria-valuetext']).toBe('a');
+  });
+
   it('reports scroll frames with 0 in place of the value', () => {
     const onValueChange = jest.fn();
     render(<Picker dataSource={['a', 'b', 'c']} onValueChange={onValueChange} />);
