@@ -54,6 +54,15 @@ describe('wheel scrolling', () => {
     expect(seen).toEqual(['frame 2', 'frame 3', 'frame 3', 'frame 4', 'frame 5']);
   });
 
+  it('takes a rest less than a pixel off its row as on it, with no snap (the browser keeps whole pixels)', () => {
+    const { machine, seen } = wheel(false, 2);
+    machine.momentumEnd(60.6);
+    machine.momentumEnd(59.5);
+    expect(seen).toEqual([]);
+    machine.momentumEnd(61);
+    expect(seen).toEqual(['snap 60']);
+  });
+
   it.each([
     ['a momentum scroll begins', (m: PickerScroll) => m.momentumBegin()],
     ['a new drag begins', (m: PickerScroll) => m.dragBegin()],
