@@ -91,12 +91,7 @@ const EditorStandIn = observer(function EditorStandIn() {
     <View style={look.page} testID="editor">
       <Text style={look.caption}>SCHEDULE</Text>
       {rule.schedule.map((entry, index) => (
-        <Touchable
-          key={index}
-          onPress={() => editSchedule(index)}
-          accessibilityLabel="Edit schedule"
-          testID={`editor.schedule.${index}`}
-        >
+        <Touchable key={index} onPress={() => editSchedule(index)} testID={`editor.schedule.${index}`}>
           <Text style={look.row}>{entry.scheduleDescription}</Text>
         </Touchable>
       ))}
@@ -150,7 +145,7 @@ function Page() {
 const look = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, padding: 15, backgroundColor: '#EEF0F8' },
-  caption: { fontSize: 12, fontWeight: 'bold', color: '#B3BBD5', marginTop: 15 },
+  caption: { fontSize: 12, fontWeight: 'bold', color: '#4F5566', marginTop: 15 },
   row: { fontSize: 16, paddingVertical: 10 },
 });
 
