@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp } from './harness';
+import { closeAll, openApp } from './harness';
 import { expectNoSecretsInLogs } from './noSecretsInLogs';
 
 afterAll(closeAll);
@@ -9,10 +9,8 @@ async function toProfile(page: Page) {
   await page.waitForURL((url) => url.pathname.startsWith('/controls'));
   await page.getByTestId('header.account').click();
   await page.getByTestId('AccountView.profile').waitFor();
-  await audit(page, 'account');
   await page.getByTestId('AccountView.profile').click();
   await page.getByTestId('AccountProfile.account').getByText('pat@example.com').waitFor();
-  await audit(page, 'profile');
 }
 
 describe('changing the account', () => {
@@ -21,7 +19,6 @@ describe('changing the account', () => {
     await toProfile(page);
     await page.getByTestId('AccountProfile.name').click();
     await page.getByTestId('AccountName.firstName').waitFor();
-    await audit(page, 'account name');
     await page.getByTestId('AccountName.firstName').fill('Patricia');
     await page.getByTestId('AccountName.lastName').fill('Moreno');
     await page.getByTestId('AccountName.save').click();
@@ -36,13 +33,11 @@ describe('changing the account', () => {
     await toProfile(page);
     await page.getByText('Change password').click();
     await page.getByRole('heading', { name: 'UPDATE PASSWORD' }).waitFor();
-    await audit(page, 'update password');
     await page.getByTestId('AccountPassword.old').fill('Wrong-Horse-7');
     await page.getByTestId('AccountPassword.new').fill('Quiet-River-31');
     await page.getByTestId('AccountPassword.save').click();
     await page.getByText('Failed updating password').waitFor();
     await page.getByText('Old password is incorrect').waitFor();
-    await audit(page, 'error dialog');
     await page.getByTestId('errorDialog.ok').click();
     await page.getByTestId('AccountPassword.old').fill('Correct-Horse-7');
     await page.getByTestId('AccountPassword.new').press('Enter');
@@ -51,7 +46,6 @@ describe('changing the account', () => {
 
     await page.getByTestId('AccountProfile.signOut').click();
     await page.getByTestId('signOutDialog.signOut').waitFor();
-    await audit(page, 'sign-out dialog');
     await page.getByTestId('signOutDialog.signOut').click();
     await page.waitForURL((url) => url.pathname === '/login/welcome');
     await page.getByTestId('LoginWelcome.email').click();
@@ -61,7 +55,6 @@ describe('changing the account', () => {
     await page.getByTestId('LoginPassword.input').fill('Correct-Horse-7');
     await page.getByTestId('LoginPassword.login').click();
     await page.getByTestId('LoginPassword.error').getByText('Incorrect password').waitFor();
-    await audit(page, 'password sign-in, refused');
     await page.getByTestId('LoginPassword.input').fill('Quiet-River-31');
     await page.getByTestId('LoginPassword.login').click();
     await page.waitForURL((url) => url.pathname.startsWith('/controls'));

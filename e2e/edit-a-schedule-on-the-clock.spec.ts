@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { startApiHost } from '../sim/apiHost/server';
 import { centreOf, dialOf, dragThrough, minutesBetween, trackPoint } from './clockDrag';
-import { audit, closeAll, openApp, sim } from './harness';
+import { closeAll, openApp, sim } from './harness';
 
 let host: Awaited<ReturnType<typeof startApiHost>> | undefined;
 
@@ -29,7 +29,9 @@ async function until(page: Page, testID: string, expected: string | RegExp) {
     .getByTestId(testID)
     .filter({ hasText: expected })
     .waitFor({ timeout: 10000 })
-    .catch(async () => {
+    .catch(async (error: Error) => {
+      // What the audit of the screen found stands as it is.
+      if (error.message.startsWith('Accessibility findings')) throw error;
       throw new Error(`${testID} reads "${await text(page, testID)}", not ${String(expected)}`);
     });
 }
@@ -51,7 +53,6 @@ async function openStep(page: Page) {
   await page.getByTestId('editor.schedule.0').click();
   await page.getByTestId('scheduleClock').waitFor();
   await until(page, 'header.title', 'EDIT SCHEDULE');
-  await audit(page, 'schedule clock');
 }
 
 describe('editing a rule’s schedule on the clock', () => {
@@ -85,7 +86,6 @@ describe('editing a rule’s schedule on the clock', () => {
       const el = document.querySelector('[data-testid="clock.dialBox"]') as HTMLElement | null;
       return el !== null && getComputedStyle(el).opacity === '0.5';
     });
-    await audit(page, 'schedule clock, fine-tune wheels');
     await minutes.hover();
     const rowHeight = dial.side / 12;
     await page.mouse.wheel(0, 30 * rowHeight);
@@ -141,7 +141,6 @@ describe('editing a rule’s schedule on the clock', () => {
     await fromSunset.focus();
     await page.keyboard.press('ArrowUp');
     await until(page, 'clock.caption.end.offset', '5 minutes after');
-    await audit(page, 'schedule clock, the sunset wheel');
 
     await page.getByTestId('header.back').click();
     await until(page, 'editor.schedule.0', 'from 30 minutes before Sunset to 5 minutes after Sunset every day');

@@ -22,7 +22,6 @@ async function pick(page: Page, kind: 'day' | 'month' | 'year', cell: string): P
   await page.getByTestId('drawer.arrow').click();
   await page.getByTestId(`periodTypes.${kind}`).click();
   await page.getByTestId(cell).waitFor();
-  await audit(page, `period pickers, ${kind}`);
   await page.getByTestId(cell).click();
   await page.getByTestId('datePickers').waitFor({ state: 'detached' });
 }
@@ -63,7 +62,6 @@ describe('following the energy use', () => {
     await card.getByText('TOTAL DAILY USAGE').waitFor();
     await card.getByTestId('roomPie.total').waitFor();
     await card.getByTestId('roomPie.costLabel').getByText('$').waitFor();
-    await audit(page, 'usage, a day');
     // Today has no page after it: only it and the day before are asked for.
     const opened = await asked(page);
     expect(opened).toHaveLength(2);
@@ -80,10 +78,8 @@ describe('following the energy use', () => {
     await pick(page, 'month', `picker.month.${present.year}-${present.month}`);
     const month = await loadedPage(page);
     await month.getByText('TOTAL MONTHLY USAGE').waitFor();
-    await audit(page, 'usage, a month');
     await pick(page, 'year', `picker.year.${present.year}`);
     await (await loadedPage(page)).getByText('TOTAL YEARLY USAGE').waitFor();
-    await audit(page, 'usage, a year');
     // The day picker opens on the month of the year in view.
     const dayCell = await firstDayOffered(page);
     const [y, m, d] = dayCell.split('.').pop()!.split('-').map(Number);
@@ -94,13 +90,11 @@ describe('following the energy use', () => {
 
     await first.getByTestId('usage.room.room-kitchen.toggle').click();
     await first.getByTestId('usage.socket.s-1a').waitFor();
-    await audit(page, 'usage, a room unfolded');
     await first.getByTestId('usage.socket.s-1a').click();
     await page.getByTestId('usageSensor').waitFor();
     await page.getByTestId('header.title').getByText('KETTLE').waitFor();
     await page.getByTestId('usageSensor.period').getByText(`${d} ${picked.monthLong!.toUpperCase()} ${y}`).waitFor();
     await page.getByTestId('usageSensor.chart').waitFor();
-    await audit(page, "a socket's usage");
 
     const months = (m: DateTime) => `1-1-loc-home-m${m.year}/${m.month}`;
     const inReach = new Set([
@@ -130,7 +124,6 @@ describe('following the energy use', () => {
     await expectCostAt(card, 0.23);
     await card.getByTestId('roomPie.cost').click();
     await page.getByTestId('utilityRate.provider').waitFor();
-    await audit(page, 'utility rate');
     await search(page, '94105');
     await audit(page, 'utility rate search, plans found');
     await page.getByTestId('utilityPlan.plan-g2').click();

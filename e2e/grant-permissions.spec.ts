@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -8,7 +8,6 @@ async function openPermissions(page: Page, preset: string) {
   await page.getByTestId('dashboard').waitFor();
   await sim(page, 'permissions', preset);
   await page.getByText('We need some permissions to work properly').waitFor();
-  await audit(page, 'dashboard, permissions banner');
   await page.getByText('We need some permissions to work properly').click();
 }
 
@@ -18,13 +17,10 @@ describe('walking the permission prompts', () => {
     await openPermissions(page, 'locationRefused');
     await page.getByRole('heading', { name: 'PERMISSIONS' }).waitFor();
     await page.getByTestId('permissions.locationPermission').waitFor();
-    await audit(page, 'permissions, location');
     await page.getByRole('button', { name: 'ENABLE' }).click();
     await page.getByTestId('permissions.notification').waitFor();
-    await audit(page, 'permissions, notifications');
     await page.getByRole('button', { name: 'ENABLE' }).click();
     await page.getByText('Sorry to hear that').waitFor();
-    await audit(page, 'permissions, closing page');
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByTestId('dashboard').waitFor();
     await settle(page);
@@ -45,7 +41,6 @@ describe('walking the permission prompts', () => {
     await sim(page, 'permissions', 'bluetoothOff');
     await page.getByText('ENABLE BLUETOOTH', { exact: true }).click();
     await page.getByTestId('permissions.bluetooth').waitFor();
-    await audit(page, 'permissions, Bluetooth');
     await page.getByRole('button', { name: 'ENABLE' }).click();
     await page.getByTestId('dashboard').waitFor();
     await page.getByText('ENABLE BLUETOOTH', { exact: true }).waitFor({ state: 'hidden' });
@@ -56,7 +51,6 @@ describe('walking the permission prompts', () => {
     const { page, errors } = await openApp({ scenario: 'home' });
     await openPermissions(page, 'locationServicesOff');
     await page.getByTestId('permissions.locationService').waitFor();
-    await audit(page, 'permissions, location services');
     await page.getByRole('button', { name: 'MAYBE LATER' }).click();
     // Notifications were never asked: MAYBE LATER skips to them.
     await page.getByTestId('permissions.notification').waitFor();

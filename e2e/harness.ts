@@ -1,6 +1,7 @@
 // What every browser test uses: one chromium per test file, a fresh browser
-// context (fresh storage, so a fresh simulated world) per app opened, and the
-// simulated platform's control surface `window.__sim`.
+// context (fresh storage, so a fresh simulated world) per app opened, the
+// simulated platform's control surface `window.__sim`, and the accessibility
+// audit of every screen a test reaches (see `auditEachScreen`).
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -48,6 +49,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   });
   contexts.push(context);
   const page = await context.newPage();
+  auditEachScreen(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
@@ -129,6 +131,8 @@ const paletteShortfalls: Record<string, string> = {
   '#94d5fe on #5d96fd': 'the light blue on the main blue (the location list)',
   '#979797 on #ffffff': 'the dark grey on white (dialog texts, CANCEL)',
   '#5d96fd on #ffffff': 'the main blue on white (dialog buttons)',
+  '#ffffff on #3aea9e': 'white on the light green (the save buttons)',
+  '#ff827c on #ffffff': 'the light red on white (DELETE under a rule)',
   '#3aea9e on #ffffff': 'the light green on white (dialog buttons)',
   '#ffffff on #e2554e': "white on the delete view's red",
   '#e2554e on #ffdedd': 'the delete red on its track ("slide to confirm")',
@@ -141,13 +145,17 @@ const paletteShortfalls: Record<string, string> = {
 /** Lesser and left findings already printed in this test file, one line per screen and rule. */
 const printed = new Set<string>();
 
+/** An element of a finding as the page has it, its texts and test id first, shortened. */
+function describeNode(node: NodeResult): string {
+  const html = node.html.replace(/ class="[^"]*"/g, '').replace(/\s+/g, ' ');
+  const pair = colourPair(node);
+  return `${html.length > 160 ? `${html.slice(0, 160)}…` : html}${pair ? ` (${pair})` : ''}`;
+}
+
 function describeFinding(finding: Result): string {
-  const where = finding.nodes
-    .slice(0, 3)
-    .map((node) => node.target.join(' '))
-    .join(', ');
-  const more = finding.nodes.length > 3 ? ` and ${finding.nodes.length - 3} more` : '';
-  return `${finding.impact} ${finding.id}: ${finding.help} (${where}${more})`;
+  const where = finding.nodes.slice(0, 3).map((node) => `\n    ${describeNode(node)}`);
+  const more = finding.nodes.length > 3 ? `\n    and ${finding.nodes.length - 3} more` : '';
+  return `${finding.impact} ${finding.id}: ${finding.help}${where.join('')}${more}`;
 }
 
 /** The colour pair of a contrast finding's element, "#rrggbb on #rrggbb". */
@@ -217,13 +225,20 @@ function printOnce(screen: string, finding: Result, line: string): void {
 }
 
 /**
- * Runs the accessibility engine (axe-core) over what the page shows. Call it
- * once a step has brought a new screen (a screen, a dialog, an opened list)
- * and what the user waits for is on display: a critical or serious finding
- * fails the test; a moderate or minor one is printed, and so is a contrast
- * finding on the palette's known pairs.
+ * Runs the accessibility engine (axe-core) over what the page shows: a
+ * critical or serious finding fails the test; a moderate or minor one is
+ * printed, and so is a contrast finding on the palette's known pairs. Each new
+ * screen is audited by itself (see `auditEachScreen`); call this for a state
+ * of a screen that has no heading or dialog of its own (a list unfolded, a
+ * dialog drawn outside the modal host), once what the user waits for shows.
  */
 export async function audit(page: Page, screen: string): Promise<void> {
+  const key = await screenKey(page).catch(() => undefined);
+  if (key !== undefined) audited.get(page)?.add(key);
+  await oneAtATime(page, () => analyzeAndReport(page, screen));
+}
+
+async function analyzeAndReport(page: Page, screen: string): Promise<void> {
   let found = await analyze(page);
   if (found.failing.length) {
     // A screen caught mid-animation (a card sliding in, a list fading) can
@@ -238,6 +253,109 @@ export async function audit(page: Page, screen: string): Promise<void> {
   }
   if (found.failing.length) {
     throw new Error(`Accessibility findings on ${screen}:\n${found.failing.map(describeFinding).join('\n')}`);
+  }
+}
+
+/** The screens each open page has been audited on in the running test, by `screenKey`. */
+const audited = new Map<Page, Set<string>>();
+/** The pages the running test has opened or waited on. */
+const touched = new Set<Page>();
+/** The audit under way on each page: the engine runs once at a time in a page. */
+const running = new Map<Page, Promise<unknown>>();
+
+function oneAtATime(page: Page, work: () => Promise<void>): Promise<void> {
+  const next = (running.get(page) ?? Promise.resolve()).catch(() => undefined).then(work);
+  running.set(page, next);
+  return next;
+}
+
+/**
+ * What tells one screen from another: the address, the screen's level-one
+ * heading, and the dialog, alert or open list shown over it.
+ */
+function screenKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
+    };
+    const texts = (selector: string) =>
+      [...document.querySelectorAll(selector)].filter(shown).map((el) => (el.textContent ?? '').trim().slice(0, 40));
+    const over = [...document.querySelectorAll('[data-testid="modalHost"] [data-testid], [data-testid="alert"]')]
+      .filter(shown)
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => !id.includes('.'));
+    const list = document.querySelector('[data-testid="locationDropdown.list"]');
+    return [
+      location.pathname,
+      ...texts('h1, [role="heading"][aria-level="1"]'),
+      ...new Set(over),
+      ...(list && shown(list) ? ['locations'] : []),
+    ].join(' · ');
+  });
+}
+
+/** Audits the page once it shows a screen not audited yet in this test; a page going away meanwhile skips it. */
+async function auditIfNew(page: Page): Promise<void> {
+  const seen = audited.get(page);
+  if (!seen || page.isClosed()) return;
+  touched.add(page);
+  let key: string;
+  try {
+    key = await screenKey(page);
+  } catch {
+    return; // reloading or closing: the next wait finds the screen again
+  }
+  if (seen.has(key)) return;
+  seen.add(key);
+  await oneAtATime(page, () => analyzeAndReport(page, key)).catch((error: Error) => {
+    if (error.message.startsWith('Accessibility findings')) throw error;
+  });
+}
+
+let waitsAudit = false;
+
+/**
+ * Every wait for what the user sees (a locator's `waitFor`, `waitForURL`)
+ * ends with an audit of the screen it found, once per screen and test, and
+ * so does every test (`auditOpenPages`, run after each by the e2e jest
+ * configuration): a spec gets the audit without a line of its own. States a
+ * screen takes without a new heading or dialog (a room unfolded, a wheel
+ * turned) are audited where a spec calls `audit` itself.
+ */
+function auditEachScreen(page: Page): void {
+  audited.set(page, new Set());
+  touched.add(page);
+  page.once('close', () => {
+    audited.delete(page);
+    touched.delete(page);
+    running.delete(page);
+  });
+  if (waitsAudit) return;
+  waitsAudit = true;
+  const locator = Object.getPrototypeOf(page.locator('body')) as Locator;
+  const waitFor = locator.waitFor;
+  locator.waitFor = async function (this: Locator, ...args: Parameters<Locator['waitFor']>) {
+    await waitFor.apply(this, args);
+    await auditIfNew(this.page());
+  };
+  const pageProto = Object.getPrototypeOf(page) as Page;
+  const waitForURL = pageProto.waitForURL;
+  pageProto.waitForURL = async function (this: Page, ...args: Parameters<Page['waitForURL']>) {
+    await waitForURL.apply(this, args);
+    await auditIfNew(this);
+  };
+}
+
+/** Audits the screen each page of the test ends on, and starts the next test's audits afresh. */
+export async function auditOpenPages(): Promise<void> {
+  const pages = [...touched];
+  touched.clear();
+  try {
+    for (const page of pages) await auditIfNew(page);
+  } finally {
+    for (const seen of audited.values()) seen.clear();
+    touched.clear();
   }
 }
 

@@ -1,4 +1,4 @@
-import { audit, closeAll, openApp } from './harness';
+import { closeAll, openApp } from './harness';
 import { openRate, search } from './rateSearch';
 
 afterAll(closeAll);
@@ -30,7 +30,6 @@ describe('using the app after another page probed its host', () => {
     await search(page, '94105');
     await page.getByText('Choose a utility plan').waitFor();
     await page.getByTestId('utilityPlan.plan-g2').waitFor();
-    await audit(page, 'utility rate search, plans found');
     // The browser reports the refused images themselves, and nothing else.
     expect(errors.filter((e) => !e.includes('status of 400 (Bad Request)'))).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { audit, closeAll, openApp, sim } from './harness';
+import { closeAll, openApp, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -19,12 +19,10 @@ describe('the log screens', () => {
     await page.getByTestId('AccountView.advanced').click();
     await page.getByTestId('advancedTab.app').click();
     await page.getByTestId('advanced.app').waitFor();
-    await audit(page, 'advanced settings, app');
     await page.getByTestId('advanced.app').click();
 
     await page.getByRole('heading', { name: 'LOGS' }).waitFor();
     await page.getByText('app-2026-12-26.log').waitFor();
-    await audit(page, 'logs');
     await page.getByTestId('Logs.upload').click();
     await page.getByText('Uploading logs...').waitFor();
     await page.getByTestId('saving').waitFor({ state: 'detached' });
@@ -32,11 +30,9 @@ describe('the log screens', () => {
 
     await page.getByTestId('Logs.entry.app-2026-12-26.log').click();
     await page.getByText('Log display disabled at the moment, as large logs caused crashes').waitFor();
-    await audit(page, 'log');
     await page.getByTestId('Log.mail').click();
     const preview = page.getByTestId('mailPreview');
     await preview.waitFor();
-    await audit(page, 'mail preview');
     expect(await page.getByTestId('mailPreview.to').textContent()).toBe('app-logs@zantrel.com');
     expect(await page.getByTestId('mailPreview.subject').textContent()).toBe('Zantrel Log app-2026-12-26.log');
     expect(await page.getByTestId('mailPreview.body').textContent()).toBe('A Zantrel log file');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, settle, sim, slideToConfirm } from './harness';
+import { closeAll, openApp, settle, sim, slideToConfirm } from './harness';
 
 afterAll(closeAll);
 
@@ -18,13 +18,10 @@ describe('managing locations', () => {
     await homeScreen(page);
     await page.getByTestId('locationTitle').click();
     await page.getByTestId('locationDropdown.add').waitFor({ state: 'visible' });
-    await audit(page, 'location switcher');
     await page.getByTestId('locationDropdown.add').click();
     await page.getByTestId('locationList.add').waitFor();
-    await audit(page, 'locations');
     await page.getByTestId('locationList.add').click();
     await page.getByRole('heading', { name: 'NEW LOCATION' }).waitFor();
-    await audit(page, 'new location');
     await page.getByTestId('nameEditor.name').fill('Lake House');
     await page.getByTestId('nameEditor.cell.cabin').click();
     await page.getByTestId('nameEditor.name').press('Enter');
@@ -46,7 +43,6 @@ describe('managing locations', () => {
     await page.getByTestId('header.editLocation').click();
     const name = page.getByTestId('nameEditor.name');
     await name.waitFor();
-    await audit(page, 'location');
     await name.fill('Beach House');
     await page.getByTestId('header.exit').waitFor();
     await page.getByTestId('header.itemTitle').getByText('BEACH HOUSE').waitFor();
@@ -69,7 +65,6 @@ describe('managing locations', () => {
     await page.getByTestId('nameEditor.name').press('Enter');
     await page.getByText('Failed updating location').waitFor();
     await page.getByText('The cloud is busy').waitFor();
-    await audit(page, 'error dialog');
     await page.getByTestId('errorDialog.ok').click();
     await expectValue(page.getByTestId('nameEditor.name'), 'Home');
     await settle(page);
@@ -85,7 +80,6 @@ describe('managing locations', () => {
     await page.getByTestId('locationList.location.loc-cabin').click();
     await page.getByTestId('header.trash').click();
     await page.getByText('DELETE LOCATION').waitFor();
-    await audit(page, 'delete location');
     // The heading is in the theme's font, as every heading of the app.
     expect(await page.getByText('DELETE LOCATION').evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?Raleway/);
     await slideToConfirm(page, page.getByTestId('delete.knob'));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, sim, slideToConfirm } from './harness';
+import { closeAll, openApp, sim, slideToConfirm } from './harness';
 import { backToDashboard, editSocket, visible } from './socketScreens';
 
 afterAll(closeAll);
@@ -17,11 +17,9 @@ describe("moving and deleting an outlet from its socket's screen", () => {
     await edit.getByTestId('roomSettingPanel.text').filter({ hasText: 'Bedroom' }).waitFor();
     await edit.getByTestId('roomSettingPanel').click();
     await page.getByTestId('deviceSelectRoom').getByText('Add a new room').waitFor();
-    await audit(page, "outlet's room");
     await page.getByTestId('deviceSelectRoom').getByText('Add a new room').click();
     const add = page.getByTestId('roomAdd');
     await add.getByTestId('nameEditor.name').waitFor();
-    await audit(page, 'new room');
     await add.getByTestId('nameEditor.name').fill('Nursery');
     await add.getByTestId('nameEditor.cell.crib').click();
     await add.getByTestId('nameEditor.name').press('Enter');
@@ -33,7 +31,6 @@ describe("moving and deleting an outlet from its socket's screen", () => {
     await backToDashboard(page);
     // The new room's card opens by itself, with the moved outlet's sockets in it.
     await visible(page, `roomPanel.${nursery.id}`).getByRole('switch', { name: 'Fan', exact: true }).waitFor();
-    await audit(page, 'dashboard, the new room open');
     await visible(page, 'roomPanel.room-bedroom.header').click();
     expect(await visible(page, 'roomPanel.room-bedroom').getByRole('switch').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -45,7 +42,6 @@ describe("moving and deleting an outlet from its socket's screen", () => {
     await visible(page, 'header.trash').click();
     await page.getByText('DELETE DEVICE').waitFor();
     await page.getByText('By deleting this device, you will remove the associated outlet', { exact: false }).waitFor();
-    await audit(page, 'delete device');
     await slideToConfirm(page, page.getByTestId('delete.knob'));
     await page.getByText('Deleting device...').waitFor({ state: 'detached' });
     await page.getByTestId('dashboard').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -44,7 +44,6 @@ describe('moving through the app with the keyboard', () => {
     await page.getByTestId('roomPanel.room-kitchen').waitFor();
     await page.getByTestId('roomPanel.room-kitchen.header').click();
     await page.getByRole('switch', { name: 'Kettle', exact: true }).waitFor();
-    await audit(page, 'dashboard, the kitchen open');
     const focus = await tabThrough(page);
     expect(focus.length).toBeGreaterThan(10);
     expect(hidden(focus)).toEqual([]);
@@ -69,7 +68,6 @@ describe('moving through the app with the keyboard', () => {
     await page.getByTestId('availableDeviceRow').click();
     await page.getByText('Please choose a WiFi network').waitFor();
     await page.getByTestId('deviceWiFi.network-n1').waitFor();
-    await audit(page, 'Wi-Fi networks');
     const focus = await tabThrough(page);
     expect(focus.length).toBeGreaterThan(3);
     expect(hidden(focus)).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 import { backToDashboard, editSocket, visible } from './socketScreens';
 
 afterAll(closeAll);
@@ -20,7 +20,6 @@ async function lockAgainstApp(page: Page, roomId: string, sensorId: string, over
   await edit.getByTestId('lockSettingPanel').click();
   const locks = page.getByTestId('sensorLocks');
   await locks.getByRole('switch', { name: 'App Control' }).waitFor();
-  await audit(page, "socket's locks");
   await locks.getByRole('switch', { name: 'App Control' }).click();
   await saved(page);
   await locks.getByText('You will not be able to control this outlet from the Dashboard in the Zantrel App.').waitFor();
@@ -65,7 +64,6 @@ describe("naming and locking a socket from its room's screen", () => {
     const prompt = page.getByTestId('lockPrompt');
     await prompt.getByText('OVERRIDE LOCK').waitFor();
     await prompt.getByText('Toaster is locked. Would you like to override the lock?').waitFor();
-    await audit(page, 'override lock prompt');
     await prompt.getByRole('button', { name: 'TURN ON' }).click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="sensorRow.s-1b.switch"]')?.getAttribute('aria-checked') === 'true',
@@ -82,7 +80,6 @@ describe("naming and locking a socket from its room's screen", () => {
     await page.getByRole('switch', { name: 'Toaster', exact: true }).click();
     const prompt = page.getByTestId('lockPrompt');
     await prompt.getByText('LOCKED', { exact: true }).waitFor();
-    await audit(page, 'locked prompt');
     expect(await prompt.getByRole('button').allTextContents()).toEqual(['CANCEL']);
     await prompt.getByRole('button', { name: 'CANCEL' }).click();
     await settle(page);

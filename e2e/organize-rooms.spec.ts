@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, sim, slideToConfirm } from './harness';
+import { closeAll, openApp, sim, slideToConfirm } from './harness';
 
 afterAll(closeAll);
 
@@ -31,7 +31,6 @@ async function orderScreen(page: Page) {
   await page.getByTestId('header.editLocation').click();
   await page.getByTestId('dashboardOrderPanel').click();
   await page.getByRole('heading', { name: 'ORGANIZE' }).waitFor();
-  await audit(page, 'dashboard order');
 }
 
 describe('organizing rooms', () => {
@@ -56,7 +55,6 @@ describe('organizing rooms', () => {
     await page.reload();
     await visible(page, `roomPanel.${porch}`).waitFor();
     expect(await roomCards(page)).toEqual([porch, 'room-kitchen', 'room-living', 'room-bedroom']);
-    await audit(page, 'dashboard');
     expect(errors).toEqual([]);
   });
 
@@ -75,7 +73,6 @@ describe('organizing rooms', () => {
     await pencil.click();
     await page.getByTestId('roomView').getByText('EDIT NAME').waitFor();
     await visible(page, 'header.itemTitle').getByText('LIVING ROOM').waitFor();
-    await audit(page, 'room');
     expect(errors).toEqual([]);
   });
 
@@ -92,7 +89,6 @@ describe('organizing rooms', () => {
     await visible(page, 'header.itemTitle').getByText('FAMILY ROOM').waitFor();
     await visible(page, 'header.trash').click();
     await page.getByText('DELETE ROOM').waitFor();
-    await audit(page, 'delete room');
     await slideToConfirm(page, page.getByTestId('delete.knob'));
     await page.getByRole('heading', { name: 'ORGANIZE' }).waitFor();
     await visible(page, 'roomPanel.room-living').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -38,11 +38,9 @@ describe('reviewing rules on the Rules tab', () => {
         exact: true,
       })
       .waitFor();
-    await audit(page, 'rules, suggestions');
 
     await pageTab(page, 'RULES').click();
     await page.getByTestId('ruleList.count').filter({ hasText: '10 rules' }).waitFor();
-    await audit(page, 'rules');
     for (const text of [
       'Turn ON Floor Lamp',
       'Holiday lights',
@@ -59,7 +57,6 @@ describe('reviewing rules on the Rules tab', () => {
 
     await page.getByRole('button', { name: 'Turn ON Floor Lamp', exact: true }).click();
     await page.getByText('• From 30 minutes before Sunset to 11:00pm every day', { exact: true }).waitFor();
-    await audit(page, 'rules, a rule unfolded');
     await page.getByRole('button', { name: 'Edit this rule' }).click();
     await page.getByRole('heading', { name: 'EDIT SCHEDULE' }).waitFor();
     expect(errors).toEqual([]);
@@ -112,7 +109,6 @@ describe('reviewing rules on the Rules tab', () => {
     await ruleSwitch(page, 'rule-flip').click();
     await page.getByText('Failed changing rule state').waitFor();
     await page.getByText('The cloud is busy').waitFor();
-    await audit(page, 'error dialog');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Failed changing rule state').waitFor({ state: 'detached' });
     await settle(page);

@@ -1,5 +1,5 @@
 import { loadedPage } from './energyPages';
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -22,7 +22,6 @@ describe('the usage of the outlets the page shows', () => {
     await usage.getByTestId(`usage.socket.${deviceId}-s1`).waitFor();
     await usage.getByTestId(`usage.socket.${deviceId}-s2`).waitFor();
     await usage.getByTestId('roomPie.legend').getByText('Unassigned').waitFor();
-    await audit(page, 'usage, a day');
     expect(errors).toEqual([]);
   });
 
@@ -34,7 +33,6 @@ describe('the usage of the outlets the page shows', () => {
     const legend = usage.getByTestId('roomPie.legend');
     await legend.getByText('Kitchen 1', { exact: true }).waitFor();
     await legend.getByText('Laundry 40', { exact: true }).waitFor();
-    await audit(page, 'usage, a day of forty rooms');
     expect(await usage.getByTestId('usage.room.room-kitchen').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 
 const RIGHT = 'Sunny-Garden-42';
 const WRONG = 'Cloudy-Garden-41';
@@ -16,32 +16,26 @@ describe('setting up a new outlet', () => {
     // A second outlet nearby: the app asks which one, by a push on its arrow.
     await sim(page, 'discoverLocalDevice', { id: 'ld-new-2' });
     await page.getByTestId('availableDeviceRow').waitFor();
-    await audit(page, 'dashboard, a new outlet nearby');
     await page.getByTestId('availableDeviceRow').click();
     await page.getByTestId('deviceAdd.tapOutlet').waitFor();
     await page.getByText("Push either of the pulsing arrows on the outlet you'd like to set up.").waitFor();
-    await audit(page, 'set-up, push the arrow');
     await settle(page);
     expect(await sim(page, 'pushArrow', 'ld-new-1')).toBe(true);
 
     await page.getByTestId('deviceWiFi.network-n1').waitFor();
     await page.getByText('Please choose a WiFi network').waitFor();
-    await audit(page, 'Wi-Fi networks');
     await page.getByTestId('deviceWiFi.network-n1').click();
     await page.getByText('Join HomeNet').waitFor();
-    await audit(page, 'Wi-Fi password dialog');
     await page.getByTestId('wifiDialog.password').fill(WRONG);
     await page.getByTestId('wifiDialog.connect').click();
     await page.getByTestId('wifiProgress.status').getByText('Incorrect Password').waitFor();
     await page.getByText('The password provided does not appear to be correct. Please try again.').waitFor();
-    await audit(page, 'Wi-Fi, wrong password');
 
     await page.getByTestId('wifiProgress.retry').click();
     await page.getByTestId('wifiDialog.password').fill(RIGHT);
     await page.getByTestId('wifiDialog.password').press('Enter');
     await page.getByText('Connected to Zantrel via HomeNet').waitFor();
     await page.getByTestId('deviceWiFi.skip').getByText('DONE').waitFor();
-    await audit(page, 'Wi-Fi, connected');
     await page.getByTestId('deviceWiFi.skip').click();
 
     const world = await sim<World>(page, 'state');
@@ -67,7 +61,6 @@ describe('setting up a new outlet', () => {
     await sim(page, 'setProvisioning', { outcome: 'fail' });
     await page.getByTestId('availableDeviceRow').click();
     await page.getByText('The outlet did not respond. Move closer and try again.').waitFor();
-    await audit(page, 'set-up, failed');
     await sim(page, 'setProvisioning', { outcome: 'complete' });
     await page.getByTestId('deviceAdd.tryAgain').click();
     await page.getByTestId('deviceWiFi').waitFor();

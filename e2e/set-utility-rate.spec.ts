@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, hostFault, openApp, settle, sim } from './harness';
+import { closeAll, hostFault, openApp, settle, sim } from './harness';
 import { openRate, search } from './rateSearch';
 
 afterAll(closeAll);
@@ -19,15 +19,12 @@ describe('setting the utility rate', () => {
     await search(page, '94105');
     await page.getByText('Choose a utility plan').waitFor();
     await page.getByTestId('utilityPlan.plan-g2').waitFor();
-    await audit(page, 'utility rate search, plans found');
     await page.getByTestId('utilityPlan.plan-g2').click();
     await page.getByTestId('utilityRateSearch.save').click();
     await page.getByTestId('utilityRate.providerName').getByText('Golden Gate Energy').waitFor();
     await page.getByTestId('utilityRate.averageCost').getByText('$0.176 per kWh').waitFor();
-    await audit(page, 'utility rate, a plan chosen');
     await page.locator('[data-testid="header.back"]:visible').click();
     await page.getByTestId('electricityProviderPanel.rate').getByText('$0.176 per kWh').waitFor();
-    await audit(page, 'location');
     expect(await homeRate(page)).toEqual({ id: 'plan-g2', rate: 0.176, utilityName: 'Golden Gate Energy' });
     expect(errors).toEqual([]);
   });
@@ -39,7 +36,6 @@ describe('setting the utility rate', () => {
     await page.getByTestId('customRateRow').click();
     const field = page.getByTestId('utilityRateCustom.rate');
     await field.waitFor();
-    await audit(page, 'custom rate');
     await field.pressSequentially('125');
     expect(await field.inputValue()).toBe('$0.125');
     await field.press('Enter');
@@ -55,14 +51,12 @@ describe('setting the utility rate', () => {
     await rateFault({ hang: true });
     await search(page, '80435');
     await page.getByText('Searching...').waitFor();
-    await audit(page, 'searching dialog');
     await page.getByTestId('searching.cancel').click();
     await page.getByText('Searching...').waitFor({ state: 'detached' });
     await rateFault({ utilityError: 'The rate service is down for maintenance' });
     await page.getByTestId('utilityRate.searchButton').click();
     await page.getByText('Failed searching for utilities').waitFor();
     await page.getByText('The rate service is down for maintenance').waitFor();
-    await audit(page, 'error dialog');
     await page.getByTestId('errorDialog.ok').click();
     await page.getByTestId('utilityRate.zip').waitFor();
     await settle(page);

@@ -7,18 +7,14 @@ afterAll(closeAll);
 
 async function sendLink(page: Page, email: string) {
   await page.getByTestId('LoginWelcome.email').waitFor();
-  await audit(page, 'welcome');
   await page.getByTestId('LoginWelcome.email').click();
   await page.getByTestId('LoginEmail.input').waitFor();
-  await audit(page, 'e-mail sign-in');
   await page.getByTestId('LoginEmail.input').fill(email);
   await page.getByTestId('LoginEmail.input').press('Enter');
   await page.waitForURL((url) => url.pathname === '/login/magic-link');
   await page.getByText('SEND LINK', { exact: true }).waitFor();
-  await audit(page, 'magic link');
   await page.getByText('SEND LINK', { exact: true }).click();
   await page.getByText(`We sent a link to ${email}. Click the button below to open your email and sign in.`).waitFor();
-  await audit(page, 'magic link, sent');
 }
 
 describe('signing in with a magic link', () => {
@@ -41,7 +37,6 @@ describe('signing in with a magic link', () => {
     await sendLink(page, 'lee@example.com');
     await sim(page, 'openMagicLink', 'lee@example.com', 'failWithMessage');
     await page.getByText('This sign-in link is no longer valid').waitFor();
-    await audit(page, 'signing-in dialog, failed');
     await page.getByTestId('signingInDialog.cancel').click();
     await page.getByTestId('signingInDialog').waitFor({ state: 'detached' });
     expect(page.url()).toMatch(/\/login\/magic-link$/);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp } from './harness';
+import { closeAll, openApp } from './harness';
 import { expectNoSecretsInLogs } from './noSecretsInLogs';
 
 afterAll(closeAll);
@@ -12,7 +12,6 @@ async function toPasswordScreen(page: Page, email: string) {
   await page.getByTestId('LoginMagicLink.password').click();
   await page.waitForURL((url) => url.pathname === '/login/password');
   await page.getByText(email, { exact: true }).waitFor();
-  await audit(page, 'password sign-in');
 }
 
 async function logIn(page: Page, password: string) {
@@ -29,7 +28,6 @@ describe('signing in with a password', () => {
     await logIn(page, 'Correct-Horse-7');
     await page.waitForURL(onDashboard);
     await page.getByTestId('dashboard').waitFor();
-    await audit(page, 'dashboard');
     await expectNoSecretsInLogs(page);
     expect(errors).toEqual([]);
   });
@@ -39,7 +37,6 @@ describe('signing in with a password', () => {
     await toPasswordScreen(page, 'pat@example.com');
     await logIn(page, 'Wrong-Horse-7');
     await page.getByTestId('LoginPassword.error').getByText('Incorrect password').waitFor();
-    await audit(page, 'password sign-in, refused');
     expect(await page.getByTestId('LoginPassword.login').textContent()).toBe('LOG IN');
     expect(page.url()).toMatch(/\/login\/password$/);
     await logIn(page, 'Correct-Horse-7');

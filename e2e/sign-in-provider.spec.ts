@@ -22,7 +22,6 @@ describe('signing in with Facebook or Google', () => {
     await settle(page);
     expect(new URL(page.url()).pathname).toBe('/login/welcome');
     // The welcome screen takes taps again.
-    await audit(page, 'welcome');
     await page.getByText('CONNECT WITH EMAIL').click();
     await page.waitForURL((url) => url.pathname === '/login/email');
     expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { audit, closeAll, openApp } from './harness';
+import { closeAll, openApp } from './harness';
 
 afterAll(closeAll);
 
@@ -11,11 +11,9 @@ describe('signing out', () => {
     await page.getByText('pat@example.com').waitFor();
     await page.getByText('Sign out', { exact: true }).click();
     await page.getByText('Are you sure you want to sign out?').waitFor();
-    await audit(page, 'sign-out dialog');
     await page.getByTestId('signOutDialog.signOut').click();
     await page.waitForURL((url) => url.pathname === '/login/welcome');
     await page.getByText('CONNECT WITH EMAIL').waitFor();
-    await audit(page, 'welcome');
     expect(errors).toEqual([]);
   });
 });

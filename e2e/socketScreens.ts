@@ -2,8 +2,6 @@
 // dashboard order and the room's screen, and back.
 import type { Locator, Page } from 'playwright-core';
 
-import { audit } from './harness';
-
 /** Screens below the top one stay in the page: act on what shows. */
 export const visible = (page: Page, testID: string): Locator => page.locator(`[data-testid="${testID}"]:visible`);
 
@@ -13,14 +11,11 @@ export async function editSocket(page: Page, roomId: string, sensorId: string): 
   await page.getByTestId('header.editLocation').click();
   await page.getByTestId('dashboardOrderPanel').click();
   await visible(page, `roomPanel.${roomId}.editIcon`).waitFor();
-  await audit(page, 'dashboard order');
   await visible(page, `roomPanel.${roomId}.editIcon`).click();
   await page.getByTestId('roomView').waitFor();
   await visible(page, `sensorRow.${sensorId}.edit`).waitFor();
-  await audit(page, 'room');
   await visible(page, `sensorRow.${sensorId}.edit`).click();
   await page.getByTestId('sensorEdit').getByTestId('nameEditor.name').waitFor();
-  await audit(page, 'socket');
   return page.getByTestId('sensorEdit');
 }
 

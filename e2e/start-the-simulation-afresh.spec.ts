@@ -1,4 +1,4 @@
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -11,7 +11,6 @@ describe('starting the simulated scenario afresh', () => {
     await page.getByTestId('locationDropdown.location.loc-cabin').click();
     await page.getByTestId('locationTitle.text').filter({ hasText: 'CABIN' }).waitFor();
     await page.getByTestId('roomPanel.room-cabin-main').waitFor();
-    await audit(page, 'dashboard, the cabin');
     await settle(page);
     // The address has dropped the query string; the choices and the latency outlive a reload.
     expect(new URL(page.url()).search).toBe('');
@@ -37,7 +36,6 @@ describe('starting the simulated scenario afresh', () => {
     await sim(page, 'reset', 'empty');
     await page.goto(new URL(page.url()).origin);
     await page.getByText('Add your first location').waitFor();
-    await audit(page, 'dashboard, no location');
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 
 const chain = [
   'LocalDevice.localDevices',
@@ -28,7 +28,6 @@ describe('starting the app', () => {
     await page.getByTestId('root').waitFor();
     await page.waitForURL((url) => url.pathname.startsWith(path));
     await page.getByTestId(shown).waitFor();
-    await audit(page, screen);
     await settle(page);
     const calls = await sim<string[]>(page, 'calls');
     expect(calls.slice(0, chain.length)).toEqual(chain);

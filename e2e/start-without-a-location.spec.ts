@@ -1,4 +1,4 @@
-import { audit, closeAll, openApp } from './harness';
+import { closeAll, openApp } from './harness';
 
 afterAll(closeAll);
 
@@ -7,14 +7,12 @@ describe('an account without locations', () => {
     const { page, errors } = await openApp({ scenario: 'empty' });
     await page.getByText('Add your first location').waitFor();
     expect(await page.getByText('loading', { exact: true }).count()).toBe(0);
-    await audit(page, 'dashboard, no location');
     await page.getByTestId('poster.addLocation.button').click();
     await page.getByRole('heading', { name: 'NEW LOCATION' }).waitFor();
     await page.getByTestId('nameEditor.name').fill('First Flat');
     await page.getByTestId('nameEditor.name').press('Enter');
     await page.getByTestId('locationTitle.text').filter({ hasText: 'FIRST FLAT' }).waitFor();
     await page.getByText("Let's add a Zantrel Smart Outlet").waitFor();
-    await audit(page, 'dashboard, no outlet');
     expect(errors).toEqual([]);
   });
 
@@ -23,7 +21,6 @@ describe('an account without locations', () => {
     await page.getByText('Add your first location').waitFor();
     await page.getByTestId('header.editLocation').click();
     await page.getByTestId('locationList.add').waitFor();
-    await audit(page, 'locations');
     await page.getByTestId('locationList.add').click();
     await page.getByRole('heading', { name: 'NEW LOCATION' }).waitFor();
     expect(errors).toEqual([]);

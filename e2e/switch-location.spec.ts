@@ -1,4 +1,4 @@
-import { audit, closeAll, openApp } from './harness';
+import { closeAll, openApp } from './harness';
 
 afterAll(closeAll);
 
@@ -10,7 +10,6 @@ describe('choosing the active location from the header', () => {
     const list = page.getByTestId('locationDropdown.list');
     await list.getByText('Cabin').waitFor({ state: 'visible' });
     await list.getByText('Add or edit a location').waitFor({ state: 'visible' });
-    await audit(page, 'location switcher');
 
     await page.getByTestId('locationDropdown.location.loc-cabin').click();
     await page.getByTestId('locationTitle.text').filter({ hasText: 'CABIN' }).waitFor();
@@ -19,7 +18,6 @@ describe('choosing the active location from the header', () => {
     // Closed again: the screen below takes taps.
     await page.getByTestId('roomPanel.room-cabin-main.header').click();
     await page.getByRole('switch', { name: 'Heater' }).waitFor();
-    await audit(page, 'dashboard, the cabin');
 
     await page.reload();
     await page.getByTestId('locationTitle.text').filter({ hasText: 'CABIN' }).waitFor();

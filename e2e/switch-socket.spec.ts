@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -36,7 +36,6 @@ describe('switching sockets on the dashboard', () => {
       .getByTestId('roomPanel.room-kitchen.watts')
       .filter({ hasText: /^14\d\d\.\d\dW$/ })
       .waitFor();
-    await audit(page, 'dashboard, every room open');
     expect(errors).toEqual([]);
   });
 
@@ -77,14 +76,12 @@ describe('switching sockets on the dashboard', () => {
     const prompt = page.getByTestId('lockPrompt');
     await prompt.getByText('LOCKED', { exact: true }).waitFor();
     await prompt.getByText('Fan is locked. To override the lock, edit the lock settings for this outlet.').waitFor();
-    await audit(page, 'locked prompt');
     expect(await prompt.getByRole('button').allTextContents()).toEqual(['CANCEL']);
     await prompt.getByRole('button', { name: 'CANCEL' }).click();
     await prompt.waitFor({ state: 'detached' });
 
     await socketSwitch(page, 'TV').click();
     await prompt.getByText('OVERRIDE LOCK').waitFor();
-    await audit(page, 'override lock prompt');
     await prompt.getByRole('button', { name: 'TURN OFF' }).click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="sensorRow.s-2a.switch"]')?.getAttribute('aria-checked') === 'false',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, sim } from './harness';
+import { closeAll, openApp, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -22,10 +22,8 @@ describe('the advanced settings', () => {
     const { page, errors } = await openApp({ scenario: 'home' });
     await openAdvancedByTaps(page);
     await page.getByTestId('AdvancedDevices').getByText('Kitchen Outlet').waitFor();
-    await audit(page, 'advanced settings, devices');
     await page.getByTestId('advancedTab.app').click();
     await page.getByText('Hub mode OFF').waitFor();
-    await audit(page, 'advanced settings, app');
 
     await page.getByText('Hub mode OFF').click();
     await page.getByText('Hub mode ON').waitFor();
@@ -38,7 +36,6 @@ describe('the advanced settings', () => {
     await sim(page, 'setFirmwareRefresh', 'error');
     await page.getByTestId('firmware.versions').click();
     await page.getByTestId('firmware.error').getByText('Could not reach firmware server').waitFor();
-    await audit(page, 'advanced settings, firmware refresh failed');
     await sim(page, 'setFirmwareRefresh', 'versions');
     await page.getByTestId('firmware.error').click();
     await page.getByTestId('firmware.appVersion').getByText('1.4.2').waitFor();
@@ -54,7 +51,6 @@ describe('the advanced settings', () => {
     await page.getByTestId('advancedTab.tasks').click();
     const task = page.getByTestId('task.2004');
     await task.getByText('The firmware image did not verify').waitFor();
-    await audit(page, 'advanced settings, tasks');
     await task.click();
     await page.getByTestId('task.2004.status').getByText('Finished').waitFor();
     expect(await sim<string[]>(page, 'calls')).toContain('Tasks.retry');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { audit, closeAll, openApp } from './harness';
+import { closeAll, openApp } from './harness';
 
 afterAll(closeAll);
 
@@ -70,7 +70,6 @@ describe('the app in a desktop-sized window', () => {
       expect(label!.font).toMatch(/Raleway/);
       expect(label!.bottom).toBeLessThanOrEqual(tabBar.y + tabBar.height + 0.5);
     }
-    await audit(page, 'dashboard in a desktop window');
     expect([...phone.errors, ...desktop.errors]).toEqual([]);
   });
 
@@ -101,7 +100,6 @@ describe('the app in a desktop-sized window', () => {
       const frame = document.querySelector('[data-testid="phoneColumn"]')?.getBoundingClientRect();
       return !!prompt && !!frame && prompt.bottom <= frame.bottom + 0.5;
     });
-    await audit(page, 'override lock prompt in a desktop window');
     const columnNow = await box(page.getByTestId('phoneColumn'));
     expect(inside(await box(page.getByTestId('modalHost')), columnNow)).toBe(true);
     expect(inside(await box(page.getByTestId('lockPrompt')), columnNow)).toBe(true);

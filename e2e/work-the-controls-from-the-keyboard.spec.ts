@@ -3,7 +3,7 @@
 // schedule clock's dial has its own in edit-a-schedule-on-the-clock.)
 import type { Page } from 'playwright-core';
 
-import { audit, closeAll, openApp, settle, sim } from './harness';
+import { closeAll, openApp, settle, sim } from './harness';
 import { visible } from './socketScreens';
 
 afterAll(closeAll);
@@ -68,7 +68,6 @@ describe('working the controls from the keyboard', () => {
     });
     expect(await cardOrder(page)).toEqual(['roomPanel.room-kitchen', 'roomPanel.room-bedroom', 'roomPanel.room-living']);
     expect(await focused(page)).toBe('roomPanel.room-living.reorder');
-    await audit(page, 'dashboard order, a room moved');
     expect(errors).toEqual([]);
   });
 
