@@ -31,7 +31,7 @@ function OptionPanel({
   testID: string;
 }) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={title} testID={testID} {...screenStyles('optionPanel.container')}>
+    <Touchable onPress={onPress} testID={testID} {...screenStyles('optionPanel.container')}>
       <Text {...screenStyles('optionPanel.caption')}>{title}</Text>
       <View style={look.line}>
         {glyph ? <Icon name={glyph} {...screenStyles('row.icon')} /> : null}
