@@ -20,6 +20,31 @@ export interface OutletSimState {
   seed: number;
 }
 
+/** One switch of a socket as the cloud's journal keeps it: when (Unix seconds), to which level, and why (1 the button, 2 a person). */
+export interface RecordedSwitch {
+  t: number;
+  state: number;
+  cause: 1 | 2;
+  /** Who switched it, for a switch from the app. */
+  accountId?: string;
+}
+
+/** Switches kept per socket; older ones drop out. */
+export const journalLength = 100;
+
+/** The switches the outlets made, by socket id, oldest first (`world.extra.switchJournal`). */
+export function switchJournal(sim: SimNative): Record<string, RecordedSwitch[]> {
+  const extra = sim.world.extra as { switchJournal?: Record<string, RecordedSwitch[]> };
+  extra.switchJournal ??= {};
+  return extra.switchJournal;
+}
+
+function recordSwitch(sim: SimNative, sensor: SensorRecord, entry: Omit<RecordedSwitch, 't' | 'state'>): void {
+  const journal = switchJournal(sim);
+  const list = [...(journal[sensor.id] ?? []), { t: Math.floor(Date.now() / 1000), state: sensor.powerLevel ?? 0, ...entry }];
+  journal[sensor.id] = list.slice(-journalLength);
+}
+
 export function outletState(sim: SimNative): OutletSimState {
   const extra = sim.world.extra as { outlets?: OutletSimState };
   extra.outlets ??= { switchReport: 'after', loads: {}, seed: 7 };
@@ -95,6 +120,8 @@ export function commandSocket(sim: SimNative, sensor: SensorRecord, level: numbe
   const mode = outletState(sim).switchReport;
   if (mode === 'none') return;
   switchSocket(sim, sensor, level);
+  const account = signedInAccount(sim);
+  recordSwitch(sim, sensor, { cause: 2, ...(account ? { accountId: account.id } : {}) });
   reportSensor(sim, sensor, mode === 'before' ? 'before' : 'after');
 }
 
@@ -140,6 +167,7 @@ export function pressButton(sim: SimNative, sensorId: string): boolean {
   const locked = (found.sensor.locks ?? []).some((lock) => lock.type === sim.K.sensorLockTypeButton);
   if (locked) return false;
   switchSocket(sim, found.sensor, found.sensor.powerLevel === 15 ? 0 : 15);
+  recordSwitch(sim, found.sensor, { cause: 1 });
   reportSensor(sim, found.sensor);
   return true;
 }
