@@ -46,7 +46,7 @@ describe('the log screens', () => {
     const [mail] = await sim<Mail[]>(page, 'mails');
     const accounts = await sim<{ password?: string; token: string }[]>(page, 'accounts');
     const sent = JSON.stringify(mail);
-    expect(mail.attachments[0].content).toContain('Bearer [redacted]');
+    expect(mail.attachments[0].content).toContain('Authorization: [redacted]');
     expect(sent).not.toContain('5e1f0c9a77d3b2a4');
     expect(accounts.flatMap((a) => [a.token, a.password ?? a.token]).filter((secret) => sent.includes(secret))).toEqual([]);
     await page.getByTestId('mailPreview.close').click();

@@ -58,7 +58,7 @@ describe('reviewing rules on the Rules tab', () => {
     await page.getByRole('button', { name: 'Turn ON Floor Lamp', exact: true }).click();
     await page.getByText('• From 30 minutes before Sunset to 11:00pm every day', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Edit this rule' }).click();
-    await page.getByTestId('RuleScheduleEdit.placeholder').waitFor();
+    await page.getByRole('heading', { name: 'EDIT SCHEDULE' }).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -88,7 +88,7 @@ describe('reviewing rules on the Rules tab', () => {
     const { page, errors } = await openApp({ scenario: 'rules' });
     await openRulesTab(page);
     await page.getByRole('button', { name: 'Usage Rule' }).click();
-    await page.getByTestId('RuleUsageLimitEdit.placeholder').waitFor();
+    await page.getByRole('heading', { name: 'EDIT USAGE LIMIT' }).waitFor();
     await page.goBack();
     await tabBadge(page).filter({ hasText: '1' }).waitFor();
     await pagesBadge(page).filter({ hasText: '1' }).waitFor();

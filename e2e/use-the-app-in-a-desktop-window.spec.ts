@@ -94,8 +94,15 @@ describe('the app in a desktop-sized window', () => {
     await page.getByTestId('roomPanel.room-living.header').click();
     await page.getByRole('switch', { name: 'TV', exact: true }).click();
     await page.getByTestId('lockPrompt').waitFor();
-    expect(inside(await box(page.getByTestId('modalHost')), column)).toBe(true);
-    expect(inside(await box(page.getByTestId('lockPrompt')), column)).toBe(true);
+    // Measured together, once the prompt has come in.
+    await page.waitForFunction(() => {
+      const prompt = document.querySelector('[data-testid="lockPrompt"]')?.getBoundingClientRect();
+      const frame = document.querySelector('[data-testid="phoneColumn"]')?.getBoundingClientRect();
+      return !!prompt && !!frame && prompt.bottom <= frame.bottom + 0.5;
+    });
+    const columnNow = await box(page.getByTestId('phoneColumn'));
+    expect(inside(await box(page.getByTestId('modalHost')), columnNow)).toBe(true);
+    expect(inside(await box(page.getByTestId('lockPrompt')), columnNow)).toBe(true);
     // The dialog's buttons keep clear of its edges.
     const cancel = await box(page.getByTestId('lockPrompt.cancel'));
     const card = await box(page.getByTestId('lockPrompt').locator('> div').nth(1));

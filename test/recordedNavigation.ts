@@ -24,6 +24,10 @@ const recorder = {
   goBack() {
     this.calls.push(['goBack']);
   },
+  routeKey: 'recorded-route',
+  goBackFrom(routeKey: string) {
+    this.calls.push(['goBackFrom', routeKey]);
+  },
   popToTop() {
     this.calls.push(['popToTop']);
   },

@@ -187,6 +187,8 @@ export interface AppUnderTest extends TestApp {
   route(): string | undefined;
   /** The focused route of every navigator, outermost first. */
   routes(): string[];
+  /** The routes of the main stack (`Core`), bottom first; empty while it is not drawn. */
+  mainStack(): string[];
 }
 
 /** The whole app (root, modal host, navigator and first-screen routing), driven as a user would drive it. */
@@ -232,6 +234,19 @@ export async function renderApp(scenario = 'signed-out', options: TestAppOptions
     },
     route: () => routes().at(-1),
     routes,
+    mainStack() {
+      type Level = { routes: { name: string; state?: unknown }[] };
+      const find = (state: Level | undefined): string[] => {
+        for (const route of state?.routes ?? []) {
+          const inner = route.state as Level | undefined;
+          if (route.name === 'Core') return (inner?.routes ?? []).map((r) => r.name);
+          const found = find(inner);
+          if (found.length > 0) return found;
+        }
+        return [];
+      };
+      return find((navigationRef.isReady() ? navigationRef.getRootState() : undefined) as Level | undefined);
+    },
   };
 }
 

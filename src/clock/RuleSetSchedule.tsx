@@ -12,8 +12,8 @@ import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes'
 import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import type { PeriodEndpoints } from '../rules/periodEndpoints';
 import type { Rule } from '../rules/Rule';
-import { ruleStateOff, ruleTypeSchedule, scheduleTimeTypeMinutes, scheduleTypeRecurring } from '../rules/ruleConstants';
-import { Schedule } from '../rules/Schedule';
+import { ruleStateOff, ruleTypeSchedule } from '../rules/ruleConstants';
+import { Schedule, stepDefaultEntry } from '../rules/Schedule';
 import { backAction, HeaderGlyphButton } from '../editing/editHeader';
 import { useRisingEdge } from '../editing/useEditFlags';
 import { Button } from '../widgets/Button';
@@ -48,20 +48,6 @@ export interface RuleSetScheduleParams extends HeaderParams {
 
 export const defaultTitle = 'EDIT SCHEDULE';
 
-/** Sunday, 4:00 pm to 8:00 pm: what the step edits when no rule is given. */
-export function defaultScheduleEntry(): Schedule {
-  return new Schedule({
-    type: scheduleTypeRecurring,
-    days: 1,
-    startTime: 960,
-    startTimeType: scheduleTimeTypeMinutes,
-    startTimeOffset: 0,
-    endTime: 1200,
-    endTimeType: scheduleTimeTypeMinutes,
-    endTimeOffset: 0,
-  });
-}
-
 function canDelete(params: Partial<RuleSetScheduleParams>): boolean {
   return Boolean(params.rule && params.rule.schedule.length > 1 && params.onDelete);
 }
@@ -94,7 +80,7 @@ export function RuleSetSchedule() {
     return {
       ...params,
       index,
-      entry: source ? new Schedule(source) : defaultScheduleEntry(),
+      entry: source ? new Schedule(source) : stepDefaultEntry(),
       lightsOut: params.rule?.type === ruleTypeSchedule && params.rule.targetState === ruleStateOff,
     };
   });

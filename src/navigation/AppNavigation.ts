@@ -36,6 +36,13 @@ export interface AppNavigation<P = RouteParams> {
   /** Always adds a card, even when the route is already in the stack. */
   push<R extends RouteName>(...args: RouteArgs<R>): void;
   goBack(): void;
+  /**
+   * Closes the route with this key and every card above it, in whichever
+   * stack holds it, however deep that route lies below the top.
+   */
+  goBackFrom(routeKey: string): void;
+  /** The key of the route this navigation belongs to; none for the root's. */
+  readonly routeKey: string | undefined;
   popToTop(): void;
   /** Replaces the current stack with the given routes, the last on top. */
   reset(routes: RouteSpec[]): void;

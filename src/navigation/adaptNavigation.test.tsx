@@ -179,6 +179,23 @@ describe('the navigation adapter', () => {
     expect(stackOf('Controls')).toEqual(['Controls']);
   });
 
+  it('goes back from a route below the top, closing it and every card above it', async () => {
+    const root = await start();
+    act(() => root.navigate('App'));
+    act(() => navigations.Controls.navigate('DeviceView'));
+    const below = navigations.DeviceView;
+    act(() => below.push('SensorView'));
+    act(() => navigations.SensorView.push('SensorView', { again: true }));
+    expect(stackOf('Controls')).toEqual(['Controls', 'DeviceView', 'SensorView', 'SensorView']);
+    act(() => navigations.SensorView.goBackFrom(below.routeKey!));
+    expect(stackOf('Controls')).toEqual(['Controls']);
+    expect(focusedPath()).toEqual(['App', 'Core', 'Controls']);
+    // A key no stack holds, and the first route of a stack, change nothing.
+    act(() => navigations.Controls.goBackFrom('no-such-route'));
+    act(() => navigations.Controls.goBackFrom(navigations.Controls.routeKey!));
+    expect(focusedPath()).toEqual(['App', 'Core', 'Controls']);
+  });
+
   it('reads and sets the parameters of its own screen', async () => {
     const root = await start();
     act(() => root.navigate('App'));

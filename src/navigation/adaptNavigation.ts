@@ -20,6 +20,7 @@ export interface LibraryNavigation {
 }
 
 interface LibraryRoute {
+  key?: string;
   params?: object;
 }
 
@@ -117,6 +118,30 @@ function rootNavigate(routeName: string, params?: object, action?: NavigateActio
   if (action) rootNavigate(action.routeName, action.params, action.action);
 }
 
+type KeyedState = { key?: string; index?: number; routes: { key?: string; state?: unknown }[] };
+
+/** The navigator state (anywhere in the tree) whose routes hold the route with `routeKey`. */
+function stackHolding(state: KeyedState | undefined, routeKey: string): KeyedState | undefined {
+  if (!state) return undefined;
+  if (state.routes.some((r) => r.key === routeKey)) return state;
+  for (const r of state.routes) {
+    const found = stackHolding(r.state as KeyedState | undefined, routeKey);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function goBackFrom(routeKey: string): void {
+  if (!navigationRef.isReady()) return;
+  const stack = stackHolding(navigationRef.getRootState() as KeyedState | undefined, routeKey);
+  if (!stack?.key) return;
+  const at = stack.routes.findIndex((r) => r.key === routeKey);
+  const top = stack.index ?? stack.routes.length - 1;
+  // The first route of a stack has nothing to go back to.
+  if (at < 1 || at > top) return;
+  navigationRef.dispatch({ ...StackActions.pop(top - at + 1), target: stack.key });
+}
+
 /** The app's navigation over the library's own navigation of a screen (the root's when none). */
 export function adaptNavigation(own: LibraryNavigation | undefined, route?: LibraryRoute): AppNavigation {
   const params = (): RouteParams => (route?.params as RouteParams | undefined) ?? {};
@@ -130,8 +155,15 @@ export function adaptNavigation(own: LibraryNavigation | undefined, route?: Libr
     dispatch: (action) => rootNavigate(action.routeName, action.params, action.action),
     push: push as AppNavigation['push'],
     goBack() {
-      if (own?.canGoBack()) own.goBack();
+      if (own) {
+        if (own.canGoBack()) own.goBack();
+      } else if (navigationRef.isReady() && navigationRef.canGoBack()) {
+        // The root's: back from the topmost route on display.
+        navigationRef.goBack();
+      }
     },
+    goBackFrom,
+    routeKey: route?.key,
     popToTop() {
       own?.dispatch(StackActions.popToTop());
     },

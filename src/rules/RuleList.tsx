@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useLatest } from '../lib/useLatest';
 import { useVunto } from '../lib/Vunto';
 import type { Location } from '../model/Location';
 import type { AppNavigation } from '../navigation/AppNavigation';
@@ -17,6 +18,7 @@ import { closeModalLater } from '../widgets/modalTimers';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import type { Rule } from './Rule';
+import { RuleAddWizard } from './RuleAddWizard';
 import { RuleStatus } from './ruleConstants';
 import { RuleListRow } from './RuleListRow';
 import { RuleListTabs } from './RuleListTabs';
@@ -25,9 +27,14 @@ import { RuleSuggestionRow } from './RuleSuggestionRow';
 import { openRule } from './ruleTraits';
 import { SuggestionsSplash } from './SuggestionsSplash';
 
-/** Starts the Add Rule flow on its first screen, the list of rule types. */
-function startAddRule(navigation: AppNavigation): void {
-  navigation.navigate('RuleAdd');
+/** Starts the Add Rule flow; the tab keeps the flow's controller, the last one it made. */
+function useAddRule(navigation: AppNavigation): () => void {
+  const vunto = useVunto();
+  const stores = useStores();
+  const flow = useRef<RuleAddWizard | undefined>(undefined);
+  return () => {
+    flow.current = new RuleAddWizard(navigation, vunto, stores);
+  };
 }
 
 /** Switches a rule off when it is enabled, else on; the switch follows the next snapshot. */
@@ -136,15 +143,16 @@ export const RuleList = observer(function RuleList() {
   }
 
   // A notification may open the tab with `addRule`: the flow starts once each time it turns true.
+  const startAddRule = useLatest(useAddRule(navigation));
   const adding = useRef(false);
   useEffect(() => {
     const now = addRule === true;
     if (now && !adding.current) {
       navigation.setParams({ addRule: false });
-      startAddRule(navigation);
+      startAddRule.current();
     }
     adding.current = now;
-  }, [addRule, navigation]);
+  }, [addRule, navigation, startAddRule]);
 
   const onOpen = (rule: Rule) => openRule(navigation, rule);
   // On RULES the badge counts every suggestion; on SUGGESTIONS those not yet opened.
@@ -156,7 +164,7 @@ export const RuleList = observer(function RuleList() {
       {page === SUGGESTIONS_PAGE ? (
         <SuggestionsPage location={location} tabs={tabs} onOpen={onOpen} />
       ) : (
-        <RulesPage location={location} tabs={tabs} onAdd={() => startAddRule(navigation)} onOpen={onOpen} />
+        <RulesPage location={location} tabs={tabs} onAdd={() => startAddRule.current()} onOpen={onOpen} />
       )}
     </View>
   );

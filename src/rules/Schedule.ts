@@ -3,7 +3,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { NativeConstant } from '../native/NativeService';
 import type { ScheduleRecord } from '../native/RulesService';
 import { constantOr, isRecord, numberOr } from '../model/recordFields';
-import { scheduleTimeTypeMinutes, scheduleTypeUnknown } from './ruleConstants';
+import { scheduleTimeTypeMinutes, scheduleTypeRecurring, scheduleTypeUnknown } from './ruleConstants';
 import { describeSchedule, Everyday } from './ScheduleText';
 
 /** The eight fields of an entry, each checked, from a record or another entry. */
@@ -90,6 +90,20 @@ export function dailyEntry(type: NativeConstant, startTime: number, endTime: num
     startTimeType: scheduleTimeTypeMinutes,
     startTimeOffset: 0,
     endTime,
+    endTimeType: scheduleTimeTypeMinutes,
+    endTimeOffset: 0,
+  });
+}
+
+/** Sunday from 4:00pm to 8:00pm: what the schedule and duration steps show when no entry of a rule is given. */
+export function stepDefaultEntry(): Schedule {
+  return new Schedule({
+    type: scheduleTypeRecurring,
+    days: 1,
+    startTime: 960,
+    startTimeType: scheduleTimeTypeMinutes,
+    startTimeOffset: 0,
+    endTime: 1200,
     endTimeType: scheduleTimeTypeMinutes,
     endTimeOffset: 0,
   });

@@ -1,42 +1,32 @@
-import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+// The rule screens of the main stack and the parameters each is opened with.
+// Parameters carry live objects: the rule's editing copy, an outlet, and the
+// callbacks through which a step hands each choice to its opener.
 import type { Device } from '../model/Device';
-import type { HeaderParams } from '../navigation/routeParams';
+import type { Room } from '../model/Room';
+import type { Sensor } from '../model/Sensor';
+import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
 import type { ParamsOfMap, RouteMap } from '../navigation/routeTypes';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
 import type { MutableAutoSwitchRule } from './AutoSwitchRule';
 import type { MutableDisableRule } from './DisableRule';
 import type { MutableFlipRule } from './FlipRule';
 import type { MutableNotificationRule } from './NotificationRule';
 import type { MutableProximityRule } from './ProximityRule';
+import { RuleAdd, ruleAddOptions, type RuleAddParams } from './RuleAdd';
+import { RuleCalibrate, ruleCalibrateOptions, type RuleCalibrateParams } from './RuleCalibrate';
+import {
+  autoSwitchEdit,
+  flipEdit,
+  holidayEdit,
+  notificationEdit,
+  proximityEdit,
+  scheduleEdit,
+  usageLimitEdit,
+} from './ruleEditScreens';
+import { RuleSetDuration, ruleSetDurationOptions, type RuleSetDurationParams } from './RuleSetDuration';
+import { RuleTarget, ruleTargetOptions, type RuleTargetParams } from './RuleTarget';
 import type { MutableScheduleRule } from './ScheduleRule';
 import type { MutableUsageLimitRule } from './UsageLimitRule';
-
-const steps = placeholderRoutes([
-  'RuleAdd',
-  'RuleScheduleSplash',
-  'RuleScheduleAdd',
-  'RuleHolidayAdd',
-  'RuleHolidaySplash',
-  'RuleHolidayEndpoint',
-  'RuleFlipSplash',
-  'RuleFlipAdd',
-  'RuleProximitySplash',
-  'RuleProximityAdd',
-  'RuleProximityAction',
-  'RuleProximityLocationPermissions',
-  'RuleProximityClients',
-  'RuleUsageLimitTargets',
-  'RuleUsageLimitSplash',
-  'RuleAutoSwitchTargets',
-  'RuleAutoSwitchSplash',
-  'RuleAutoSwitchWizard',
-  'RuleNotificationAdd',
-  'RuleNotificationSplash',
-  'RuleNotificationEvents',
-  'RuleTarget',
-  // 'RuleSetSchedule' is the clock's own route (src/clock/clockRoutes.tsx).
-  'RuleCalibrate',
-  'RuleSetDuration',
-]);
 
 /** What an Edit screen is opened with: from the rule list a fresh copy of the rule, from a wizard its new copy. */
 export interface RuleEditParams<Copy> extends HeaderParams {
@@ -49,6 +39,15 @@ export interface RuleEditParams<Copy> extends HeaderParams {
   buttonText?: string;
   /** Set by the header's trash button: the screen asks before deleting. */
   showDelete?: boolean;
+}
+
+/** What a wizard's first screen is opened with. */
+export interface RuleSplashParams<Copy> extends HeaderParams {
+  rule: Copy;
+  device?: Device;
+  onSensorToggle?: (sensor: Sensor) => void;
+  onRoomToggle?: (room: Room) => void;
+  onNext?: () => void;
 }
 
 export interface RuleRouteParams {
@@ -64,19 +63,71 @@ export interface RuleRouteParams {
 /** The routes through which the rule list opens a rule, one per rule type. */
 export type RuleEditRoute = keyof RuleRouteParams;
 
-declare module '../navigation/routeParams' {
-  interface CoreRoutes extends RuleRouteParams, ParamsOfMap<typeof steps> {}
+export interface RuleStepRouteParams {
+  RuleAdd: RuleAddParams | undefined;
+  RuleTarget: RuleTargetParams;
+  RuleSetDuration: RuleSetDurationParams;
+  RuleCalibrate: RuleCalibrateParams;
+  RuleScheduleSplash: RuleSplashParams<MutableScheduleRule>;
+  RuleHolidaySplash: RuleSplashParams<MutableScheduleRule>;
+  RuleFlipSplash: RuleSplashParams<MutableFlipRule>;
+  RuleProximitySplash: RuleSplashParams<MutableProximityRule>;
+  RuleUsageLimitSplash: RuleSplashParams<MutableUsageLimitRule>;
+  RuleAutoSwitchSplash: RuleSplashParams<MutableAutoSwitchRule>;
+  RuleNotificationSplash: RuleSplashParams<MutableNotificationRule>;
+  /** Nothing opens it. */
+  RuleAutoSwitchWizard: PlaceholderParams;
 }
 
-// The Edit screens are still stand-ins; they take the parameters above.
-const editRoutes: RouteMap<RuleRouteParams> = placeholderRoutes([
-  'RuleScheduleEdit',
-  'RuleHolidayEdit',
-  'RuleFlipEdit',
-  'RuleProximityEdit',
-  'RuleUsageLimitEdit',
-  'RuleAutoSwitchEdit',
-  'RuleNotificationEdit',
+// The wizards' own steps, still stand-ins that take what they are given.
+const wizardSteps = placeholderRoutes([
+  'RuleScheduleAdd',
+  'RuleHolidayAdd',
+  'RuleHolidayEndpoint',
+  'RuleFlipAdd',
+  'RuleProximityAdd',
+  'RuleProximityAction',
+  'RuleProximityLocationPermissions',
+  'RuleProximityClients',
+  'RuleUsageLimitTargets',
+  'RuleAutoSwitchTargets',
+  'RuleNotificationAdd',
+  'RuleNotificationEvents',
 ]);
 
-export const ruleRoutes = { ...steps, ...editRoutes };
+declare module '../navigation/routeParams' {
+  interface CoreRoutes extends RuleRouteParams, RuleStepRouteParams, ParamsOfMap<typeof wizardSteps> {}
+}
+
+const splashes = placeholderRoutes([
+  'RuleScheduleSplash',
+  'RuleHolidaySplash',
+  'RuleFlipSplash',
+  'RuleProximitySplash',
+  'RuleUsageLimitSplash',
+  'RuleAutoSwitchSplash',
+  'RuleNotificationSplash',
+  // Names the Time Limit wizard, which is no screen: a stand-in that shows its name.
+  'RuleAutoSwitchWizard',
+]);
+
+const stepRoutes: RouteMap<RuleStepRouteParams> = {
+  RuleAdd: { screen: RuleAdd, options: ruleAddOptions },
+  ...splashes,
+  RuleTarget: { screen: RuleTarget, options: ruleTargetOptions },
+  RuleCalibrate: { screen: RuleCalibrate, options: ruleCalibrateOptions },
+  RuleSetDuration: { screen: RuleSetDuration, options: ruleSetDurationOptions },
+};
+
+const editRoutes: RouteMap<RuleRouteParams> = {
+  RuleScheduleEdit: scheduleEdit,
+  RuleHolidayEdit: holidayEdit,
+  RuleFlipEdit: flipEdit,
+  RuleProximityEdit: proximityEdit,
+  RuleUsageLimitEdit: usageLimitEdit,
+  RuleAutoSwitchEdit: autoSwitchEdit,
+  RuleNotificationEdit: notificationEdit,
+};
+
+// "RuleAdd" first; "RuleSetSchedule" is the clock's own route.
+export const ruleRoutes = { ...stepRoutes, ...wizardSteps, ...editRoutes };

@@ -19,13 +19,15 @@ export interface ConfirmProps extends ModalProps {
   instructions?: string;
   cancelText?: string;
   okText?: string;
+  /** The OK choice's colour; green unless given. */
+  okColor?: string;
   onCancel?: () => void;
   onOK?: () => void;
   testID?: string;
 }
 
 /** A two-choice card. */
-export function Confirm({ prompt, instructions, cancelText, okText, onCancel, onOK, testID = 'confirm' }: ConfirmProps) {
+export function Confirm({ prompt, instructions, cancelText, okText, okColor, onCancel, onOK, testID = 'confirm' }: ConfirmProps) {
   return (
     <ModalCard testID={testID}>
       <Text style={look.prompt}>{prompt}</Text>
@@ -35,7 +37,7 @@ export function Confirm({ prompt, instructions, cancelText, okText, onCancel, on
           <Text>{cancelText || 'CANCEL'}</Text>
         </Touchable>
         <Touchable onPress={onOK} style={look.choice} accessibilityLabel={okText || 'OK'} testID={`${testID}.ok`}>
-          <Text style={look.ok}>{okText || 'OK'}</Text>
+          <Text style={[look.ok, okColor ? { color: okColor } : null]}>{okText || 'OK'}</Text>
         </Touchable>
       </View>
     </ModalCard>

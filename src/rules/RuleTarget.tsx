@@ -1,0 +1,74 @@
+// The step that picks the rooms and sockets a rule acts on, or (single) the
+// one socket it acts on. It changes nothing itself: each tap goes to the
+// opener's callback, which edits the copy.
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { titledHeader } from '../editing/editHeader';
+import type { Device } from '../model/Device';
+import type { Room } from '../model/Room';
+import type { Sensor } from '../model/Sensor';
+import type { HeaderParams } from '../navigation/routeParams';
+import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
+import { useRouteParams } from '../navigation/useAppNavigation';
+import { useStores } from '../state/StoresContext';
+import { styles } from '../theme/AppTheme';
+import { Button } from '../widgets/Button';
+import { Text } from '../widgets/Text';
+import type { EditableCopy } from './RuleEditor';
+import { RuleTargetList } from './RuleTargetList';
+
+export interface RuleTargetParams extends HeaderParams {
+  rule: EditableCopy;
+  /** Offers only this outlet's sockets. */
+  device?: Device;
+  onSensorToggle?: (sensor: Sensor) => void;
+  onRoomToggle?: (room: Room) => void;
+  /** One socket only: rooms carry no check box and ignore taps. */
+  single?: boolean;
+  onNext?: () => void;
+  headerTitle?: string;
+  /** The question of the title block. */
+  title?: string;
+  suppressHeader?: boolean;
+  suppressButton?: boolean;
+}
+
+export function ruleTargetOptions(args: ScreenOptionsArgs<RuleTargetParams>): ScreenOptions {
+  return titledHeader(args.params.headerTitle ?? '')(args);
+}
+
+const NextButton = observer(function NextButton({ rule, onNext }: { rule: EditableCopy; onNext?: () => void }) {
+  // The list reports no readiness of its own: NEXT follows whether anything is chosen.
+  return <Button buttonText="NEXT" disabled={!rule.hasTargets} onPress={() => onNext?.()} testID="ruleTarget.next" />;
+});
+
+export const RuleTarget = observer(function RuleTarget() {
+  const params = useRouteParams<'RuleTarget'>();
+  const { ui } = useStores();
+  const location = ui.activeLocation;
+  const { rule } = params;
+  if (!location || !rule) return <View {...styles('rules.targets.container')} testID="ruleTarget" />;
+  return (
+    <View {...styles('rules.targets.container')} testID="ruleTarget">
+      {params.suppressHeader ? null : (
+        <View {...styles('rules.targets.header.container')}>
+          <Text {...styles('rules.targets.header.title.text')}>{params.title ?? ''}</Text>
+        </View>
+      )}
+      <View {...styles('rules.targets.content.container')}>
+        <RuleTargetList
+          // A new location means new entries.
+          key={location.id}
+          location={location}
+          rule={rule}
+          device={params.device}
+          single={params.single}
+          onSensorToggle={params.onSensorToggle}
+          onRoomToggle={params.onRoomToggle}
+        />
+      </View>
+      {params.suppressButton ? null : <NextButton rule={rule} onNext={params.onNext} />}
+    </View>
+  );
+});
