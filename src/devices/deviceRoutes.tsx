@@ -9,12 +9,13 @@ import { DeviceSelectRoom } from './DeviceSelectRoom';
 import { DeviceWiFi } from './DeviceWiFi';
 import { SensorEdit, sensorEditOptions, type SensorEditParams } from './SensorEdit';
 import { SensorLocks, type SensorLocksParams } from './SensorLocks';
+import { SensorView, sensorViewOptions, type SensorViewParams } from './SensorView';
 
 // Screens of later work stand in as placeholders until they are built.
-const later = placeholderRoutes(['SensorView', 'DeviceEventLog', 'DeviceView']);
+const later = placeholderRoutes(['DeviceEventLog', 'DeviceView']);
 
 export interface DeviceRouteParams {
-  SensorView: PlaceholderParams;
+  SensorView: SensorViewParams;
   SensorEdit: SensorEditParams;
   /** The edit screen's copy of the socket, and its save, run after every change. */
   SensorLocks: SensorLocksParams;
@@ -33,7 +34,7 @@ declare module '../navigation/routeParams' {
 }
 
 export const deviceRoutes: RouteMap<DeviceRouteParams> = {
-  SensorView: later.SensorView,
+  SensorView: { screen: SensorView, options: sensorViewOptions },
   SensorEdit: { screen: SensorEdit, options: sensorEditOptions },
   SensorLocks: { screen: SensorLocks, options: deviceHeader('LOCK SETTINGS') },
   DeviceSelectRoom: { screen: DeviceSelectRoom, options: deviceHeader('SELECT ROOM') },
