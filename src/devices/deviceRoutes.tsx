@@ -3,6 +3,7 @@ import type { Device } from '../model/Device';
 import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import { DeviceAdd } from './DeviceAdd';
+import { DeviceEventLog, deviceEventLogOptions, type DeviceEventLogParams } from './DeviceEventLog';
 import { deviceHeader } from './deviceHeaders';
 import { DeviceOutlet, deviceOutletOptions, type DeviceOutletParams } from './DeviceOutlet';
 import { DeviceSelectRoom } from './DeviceSelectRoom';
@@ -12,7 +13,7 @@ import { SensorLocks, type SensorLocksParams } from './SensorLocks';
 import { SensorView, sensorViewOptions, type SensorViewParams } from './SensorView';
 
 // Screens of later work stand in as placeholders until they are built.
-const later = placeholderRoutes(['DeviceEventLog', 'DeviceView']);
+const later = placeholderRoutes(['DeviceView']);
 
 export interface DeviceRouteParams {
   SensorView: SensorViewParams;
@@ -20,7 +21,7 @@ export interface DeviceRouteParams {
   /** The edit screen's copy of the socket, and its save, run after every change. */
   SensorLocks: SensorLocksParams;
   DeviceSelectRoom: { device: Device } & HeaderParams;
-  DeviceEventLog: PlaceholderParams;
+  DeviceEventLog: DeviceEventLogParams;
   /** The outlet near the phone to set up, when the user picked one. */
   DeviceAdd: ({ selectedDeviceId?: string | null } & HeaderParams) | undefined;
   DeviceOutlet: DeviceOutletParams;
@@ -38,7 +39,7 @@ export const deviceRoutes: RouteMap<DeviceRouteParams> = {
   SensorEdit: { screen: SensorEdit, options: sensorEditOptions },
   SensorLocks: { screen: SensorLocks, options: deviceHeader('LOCK SETTINGS') },
   DeviceSelectRoom: { screen: DeviceSelectRoom, options: deviceHeader('SELECT ROOM') },
-  DeviceEventLog: later.DeviceEventLog,
+  DeviceEventLog: { screen: DeviceEventLog, options: deviceEventLogOptions },
   DeviceAdd: { screen: DeviceAdd, options: deviceHeader('Set Up Outlet') },
   DeviceOutlet: { screen: DeviceOutlet, options: deviceOutletOptions },
   DeviceView: later.DeviceView,
