@@ -78,6 +78,18 @@ describe("an outlet's own screen", () => {
     });
   });
 
+  it('offers the Wi-Fi set-up once the outlet is within Bluetooth reach', async () => {
+    const t = await openOutlet('dev-1');
+    expect(screen.queryByTestId('wifiSettingPanel')).toBeNull();
+    act(() => {
+      t.control.bringWithinReach('dev-1');
+    });
+    await t.settle();
+    fireEvent.press(screen.getByTestId('wifiSettingPanel'));
+    await t.settle();
+    expect(t.currentRoute()).toMatchObject({ name: 'DeviceWiFi', params: { device: t.stores.devices.get('dev-1') } });
+  });
+
   it('deletes the outlet after the slide and leaves only the dashboard', async () => {
     const t = await openOutlet('dev-3');
     fireEvent.press(screen.getByTestId('header.trash'));
