@@ -78,6 +78,16 @@ describe("an outlet's own screen", () => {
     });
   });
 
+  it('offers no room while the active location has none', async () => {
+    await openScreen('DeviceView', ({ stores }) => ({ device: stores.devices.get('dev-4')! }), {
+      before: ({ sim }) => {
+        sim.world.configs.pat.locations['loc-home']!.roomIds = [];
+      },
+    });
+    expect(screen.getByTestId('socketPanel.s-4a')).toBeTruthy();
+    expect(screen.queryByTestId('roomSettingPanel')).toBeNull();
+  });
+
   it('offers the Wi-Fi set-up once the outlet is within Bluetooth reach', async () => {
     const t = await openOutlet('dev-1');
     expect(screen.queryByTestId('wifiSettingPanel')).toBeNull();
