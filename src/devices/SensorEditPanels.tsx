@@ -17,7 +17,8 @@ import { Touchable } from '../widgets/Touchable';
 import type { EditingSensor } from './EditingSensor';
 import { lockSummary } from './sensorUpdate';
 
-function OptionPanel({
+/** A white card with a small caption and one line; a tap leads on. */
+export function OptionPanel({
   title,
   glyph,
   text,
@@ -63,10 +64,18 @@ export const WifiSettingPanel = observer(function WifiSettingPanel({ device }: {
   );
 });
 
-export const RoomSettingPanel = observer(function RoomSettingPanel({ device }: { device: Device | undefined }) {
+export const RoomSettingPanel = observer(function RoomSettingPanel({
+  device,
+  hideWithoutRooms = false,
+}: {
+  device: Device | undefined;
+  /** Hidden while the active location has no room to offer. */
+  hideWithoutRooms?: boolean;
+}) {
   const navigation = useAppNavigation();
   const { ui } = useStores();
   if (!ui.activeLocation || !device) return null;
+  if (hideWithoutRooms && ui.activeLocation.rooms.length === 0) return null;
   const room = device.room;
   return (
     <OptionPanel
