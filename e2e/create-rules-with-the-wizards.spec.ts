@@ -14,7 +14,8 @@ async function openRulesPage(page: Page) {
 /** Add a new rule, the type, then the splash's button. */
 async function startWizard(page: Page, type: string, splashButton: string) {
   await page.getByRole('button', { name: 'Add a new rule' }).click();
-  await page.getByRole('button', { name: type, exact: true }).click();
+  // A type's row reads its name, then what it does.
+  await page.getByRole('button', { name: new RegExp(`^${type} `) }).click();
   await page.getByRole('button', { name: splashButton, exact: true }).click();
 }
 
