@@ -12,7 +12,6 @@ import { colors, scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { SensorSwitch } from '../widgets/SensorSwitch';
 import { Text } from '../widgets/Text';
-import { Touchable } from '../widgets/Touchable';
 import { NotificationRuleArg, type MutableNotificationRule } from './NotificationRule';
 import { NotificationRuleEvent } from './ruleConstants';
 
@@ -61,28 +60,21 @@ export function NotificationEventRow({
   testID: string;
 }) {
   return (
-    <Touchable
-      onPress={onToggle}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      testID={testID}
-      style={look.row}
-    >
+    // The switch is the control; a tap elsewhere on the row toggles it as well.
+    <View onStartShouldSetResponder={() => true} onResponderRelease={onToggle} testID={testID} style={look.row}>
       <Text style={look.label}>{label}</Text>
-      {/* The whole row is the touch area: one tap, one toggle. */}
-      <View pointerEvents="none">
-        <SensorSwitch
-          sensor={blankKnob}
-          on={selected}
-          iconColor={colors.lightGreen}
-          switchWidth={scale(45)}
-          switchHeight={scale(30)}
-          iconSize={scale(22)}
-          testID={`${testID}.switch`}
-        />
-      </View>
-    </Touchable>
+      <SensorSwitch
+        sensor={blankKnob}
+        on={selected}
+        iconColor={colors.lightGreen}
+        switchWidth={scale(45)}
+        switchHeight={scale(30)}
+        iconSize={scale(22)}
+        onPress={onToggle}
+        accessibilityLabel={label}
+        testID={`${testID}.switch`}
+      />
+    </View>
   );
 }
 

@@ -239,12 +239,13 @@ describe('the Notification wizard', () => {
     await app.press('ruleTarget.next');
     expect(app.route()).toBe('RuleNotificationEvents');
     expect(enabled('ruleNotificationEvents.next')).toBe(false);
-    // Usage on, then off again: NEXT follows.
-    await app.press('ruleNotificationEvents.1');
+    // Usage on (a tap beside the switch), then off again: NEXT follows.
+    fireEvent(screen.getByTestId('ruleNotificationEvents.1'), 'responderRelease');
+    await app.settle();
     expect(enabled('ruleNotificationEvents.next')).toBe(true);
-    await app.press('ruleNotificationEvents.1');
+    await app.press('ruleNotificationEvents.1.switch');
     expect(enabled('ruleNotificationEvents.next')).toBe(false);
-    for (const row of [2, 0, 1]) await app.press(`ruleNotificationEvents.${row}`);
+    for (const row of [2, 0, 1]) await app.press(`ruleNotificationEvents.${row}.switch`);
     await app.press('ruleNotificationEvents.next');
     expect(app.mainStack()).toEqual([
       'Controls',
@@ -287,10 +288,10 @@ describe('the Notification wizard', () => {
     await app.press('ruleEditor.events');
     expect(topHeader()).toHaveTextContent('NEW NOTIFICATION');
     expect(screen.queryByTestId('ruleNotificationEvents.next')).toBeNull();
-    await app.press('ruleNotificationEvents.1');
-    expect(screen.getByTestId('ruleNotificationEvents.1').props.accessibilityState.checked).toBe(true);
-    await app.press('ruleNotificationEvents.1');
-    expect(screen.getByTestId('ruleNotificationEvents.1').props.accessibilityState.checked).toBe(false);
+    await app.press('ruleNotificationEvents.1.switch');
+    expect(screen.getByTestId('ruleNotificationEvents.1.switch').props.accessibilityState.checked).toBe(true);
+    await app.press('ruleNotificationEvents.1.switch');
+    expect(screen.getByTestId('ruleNotificationEvents.1.switch').props.accessibilityState.checked).toBe(false);
     await back(app);
     expect(screen.getByTestId('ruleEditor.events.none')).toHaveTextContent('No events selected');
     expect(enabled('ruleSave')).toBe(false);

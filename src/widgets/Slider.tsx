@@ -110,6 +110,11 @@ export function Slider({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: current, text: thumbText }}
+      // The web build reads the value from the aria props only.
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={current}
+      aria-valuetext={thumbText}
       testID={testID}
       {...pan.panHandlers}
     >
