@@ -6,6 +6,8 @@
 import { appendFileSync } from 'node:fs';
 import * as fc from 'fast-check';
 
+import { testSim } from './testSim';
+
 const fuzzRuns = Number(process.env.FUZZ_RUNS ?? '');
 const fuzzing = Number.isInteger(fuzzRuns) && fuzzRuns > 0;
 const fixedSeed = 25;
@@ -27,11 +29,16 @@ export interface FuzzLine {
   counterexample?: string;
 }
 
+/** Which table of native constants this jest project runs with. */
+export function constantKind(): 'numeric' | 'text' {
+  return typeof testSim().K.ruleTypeSchedule === 'number' ? 'numeric' : 'text';
+}
+
 function report(property: string, details: fc.RunDetails<unknown>): void {
   const file = process.env.FUZZ_REPORT;
   if (!file) return;
   const line: FuzzLine = {
-    property,
+    property: `${property} (${constantKind()} constants)`,
     seed: details.seed,
     cases: details.numRuns,
     failures: details.failed ? 1 : 0,

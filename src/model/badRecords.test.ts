@@ -257,7 +257,7 @@ describe('native records gone wrong', () => {
             const events = [...listenersOf(app).keys()].sort();
             const event = events[eventIndex % events.length];
             const members = ['state', 'reachable', 'status', 'account', 'config', 'tasks', 'device', 'sensor', 'task'];
-            const named = shape as { member?: unknown; value?: unknown };
+            const named = (isRecord(shape) ? shape : {}) as { member?: unknown; value?: unknown };
             const payload =
               typeof named.member === 'number' && 'value' in named
                 ? { [members[named.member % members.length]]: fill(named.value, secretsOf(app)) }

@@ -8,8 +8,7 @@ import * as fc from 'fast-check';
 import { when } from 'mobx';
 
 import { startedApp } from '../../test/harness';
-import { checkProperty } from '../../test/property';
-import { testSim } from '../../test/testSim';
+import { checkProperty, constantKind } from '../../test/property';
 import { searchUtilities, utilitySearchSettings } from '../locations/utilitySearch';
 // Tests drive the loopback host and its Node transport directly; the app itself never does.
 // eslint-disable-next-line no-restricted-imports
@@ -25,8 +24,7 @@ let host: ApiHost;
 const searchTimeout = utilitySearchSettings.timeoutMs;
 
 beforeAll(async () => {
-  const constants = typeof testSim().K.ruleTypeSchedule === 'number' ? 'numeric' : 'text';
-  host = await startApiHost({ constants, now: Date.parse('2024-06-01T19:00:00Z') });
+  host = await startApiHost({ constants: constantKind(), now: Date.parse('2024-06-01T19:00:00Z') });
   // A request the host never answers gives up soon; how soon does not matter here.
   utilitySearchSettings.timeoutMs = 250;
 });
