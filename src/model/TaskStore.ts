@@ -90,11 +90,16 @@ export class TaskStore {
   /** Lists the tasks; failures are dropped and the store keeps what it had. */
   async load(): Promise<void> {
     this.stale = false;
+    let list: unknown;
     try {
-      this.merge(await TasksService.ops.get());
+      list = await TasksService.ops.get();
     } catch {
       // A background read: the task events keep the store current.
+      return;
     }
+    // A list of another shape changes nothing, and says so.
+    if (!isRecord(list)) logBadRecord('task list', '', 'not an object keyed by id', list);
+    else this.merge(list);
   }
 
   /** After a sign-out the tasks are listed again for the account that signs in next. */

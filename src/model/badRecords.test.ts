@@ -9,6 +9,8 @@ import * as fc from 'fast-check';
 import { setLogWriter } from '../lib/log';
 import { installNative } from '../native/NativeService';
 import type { ConfigSnapshot } from '../native/ConfigService';
+import { LocalDeviceService } from '../native/LocalDeviceService';
+import { TasksService } from '../native/TasksService';
 import { checkProperty } from '../../test/property';
 import { startedApp, worldConfig, type TestApp } from '../../test/harness';
 import { testSim } from '../../test/testSim';
@@ -161,7 +163,10 @@ function captureLog(): string[] {
 const scenarios = fc.constantFrom('home', 'rules', 'diagnostics');
 
 describe('native records gone wrong', () => {
-  afterEach(() => installNative(testSim()));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    installNative(testSim());
+  });
 
   it('snapshots: no throw, loaded, skipped records untouched and logged once without secrets', async () => {
     await checkProperty(
@@ -194,6 +199,44 @@ describe('native records gone wrong', () => {
             if (record === null || record === undefined || record === '' || isRecord(record)) continue;
             // A record that is no object is skipped: its model stays as it was, and one line says so.
             expect(stateOf(modelsOf(app, name).get(key))).toEqual(before.get(name)!.get(key));
+            expect(log.filter((line) => line.includes(` record ${key.slice(0, 80)}:`))).toHaveLength(1);
+          }
+        }
+        const written = log.join('\n');
+        expect(secrets.filter((secret) => written.includes(secret))).toEqual([]);
+      }),
+      25,
+    );
+  });
+
+  it('lists of nearby outlets and tasks: no rejection, skipped records untouched, a list of another shape changes nothing', async () => {
+    await checkProperty(
+      'nearby outlet and task lists',
+      fc.asyncProperty(fc.boolean(), fc.array(mutation, { minLength: 1, maxLength: 3 }), async (nearbyList, mutations) => {
+        const app = await startedApp('diagnostics');
+        const secrets = secretsOf(app);
+        const world = app.sim.world;
+        const models = () => (nearbyList ? app.stores.localDevices.devices : app.stores.tasks.tasks) as Map<unknown, unknown>;
+        const listed = nearbyList ? world.localDevices : world.tasks;
+        const mutated = mutate({ list: listed } as never, mutations, secrets, ['list']) as unknown as { list: unknown };
+        // The native layer answers the list as mutated, whatever its shape.
+        const service = nearbyList ? LocalDeviceService.ops : TasksService.ops;
+        const operation = nearbyList ? 'localDevices' : 'get';
+        jest.spyOn(service as never, operation as never).mockImplementation((() => Promise.resolve(mutated.list)) as never);
+        const before = new Map([...models()].map(([id, m]) => [String(id), stateOf(m)]));
+        forgetReportedRecords();
+        const log = captureLog();
+
+        await (nearbyList ? app.stores.localDevices.init() : app.stores.tasks.load());
+
+        const { list } = mutated;
+        if (!isRecord(list)) {
+          for (const [id, model] of models()) expect(stateOf(model)).toEqual(before.get(String(id)));
+          if (list !== undefined && list !== null) expect(log.filter((line) => line.startsWith('Skipped'))).toHaveLength(1);
+        } else {
+          for (const [key, record] of Object.entries(list)) {
+            if (record === null || record === undefined || record === '' || isRecord(record) || !before.has(key)) continue;
+            expect(stateOf(models().get(nearbyList ? key : Number(key)))).toEqual(before.get(key));
             expect(log.filter((line) => line.includes(` record ${key.slice(0, 80)}:`))).toHaveLength(1);
           }
         }
@@ -277,7 +320,10 @@ describe('native records gone wrong', () => {
 });
 
 describe('cases the properties found', () => {
-  afterEach(() => installNative(testSim()));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    installNative(testSim());
+  });
 
   it('logs a location record that is a bare text by its size, never its text', async () => {
     const app = await startedApp('home');
@@ -287,6 +333,31 @@ describe('cases the properties found', () => {
     const log = captureLog();
     app.stores.config.read(snapshot);
     expect(log).toEqual(['Skipped location record loc-home: not a record (a text of 15 characters)']);
+  });
+
+  it.each([
+    [
+      'task',
+      () => jest.spyOn(TasksService.ops, 'get'),
+      (app: TestApp) => app.stores.tasks.load(),
+      (app: TestApp) => app.stores.tasks.count,
+    ],
+    [
+      'nearby outlet',
+      () => jest.spyOn(LocalDeviceService.ops, 'localDevices'),
+      (app: TestApp) => app.stores.localDevices.init(),
+      (app: TestApp) => app.stores.localDevices.deviceCount,
+    ],
+  ])('keeps the %ss and logs it when their list comes as a number', async (kind, answer, read, count) => {
+    const app = await startedApp('diagnostics');
+    const held = count(app);
+    expect(held).toBeGreaterThan(0);
+    answer().mockResolvedValue(0 as never);
+    forgetReportedRecords();
+    const log = captureLog();
+    await read(app);
+    expect(count(app)).toBe(held);
+    expect(log).toEqual([`Skipped ${kind} list record : not an object keyed by id (number 0)`]);
   });
 
   /** A record whose `field` throws when read, as any fault inside a model's read would. */
