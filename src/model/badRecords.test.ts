@@ -101,12 +101,18 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('collection' as const), collection: fc.nat(), value: wrongValue }) },
 );
 
-/** Stands huge values and secrets in for their markers, so a failing case prints short. */
-function fill(value: unknown, secrets: string[]): unknown {
+/**
+ * Stands huge values and secrets in for their markers, so a failing case
+ * prints short. A secret stands as a native layer would carry one: under a
+ * secret key, after one in a text, or (in place of a whole record, which has
+ * no key to tell) as a bare text.
+ */
+function fill(value: unknown, secrets: string[], inField = false): unknown {
   if (isRecord(value) && (value.huge === 'text' || value.huge === 'list')) return value.huge === 'text' ? hugeText : hugeList;
   if (isRecord(value) && typeof value.secret === 'number' && Object.keys(value).length === 1) {
     const secret = secrets[value.secret % secrets.length];
-    return value.secret === 0 ? { password: secret, note: `token=${secret}` } : secret;
+    if (value.secret === 0) return { password: secret, note: `token=${secret}` };
+    return inField ? `password: ${secret}` : secret;
   }
   return value;
 }
@@ -140,7 +146,7 @@ function mutate(snapshot: ConfigSnapshot, mutations: Mutation[], secrets: string
         const key = keys[m.path[i] % keys.length];
         if (i === m.path.length - 1 || !(isRecord(holder[key]) || Array.isArray(holder[key]))) {
           if (m.kind === 'drop') delete holder[key];
-          else holder[key] = fill(m.value, secrets);
+          else holder[key] = fill(m.value, secrets, true);
           break;
         }
         target = holder[key];
