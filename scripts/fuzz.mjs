@@ -47,9 +47,9 @@ const lines = existsSync(report)
   : [];
 rmSync(dir, { recursive: true, force: true });
 
-console.log('\nproperty                                            cases  failures');
+console.log('\nproperty                                                          cases  failures');
 for (const line of lines) {
-  console.log(`${line.property.padEnd(50)} ${String(line.cases).padStart(6)}  ${String(line.failures).padStart(8)}`);
+  console.log(`${line.property.padEnd(64)} ${String(line.cases).padStart(6)}  ${String(line.failures).padStart(8)}`);
   if (line.counterexample) console.log(`  seed ${line.seed}, shrunk case: ${line.counterexample.slice(0, 2000)}`);
 }
 const cases = lines.reduce((sum, line) => sum + line.cases, 0);
