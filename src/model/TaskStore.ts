@@ -42,7 +42,6 @@ export class TaskStore {
   private stale = false;
 
   constructor(private readonly stores: Stores) {
-    bindMethods(this);
     makeObservable<TaskStore, 'merge' | 'completed'>(this, {
       count: computed,
       make: action,
@@ -50,6 +49,7 @@ export class TaskStore {
       clear: action,
       completed: action,
     });
+    bindMethods(this);
     TasksService.addListener('taskStarted', (payload) => this.guard(payload, () => this.make(payload.task)));
     TasksService.addListener('taskUpdated', (payload) => this.guard(payload, () => this.make(payload.task)));
     TasksService.addListener('taskFailed', (payload) => this.guard(payload, () => this.make(payload.task)));

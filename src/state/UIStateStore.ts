@@ -54,7 +54,6 @@ export class UIStateStore {
     private readonly stores: Stores,
     private readonly storage: KeyValueStore,
   ) {
-    bindMethods(this);
     makeObservable<UIStateStore, 'uiState' | 'loaded'>(this, {
       uiState: observableRef,
       activeLocationId: observable,
@@ -72,6 +71,7 @@ export class UIStateStore {
       setLocationDropdown: action,
       clear: action,
     });
+    bindMethods(this);
   }
 
   /**
