@@ -8,6 +8,7 @@ afterAll(closeAll);
 async function toProfile(page: Page) {
   await page.waitForURL((url) => url.pathname.startsWith('/controls'));
   await page.getByTestId('header.account').click();
+  await page.getByTestId('AccountView.profile').waitFor();
   await page.getByTestId('AccountView.profile').click();
   await page.getByTestId('AccountProfile.account').getByText('pat@example.com').waitFor();
 }
@@ -17,6 +18,7 @@ describe('changing the account', () => {
     const { page, errors } = await openApp({ scenario: 'home' });
     await toProfile(page);
     await page.getByTestId('AccountProfile.name').click();
+    await page.getByTestId('AccountName.firstName').waitFor();
     await page.getByTestId('AccountName.firstName').fill('Patricia');
     await page.getByTestId('AccountName.lastName').fill('Moreno');
     await page.getByTestId('AccountName.save').click();
@@ -43,6 +45,7 @@ describe('changing the account', () => {
     await page.getByTestId('saving').waitFor({ state: 'detached' });
 
     await page.getByTestId('AccountProfile.signOut').click();
+    await page.getByTestId('signOutDialog.signOut').waitFor();
     await page.getByTestId('signOutDialog.signOut').click();
     await page.waitForURL((url) => url.pathname === '/login/welcome');
     await page.getByTestId('LoginWelcome.email').click();

@@ -29,7 +29,9 @@ async function until(page: Page, testID: string, expected: string | RegExp) {
     .getByTestId(testID)
     .filter({ hasText: expected })
     .waitFor({ timeout: 10000 })
-    .catch(async () => {
+    .catch(async (error: Error) => {
+      // What the audit of the screen found stands as it is.
+      if (error.message.startsWith('Accessibility findings')) throw error;
       throw new Error(`${testID} reads "${await text(page, testID)}", not ${String(expected)}`);
     });
 }
@@ -109,6 +111,39 @@ describe('editing a rule’s schedule on the clock', () => {
     await until(page, 'editor.saved', 'from Sunset to 1:30am on weekdays');
     const [[record]] = await sim<[[{ schedule: unknown[] }]]>(page, 'callArgs', 'Rules.updateRule');
     expect(record.schedule).toEqual([expect.objectContaining({ days: 62, startTimeOffset: 0, endTime: 90, endTimeOffset: 0 })]);
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+  });
+
+  it('steps a handle with the arrow keys, and sets the wheels and their pages from the keyboard', async () => {
+    const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home' });
+    await openStep(page);
+    // The end handle, five minutes a key.
+    await page.getByRole('slider', { name: 'OFF', exact: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await until(page, 'clock.caption.end.time', '11:10pm');
+    await page.keyboard.press('ArrowDown');
+    await until(page, 'clock.caption.end.time', '11:05pm');
+
+    // Enter on the caption opens its wheels; the minute wheel steps a row a key.
+    await page.getByTestId('clock.caption.end').focus();
+    await page.keyboard.press('Enter');
+    const minute = page.getByRole('slider', { name: 'Minute', exact: true });
+    await minute.waitFor();
+    await minute.focus();
+    await page.keyboard.press('ArrowUp');
+    await until(page, 'clock.caption.end.time', '11:06pm');
+    // The Sunset tab turns the wheels to their sunset page: the end is now at sunset, then five minutes after.
+    await page.getByRole('tab', { name: 'Sunset', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await until(page, 'clock.caption.end.time', 'Sunset');
+    const fromSunset = page.getByRole('slider', { name: 'Time from sunset', exact: true });
+    await fromSunset.focus();
+    await page.keyboard.press('ArrowUp');
+    await until(page, 'clock.caption.end.offset', '5 minutes after');
+
+    await page.getByTestId('header.back').click();
+    await until(page, 'editor.schedule.0', 'from 30 minutes before Sunset to 5 minutes after Sunset every day');
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
   });
 

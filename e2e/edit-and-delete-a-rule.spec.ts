@@ -64,13 +64,13 @@ describe('editing a rule', () => {
     const hours = page.getByTestId('durationPicker.hours');
     await hours.waitFor();
     // A click on a row picks it; the mouse wheel turns a wheel until it rests on a row.
-    await page.getByRole('button', { name: '3 hours', exact: true }).click();
+    await page.getByTestId('durationPicker.hours.3').click();
     const minutes = page.getByTestId('durationPicker.minutes');
     const box = (await minutes.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const rowHeight = (await page.getByTestId('durationPicker.minutes.0').boundingBox())!.height;
     await page.mouse.wheel(0, 15 * rowHeight);
-    await page.locator('[data-testid="durationPicker.minutes.15"][aria-selected="true"]').waitFor();
+    await page.getByRole('slider', { name: 'Minutes' }).and(page.locator('[aria-valuetext="15"]')).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('Turn off after 3 hours and 15 minutes', { exact: true }).waitFor();
     await saveButton(page, 'UPDATE USAGE LIMIT').click();

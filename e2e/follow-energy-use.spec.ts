@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import type { Locator, Page } from 'playwright-core';
 
 import { asked, loadedPage, pageAt, shownPage } from './energyPages';
-import { closeAll, openApp } from './harness';
+import { audit, closeAll, openApp } from './harness';
 import { search } from './rateSearch';
 
 afterAll(closeAll);
@@ -21,6 +21,7 @@ async function swipeBack(page: Page, from: number): Promise<void> {
 async function pick(page: Page, kind: 'day' | 'month' | 'year', cell: string): Promise<void> {
   await page.getByTestId('drawer.arrow').click();
   await page.getByTestId(`periodTypes.${kind}`).click();
+  await page.getByTestId(cell).waitFor();
   await page.getByTestId(cell).click();
   await page.getByTestId('datePickers').waitFor({ state: 'detached' });
 }
@@ -88,6 +89,7 @@ describe('following the energy use', () => {
     await first.getByText('TOTAL DAILY USAGE').waitFor();
 
     await first.getByTestId('usage.room.room-kitchen.toggle').click();
+    await first.getByTestId('usage.socket.s-1a').waitFor();
     await first.getByTestId('usage.socket.s-1a').click();
     await page.getByTestId('usageSensor').waitFor();
     await page.getByTestId('header.title').getByText('KETTLE').waitFor();
@@ -123,6 +125,7 @@ describe('following the energy use', () => {
     await card.getByTestId('roomPie.cost').click();
     await page.getByTestId('utilityRate.provider').waitFor();
     await search(page, '94105');
+    await audit(page, 'utility rate search, plans found');
     await page.getByTestId('utilityPlan.plan-g2').click();
     await page.getByTestId('utilityRateSearch.save').click();
     await page.getByTestId('utilityRate.averageCost').getByText('$0.176 per kWh').waitFor();

@@ -7,6 +7,7 @@ afterAll(closeAll);
 async function openPermissions(page: Page, preset: string) {
   await page.getByTestId('dashboard').waitFor();
   await sim(page, 'permissions', preset);
+  await page.getByText('We need some permissions to work properly').waitFor();
   await page.getByText('We need some permissions to work properly').click();
 }
 

@@ -1,7 +1,11 @@
 // What every browser test uses: one chromium per test file, a fresh browser
-// context (fresh storage, so a fresh simulated world) per app opened, and the
-// simulated platform's control surface `window.__sim`. After every test, each
-// app still open is checked for leaked secrets (see `expectNoLeakedSecrets`).
+// context (fresh storage, so a fresh simulated world) per app opened, the
+// simulated platform's control surface `window.__sim`, and the accessibility
+// audit of every screen a test reaches (see `auditEachScreen`). After every
+// test, each app still open is checked for leaked secrets (see
+// `expectNoLeakedSecrets`).
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult, Result } from 'axe-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
@@ -49,6 +53,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   });
   contexts.push(context);
   const page = await context.newPage();
+  auditEachScreen(page);
   const errors: string[] = [];
   const watch: Watched = { page, console: [], secrets: new Set() };
   watched.push(watch);
@@ -178,6 +183,7 @@ export async function openLocationSwitcher(page: Page): Promise<void> {
     const box = fold.getBoundingClientRect();
     return box.height > 0 && fold.scrollTop === 0 && last.getBoundingClientRect().bottom <= box.bottom + 0.5;
   });
+  await auditIfNew(page);
 }
 
 /** Slides the delete view's knob to the end of its track. */
@@ -195,6 +201,247 @@ export async function slideToConfirm(page: Page, knob: Locator): Promise<void> {
 /** Waits until the simulated platform has nothing pending. */
 export async function settle(page: Page): Promise<void> {
   await sim(page, 'settle');
+}
+
+const failingImpacts = new Set(['critical', 'serious']);
+
+/**
+ * Text and background colours of the app's own palette that fall short of the
+ * contrast the engine asks for (4.5 to 1, or 3 to 1 for large text). The
+ * palette is the app's design and stays: a contrast finding on one of these
+ * pairs is printed as left, and one on any other pair fails.
+ */
+const paletteShortfalls: Record<string, string> = {
+  '#ffffff on #5d96fd': 'white on the main blue (the location list, the headers)',
+  '#94d5fe on #5d96fd': 'the light blue on the main blue (the location list)',
+  '#979797 on #ffffff': 'the dark grey on white (dialog texts, CANCEL)',
+  '#5d96fd on #ffffff': 'the main blue on white (dialog buttons)',
+  '#ffffff on #3aea9e': 'white on the light green (the save buttons)',
+  '#ff827c on #ffffff': 'the light red on white (DELETE under a rule)',
+  '#3aea9e on #ffffff': 'the light green on white (dialog buttons)',
+  '#ffffff on #e2554e': "white on the delete view's red",
+  '#e2554e on #ffdedd': 'the delete red on its track ("slide to confirm")',
+  '#979797 on #eef0f8': "the dark grey on the light grey (the clock's captions)",
+  '#3aea9e on #eef0f8': "the light green on the light grey (the clock's tuned time)",
+  '#b4bcd6 on #eef0f8': 'the purple grey on the light grey (the fine-tune wheels)',
+  '#2ee296 on #eef0f8': 'the clock\'s green "FINE TUNE" on the light grey',
+};
+
+/** Lesser and left findings already printed in this test file, one line per screen and rule. */
+const printed = new Set<string>();
+
+/** An element of a finding as the page has it, its texts and test id first, shortened. */
+function describeNode(node: NodeResult): string {
+  const html = node.html.replace(/ class="[^"]*"/g, '').replace(/\s+/g, ' ');
+  const pair = colourPair(node);
+  return `${html.length > 160 ? `${html.slice(0, 160)}…` : html}${pair ? ` (${pair})` : ''}`;
+}
+
+function describeFinding(finding: Result): string {
+  const where = finding.nodes.slice(0, 3).map((node) => `\n    ${describeNode(node)}`);
+  const more = finding.nodes.length > 3 ? `\n    and ${finding.nodes.length - 3} more` : '';
+  return `${finding.impact} ${finding.id}: ${finding.help}${where.join('')}${more}`;
+}
+
+/** The colour pair of a contrast finding's element, "#rrggbb on #rrggbb". */
+function colourPair(node: NodeResult): string | undefined {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor && data.bgColor ? `${data.fgColor.toLowerCase()} on ${data.bgColor.toLowerCase()}` : undefined;
+}
+
+/** Splits a contrast finding into the elements on the palette's known pairs and the rest. */
+function splitByPalette(finding: Result): { left: Result | undefined; rest: Result | undefined } {
+  if (finding.id !== 'color-contrast') return { left: undefined, rest: finding };
+  const known = finding.nodes.filter((node) => paletteShortfalls[colourPair(node) ?? ''] !== undefined);
+  const other = finding.nodes.filter((node) => !known.includes(node));
+  return {
+    left: known.length ? { ...finding, nodes: known } : undefined,
+    rest: other.length ? { ...finding, nodes: other } : undefined,
+  };
+}
+
+interface Findings {
+  failing: Result[];
+  lesser: Result[];
+  left: Result[];
+}
+
+async function analyze(page: Page): Promise<Findings> {
+  // The app has no frames: the engine runs in the page itself, without the
+  // blank helper page its frame-by-frame mode opens beside it.
+  const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
+  const found: Findings = { failing: [], lesser: [], left: [] };
+  for (const finding of results.violations) {
+    const { left, rest } = splitByPalette(finding);
+    if (left) found.left.push(left);
+    if (rest) (failingImpacts.has(rest.impact ?? '') ? found.failing : found.lesser).push(rest);
+  }
+  return found;
+}
+
+/** Resolves once the page has not changed for a few frames in a row (an animation ended), or gives up after a while. */
+async function stillness(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        let frames = 0;
+        const observer = new MutationObserver(() => (quietFrames = 0));
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const tick = () => {
+          quietFrames += 1;
+          frames += 1;
+          if (quietFrames >= 5 || frames >= 180) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+function printOnce(screen: string, finding: Result, line: string): void {
+  const key = `${screen} ${finding.id}`;
+  if (printed.has(key)) return;
+  printed.add(key);
+  console.log(`accessibility, ${screen}: ${line}`);
+}
+
+/**
+ * Runs the accessibility engine (axe-core) over what the page shows: a
+ * critical or serious finding fails the test; a moderate or minor one is
+ * printed, and so is a contrast finding on the palette's known pairs. Each new
+ * screen is audited by itself (see `auditEachScreen`); call this for a state
+ * of a screen that has no heading or dialog of its own (a list unfolded, a
+ * dialog drawn outside the modal host), once what the user waits for shows.
+ */
+export async function audit(page: Page, screen: string): Promise<void> {
+  const key = await screenKey(page).catch(() => undefined);
+  if (key !== undefined) audited.get(page)?.add(key);
+  await oneAtATime(page, () => analyzeAndReport(page, screen));
+}
+
+async function analyzeAndReport(page: Page, screen: string): Promise<void> {
+  let found = await analyze(page);
+  if (found.failing.length) {
+    // A screen caught mid-animation (a card sliding in, a list fading) can
+    // read as too faint: only a finding still there once it stands still counts.
+    await stillness(page);
+    found = await analyze(page);
+  }
+  for (const finding of found.lesser) printOnce(screen, finding, describeFinding(finding));
+  for (const finding of found.left) {
+    const pairs = [...new Set(finding.nodes.map((node) => paletteShortfalls[colourPair(node) ?? '']))];
+    printOnce(screen, finding, `left, ${finding.impact} ${finding.id} on the app's palette: ${pairs.join('; ')}`);
+  }
+  if (found.failing.length) {
+    throw new Error(`Accessibility findings on ${screen}:\n${found.failing.map(describeFinding).join('\n')}`);
+  }
+}
+
+/** The screens each open page has been audited on in the running test, by `screenKey`. */
+const audited = new Map<Page, Set<string>>();
+/** The pages the running test has opened or waited on. */
+const touched = new Set<Page>();
+/** The audit under way on each page: the engine runs once at a time in a page. */
+const running = new Map<Page, Promise<unknown>>();
+
+function oneAtATime(page: Page, work: () => Promise<void>): Promise<void> {
+  const next = (running.get(page) ?? Promise.resolve()).catch(() => undefined).then(work);
+  running.set(page, next);
+  return next;
+}
+
+/**
+ * What tells one screen from another: the address, the screen's level-one
+ * heading, and the dialog, alert or open list shown over it.
+ */
+function screenKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
+    };
+    const texts = (selector: string) =>
+      [...document.querySelectorAll(selector)].filter(shown).map((el) => (el.textContent ?? '').trim().slice(0, 40));
+    const over = [...document.querySelectorAll('[data-testid="modalHost"] [data-testid], [data-testid="alert"]')]
+      .filter(shown)
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => !id.includes('.'));
+    const list = document.querySelector('[data-testid="locationDropdown.list"]');
+    return [
+      location.pathname,
+      ...texts('h1, [role="heading"][aria-level="1"]'),
+      ...new Set(over),
+      ...(list && shown(list) ? ['locations'] : []),
+    ].join(' · ');
+  });
+}
+
+/** Audits the page once it shows a screen not audited yet in this test; a page going away meanwhile skips it. */
+async function auditIfNew(page: Page): Promise<void> {
+  const seen = audited.get(page);
+  if (!seen || page.isClosed()) return;
+  touched.add(page);
+  let key: string;
+  try {
+    key = await screenKey(page);
+  } catch {
+    return; // reloading or closing: the next wait finds the screen again
+  }
+  if (seen.has(key)) return;
+  seen.add(key);
+  await oneAtATime(page, () => analyzeAndReport(page, key)).catch((error: Error) => {
+    if (error.message.startsWith('Accessibility findings')) throw error;
+  });
+}
+
+let waitsAudit = false;
+
+/**
+ * Every wait for what the user sees (a locator's `waitFor`, `waitForURL`)
+ * ends with an audit of the screen it found, once per screen and test, and
+ * so does every test (`auditOpenPages`, run after each by the e2e jest
+ * configuration): a spec gets the audit without a line of its own. States a
+ * screen takes without a new heading or dialog (a room unfolded, a wheel
+ * turned) are audited where a spec calls `audit` itself.
+ */
+function auditEachScreen(page: Page): void {
+  audited.set(page, new Set());
+  touched.add(page);
+  page.once('close', () => {
+    audited.delete(page);
+    touched.delete(page);
+    running.delete(page);
+  });
+  if (waitsAudit) return;
+  waitsAudit = true;
+  const locator = Object.getPrototypeOf(page.locator('body')) as Locator;
+  const waitFor = locator.waitFor;
+  locator.waitFor = async function (this: Locator, ...args: Parameters<Locator['waitFor']>) {
+    await waitFor.apply(this, args);
+    await auditIfNew(this.page());
+  };
+  const pageProto = Object.getPrototypeOf(page) as Page;
+  const waitForURL = pageProto.waitForURL;
+  pageProto.waitForURL = async function (this: Page, ...args: Parameters<Page['waitForURL']>) {
+    await waitForURL.apply(this, args);
+    await auditIfNew(this);
+  };
+}
+
+/** Audits the screen each page of the test ends on, and starts the next test's audits afresh. */
+export async function auditOpenPages(): Promise<void> {
+  const pages = [...touched];
+  touched.clear();
+  try {
+    for (const page of pages) await auditIfNew(page);
+  } finally {
+    for (const seen of audited.values()) seen.clear();
+    touched.clear();
+  }
 }
 
 export async function closeAll(): Promise<void> {

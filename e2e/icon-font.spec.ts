@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { iconGlyphs } from '../src/theme/iconGlyphs';
-import { closeAll, openApp, settle } from './harness';
+import { audit, closeAll, openApp, settle } from './harness';
 
 afterAll(closeAll);
 
@@ -14,6 +14,7 @@ describe('the icon font in the browser', () => {
     await settle(page);
     // The app registers its fonts at start; the browser fetches one when it is first used.
     await page.waitForFunction(() => Array.from(document.fonts).some((f) => f.family.replace(/"/g, '') === 'Zantrel'));
+    await audit(page, 'dashboard');
 
     const codes = Object.values(iconGlyphs);
     const bad = await page.evaluate(async (list: number[]) => {

@@ -15,6 +15,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest-e2e',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/auditEach.ts'],
   testTimeout: 90000,
   maxWorkers: 3,
 };

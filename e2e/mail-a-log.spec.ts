@@ -18,6 +18,7 @@ describe('the log screens', () => {
     for (let tap = 0; tap < 8; tap++) await version.click();
     await page.getByTestId('AccountView.advanced').click();
     await page.getByTestId('advancedTab.app').click();
+    await page.getByTestId('advanced.app').waitFor();
     await page.getByTestId('advanced.app').click();
 
     await page.getByRole('heading', { name: 'LOGS' }).waitFor();

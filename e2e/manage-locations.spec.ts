@@ -18,6 +18,7 @@ describe('managing locations', () => {
     await homeScreen(page);
     await openLocationSwitcher(page);
     await page.getByTestId('locationDropdown.add').click();
+    await page.getByTestId('locationList.add').waitFor();
     await page.getByTestId('locationList.add').click();
     await page.getByRole('heading', { name: 'NEW LOCATION' }).waitFor();
     await page.getByTestId('nameEditor.name').fill('Lake House');
@@ -40,6 +41,7 @@ describe('managing locations', () => {
     await homeScreen(page);
     await page.getByTestId('header.editLocation').click();
     const name = page.getByTestId('nameEditor.name');
+    await name.waitFor();
     await name.fill('Beach House');
     await page.getByTestId('header.exit').waitFor();
     await page.getByTestId('header.itemTitle').getByText('BEACH HOUSE').waitFor();

@@ -16,8 +16,10 @@ describe("moving and deleting an outlet from its socket's screen", () => {
     const edit = await editSocket(page, 'room-bedroom', 's-3b');
     await edit.getByTestId('roomSettingPanel.text').filter({ hasText: 'Bedroom' }).waitFor();
     await edit.getByTestId('roomSettingPanel').click();
+    await page.getByTestId('deviceSelectRoom').getByText('Add a new room').waitFor();
     await page.getByTestId('deviceSelectRoom').getByText('Add a new room').click();
     const add = page.getByTestId('roomAdd');
+    await add.getByTestId('nameEditor.name').waitFor();
     await add.getByTestId('nameEditor.name').fill('Nursery');
     await add.getByTestId('nameEditor.cell.crib').click();
     await add.getByTestId('nameEditor.name').press('Enter');

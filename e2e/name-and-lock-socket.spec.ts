@@ -19,6 +19,7 @@ async function lockAgainstApp(page: Page, roomId: string, sensorId: string, over
   const edit = await editSocket(page, roomId, sensorId);
   await edit.getByTestId('lockSettingPanel').click();
   const locks = page.getByTestId('sensorLocks');
+  await locks.getByRole('switch', { name: 'App Control' }).waitFor();
   await locks.getByRole('switch', { name: 'App Control' }).click();
   await saved(page);
   await locks.getByText('You will not be able to control this outlet from the Dashboard in the Zantrel App.').waitFor();

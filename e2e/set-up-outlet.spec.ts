@@ -15,6 +15,7 @@ describe('setting up a new outlet', () => {
     const { page, errors } = await openApp({ scenario: 'setup' });
     // A second outlet nearby: the app asks which one, by a push on its arrow.
     await sim(page, 'discoverLocalDevice', { id: 'ld-new-2' });
+    await page.getByTestId('availableDeviceRow').waitFor();
     await page.getByTestId('availableDeviceRow').click();
     await page.getByTestId('deviceAdd.tapOutlet').waitFor();
     await page.getByText("Push either of the pulsing arrows on the outlet you'd like to set up.").waitFor();

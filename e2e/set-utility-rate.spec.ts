@@ -18,6 +18,7 @@ describe('setting the utility rate', () => {
     await page.getByTestId('utilityRate.averageCost').getByText('$0.230 per kWh').waitFor();
     await search(page, '94105');
     await page.getByText('Choose a utility plan').waitFor();
+    await page.getByTestId('utilityPlan.plan-g2').waitFor();
     await page.getByTestId('utilityPlan.plan-g2').click();
     await page.getByTestId('utilityRateSearch.save').click();
     await page.getByTestId('utilityRate.providerName').getByText('Golden Gate Energy').waitFor();
@@ -34,6 +35,7 @@ describe('setting the utility rate', () => {
     await page.getByTestId('utilityRate.change').click();
     await page.getByTestId('customRateRow').click();
     const field = page.getByTestId('utilityRateCustom.rate');
+    await field.waitFor();
     await field.pressSequentially('125');
     expect(await field.inputValue()).toBe('$0.125');
     await field.press('Enter');

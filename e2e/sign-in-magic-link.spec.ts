@@ -1,15 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { closeAll, openApp, sim } from './harness';
+import { audit, closeAll, openApp, sim } from './harness';
 import { expectNoSecretsInLogs } from './noSecretsInLogs';
 
 afterAll(closeAll);
 
 async function sendLink(page: Page, email: string) {
+  await page.getByTestId('LoginWelcome.email').waitFor();
   await page.getByTestId('LoginWelcome.email').click();
+  await page.getByTestId('LoginEmail.input').waitFor();
   await page.getByTestId('LoginEmail.input').fill(email);
   await page.getByTestId('LoginEmail.input').press('Enter');
   await page.waitForURL((url) => url.pathname === '/login/magic-link');
+  await page.getByText('SEND LINK', { exact: true }).waitFor();
   await page.getByText('SEND LINK', { exact: true }).click();
   await page.getByText(`We sent a link to ${email}. Click the button below to open your email and sign in.`).waitFor();
 }
@@ -22,6 +25,7 @@ describe('signing in with a magic link', () => {
     await page.getByText('OPEN MAIL', { exact: true }).click();
     await sim(page, 'openMagicLink', 'lee@example.com');
     await page.getByText('SIGNING IN', { exact: true }).waitFor();
+    await audit(page, 'signing-in dialog');
     await page.waitForURL((url) => url.pathname.startsWith('/controls'));
     await expect(page.getByText('SIGNING IN', { exact: true }).count()).resolves.toBe(0);
     await expectNoSecretsInLogs(page);

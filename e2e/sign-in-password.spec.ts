@@ -27,6 +27,7 @@ describe('signing in with a password', () => {
     await toPasswordScreen(page, 'pat@example.com');
     await logIn(page, 'Correct-Horse-7');
     await page.waitForURL(onDashboard);
+    await page.getByTestId('dashboard').waitFor();
     await expectNoSecretsInLogs(page);
     expect(errors).toEqual([]);
   });

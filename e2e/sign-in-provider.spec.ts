@@ -1,4 +1,4 @@
-import { closeAll, openApp, settle, sim } from './harness';
+import { audit, closeAll, openApp, settle, sim } from './harness';
 import { expectNoSecretsInLogs } from './noSecretsInLogs';
 
 afterAll(closeAll);
@@ -17,6 +17,7 @@ describe('signing in with Facebook or Google', () => {
     await sim(page, 'setProviderOutcome', provider, 'cancelled');
     await page.getByText(`Sign in with ${provider}`).click();
     await page.getByText(`Logging in with ${provider}...`).waitFor();
+    await audit(page, 'signing-in dialog');
     await page.getByTestId('signingInDialog').waitFor({ state: 'detached' });
     await settle(page);
     expect(new URL(page.url()).pathname).toBe('/login/welcome');
@@ -31,6 +32,7 @@ describe('signing in with Facebook or Google', () => {
     await sim(page, 'setProviderOutcome', 'Google', 'tokenAvailable', 'fail');
     await page.getByText('Sign in with Google').click();
     await page.getByText('Google could not confirm your account').waitFor();
+    await audit(page, 'Google sign-in, failed');
     await page.getByTestId('LoginGoogle.back').click();
     await page.waitForURL((url) => url.pathname === '/login/welcome');
     await expectNoSecretsInLogs(page);

@@ -10,10 +10,12 @@ export async function editSocket(page: Page, roomId: string, sensorId: string): 
   await page.getByTestId('dashboard').waitFor();
   await page.getByTestId('header.editLocation').click();
   await page.getByTestId('dashboardOrderPanel').click();
+  await visible(page, `roomPanel.${roomId}.editIcon`).waitFor();
   await visible(page, `roomPanel.${roomId}.editIcon`).click();
   await page.getByTestId('roomView').waitFor();
+  await visible(page, `sensorRow.${sensorId}.edit`).waitFor();
   await visible(page, `sensorRow.${sensorId}.edit`).click();
-  await page.getByTestId('sensorEdit').waitFor();
+  await page.getByTestId('sensorEdit').getByTestId('nameEditor.name').waitFor();
   return page.getByTestId('sensorEdit');
 }
 

@@ -6,6 +6,9 @@ afterAll(closeAll);
 
 const ruleTypeNames = ['Schedule', 'Home/Away', 'Usage Limit', 'Power Save', 'Notification', 'Holiday Lights'];
 
+/** A rule type's row, named by its name and then its description. */
+const typeRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
+
 async function openRulesPage(page: Page) {
   await page.getByTestId('dashboard').waitFor();
   await page.getByRole('tab', { name: /Rules$/ }).click();
@@ -32,10 +35,10 @@ describe('starting to add a rule', () => {
     await page.getByRole('button', { name: 'Add a new rule' }).click();
     await page.getByRole('heading', { name: 'ADD RULE' }).waitFor();
     await page.getByText('Select Rule Type').waitFor();
-    for (const name of ruleTypeNames) await page.getByRole('button', { name, exact: true }).waitFor();
+    for (const name of ruleTypeNames) await typeRow(page, name).waitFor();
     await page.getByText('Turn devices OFF at a certain time each day', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Power Save', exact: true }).click();
+    await typeRow(page, 'Power Save').click();
     await page.getByTestId('RuleFlipSplash.placeholder').waitFor();
     // Cancel: back out of the type, then out of the list.
     await backOnTop(page).click();
@@ -58,7 +61,7 @@ describe('starting to add a rule', () => {
     const { page, errors } = await openApp({ scenario: 'rules' });
     await openRulesPage(page);
     await page.getByRole('button', { name: 'Add a new rule' }).click();
-    await page.getByRole('button', { name: 'Holiday Lights', exact: true }).click();
+    await typeRow(page, 'Holiday Lights').click();
     await page.getByTestId('RuleHolidaySplash.placeholder').waitFor();
     await page.goBack();
     await page.getByTestId('RuleHolidaySplash.placeholder').waitFor({ state: 'detached' });

@@ -10,6 +10,7 @@ describe('starting the simulated scenario afresh', () => {
     await page.getByTestId('locationTitle').click();
     await page.getByTestId('locationDropdown.location.loc-cabin').click();
     await page.getByTestId('locationTitle.text').filter({ hasText: 'CABIN' }).waitFor();
+    await page.getByTestId('roomPanel.room-cabin-main').waitFor();
     await settle(page);
     // The address has dropped the query string; the choices and the latency outlive a reload.
     expect(new URL(page.url()).search).toBe('');

@@ -23,6 +23,7 @@ describe('the advanced settings', () => {
     await openAdvancedByTaps(page);
     await page.getByTestId('AdvancedDevices').getByText('Kitchen Outlet').waitFor();
     await page.getByTestId('advancedTab.app').click();
+    await page.getByText('Hub mode OFF').waitFor();
 
     await page.getByText('Hub mode OFF').click();
     await page.getByText('Hub mode ON').waitFor();

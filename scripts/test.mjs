@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check of the project and ends with one line "N passed, N failed":
-// type check, lint, formatting, the fonts against their sources, the unit
+// type check, lint, formatting, the fonts and the outlet pictures against their sources, the unit
 // and component tests, the web build, the Android and iOS bundles, what the
 // bundles hold of the simulated platform, and the browser tests against the
 // web build. Installs what is missing first (npm ci), so it works on a fresh
@@ -146,6 +146,7 @@ check(
   'text and stock icon fonts match their sources and the weights drawn',
   run('npx', ['tsx', 'scripts/build-fonts.ts', '--check']),
 );
+check('outlet pictures match their drawing', run('npx', ['tsx', 'scripts/build-outlet-images.ts', '--check']));
 jest('jest', []);
 const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps']);
 check('web build', built);

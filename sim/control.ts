@@ -11,6 +11,7 @@ import { setOtaScript, type OtaScript } from './services/scriptUpdates';
 import { config, configChanged } from './services/config';
 import {
   fluctuate,
+  logFetchScript,
   outletState,
   pressButton,
   setOutletReachable,
@@ -19,6 +20,7 @@ import {
   type SwitchReport,
 } from './services/device';
 import {
+  bringWithinReach,
   discoverLocalDevice,
   expireLocalDevice,
   pushArrow,
@@ -90,6 +92,13 @@ export function createSimControl(sim: SimNative, hooks: SimControlHooks = {}) {
     fluctuate: () => act(() => fluctuate(sim)),
     /** The cloud gains or loses its link to an outlet ("deviceUpdated"). */
     setOutletReachable: (deviceId: string, reachable: boolean) => act(() => setOutletReachable(sim, deviceId, reachable)),
+    /** The outlet comes within Bluetooth LE reach: reachable locally, with an active nearby outlet (Wi-Fi panels, its event log). */
+    bringWithinReach: (deviceId: string) => act(() => bringWithinReach(sim, deviceId)),
+    /** The next event log fetches fail with that description (none: they succeed again). */
+    setLogFetchFailure: (description?: string) =>
+      act(() => {
+        logFetchScript(sim).failWith = description || undefined;
+      }),
     /** When switched sockets report: after the command completes, before it, or never. */
     setSwitchReport: (mode: SwitchReport) =>
       act(() => {

@@ -32,6 +32,14 @@ export interface UsageOutlet {
   sensorIds: string[];
 }
 
+/** A switch the outlet made, for the journal: Unix seconds, the level, the cause (1 the button, 2 a person). */
+export interface UsageSwitch {
+  t: number;
+  state: number;
+  cause: number;
+  accountId?: string;
+}
+
 export interface UsageSocket {
   id: string;
   deviceId?: string;
@@ -40,6 +48,8 @@ export interface UsageSocket {
   offset?: number;
   /** 1 unplugged. */
   outletState?: number;
+  /** Switches made in this world, oldest first. */
+  switches?: UsageSwitch[];
 }
 
 export interface UsageClient {
@@ -98,7 +108,20 @@ function collection<T>(records: object | undefined, read: (id: string, record: F
   return out;
 }
 
-export function usageConfigOf(config: SimWorld['configs'][string]): UsageConfig {
+/** The switches the world recorded for one socket, as the host takes them. */
+function switchesOf(journal: Record<string, unknown> | undefined, sensorId: string): { switches?: UsageSwitch[] } {
+  const list = journal?.[sensorId];
+  if (!Array.isArray(list) || list.length === 0) return {};
+  const switches = list.flatMap((entry): UsageSwitch[] => {
+    if (!entry || typeof entry !== 'object') return [];
+    const { t, state, cause, accountId } = entry as Fields;
+    if (typeof t !== 'number' || typeof state !== 'number' || typeof cause !== 'number') return [];
+    return [{ t, state, cause, ...(typeof accountId === 'string' ? { accountId } : {}) }];
+  });
+  return switches.length ? { switches } : {};
+}
+
+export function usageConfigOf(config: SimWorld['configs'][string], journal?: Record<string, unknown>): UsageConfig {
   return {
     locations: collection(config.locations, (id, l) => ({
       ...texts(l, ['name', 'timezone']),
@@ -117,6 +140,7 @@ export function usageConfigOf(config: SimWorld['configs'][string]): UsageConfig 
     sensors: collection(config.sensors, (id, s) => ({
       ...texts(s, ['deviceId', 'name', 'icon']),
       ...numbers(s, ['offset', 'outletState']),
+      ...switchesOf(journal, id),
       id,
     })),
     clients: collection(config.clients, (id, c) => ({ ...texts(c, ['name', 'type']), ...numbers(c, ['type']), id })),
@@ -125,7 +149,8 @@ export function usageConfigOf(config: SimWorld['configs'][string]): UsageConfig 
 
 /** Every configuration of `world`, as the host keeps it. */
 export function usageConfigsOf(world: SimWorld): Record<string, UsageConfig> {
-  return Object.fromEntries(Object.entries(world.configs).map(([id, config]) => [id, usageConfigOf(config)]));
+  const journal = (world.extra as { switchJournal?: Record<string, unknown> }).switchJournal;
+  return Object.fromEntries(Object.entries(world.configs).map(([id, config]) => [id, usageConfigOf(config, journal)]));
 }
 
 /** The API host address the app is told for `world`: the host answers from that world's configuration. */

@@ -1,8 +1,12 @@
 // A page's world on the simulated API host: what the page's platform hands
 // over is what the host answers from, world by world.
 
+import { DateTime } from 'luxon';
+
 import { nodeFetch } from './apiHost/nodeFetch';
 import { startApiHost, type ApiHost } from './apiHost/server';
+import { createSimControl } from './control';
+import { switchJournal } from './services/device';
 import { SimNative } from './SimNative';
 import { worldApiHost } from './usageWorld';
 import { worldPublisher } from './worldPublisher';
@@ -100,5 +104,61 @@ describe('the world a page hands the API host', () => {
     host.control.putWorld({ ...world, version: Date.now() + 60_000 });
     expect(await breakdown(sim.apiHost, 'loc-home')).toEqual([]);
     expect(() => host.control.putWorld({ ...world, version: Date.now() + 120_000, configs: undefined })).toThrow('configs');
+  });
+
+  it("carries the outlets' switches into the journal of their day, and refuses a switch list of another shape", async () => {
+    const sim = page('home');
+    await sim.module('Device').call('setDeviceState', ['dev-1', 1, 15]);
+    createSimControl(sim).pressButton('s-1b');
+    await handedOver(sim);
+    const today = DateTime.now().setZone('America/Los_Angeles');
+    const date = (d: DateTime) => ({ year: d.year, month: d.month, day: d.day });
+    const query = {
+      measurements: [
+        { aggregatedId: 's-1b', entityType: 4, periodType: 2, periodLength: 1 },
+        { aggregatedId: 's-1b', entityType: 4, periodType: 3, aggregateChildren: true },
+      ],
+      startDate: date(today),
+      endDate: date(today.plus({ days: 1 })),
+    };
+    const reply = await nodeFetch(`${sim.apiHost}/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: pat },
+      body: JSON.stringify({ requests: [{ journal: { fetch: query } }] }),
+      credentials: 'same-origin',
+      signal: new AbortController().signal,
+    });
+    const events = JSON.parse(await reply.text()).responses[0].journal.fetch.events as {
+      timestamp: number;
+      relayStateChange: Record<string, unknown>;
+    }[];
+    const recorded = switchJournal(sim)['s-1b'];
+    expect(recorded.map((r) => [r.state, r.cause])).toEqual([
+      [15, 2],
+      [0, 1],
+    ]);
+    expect(events.filter((e) => recorded.some((r) => r.t === e.timestamp)).map((e) => e.relayStateChange)).toEqual(
+      expect.arrayContaining([
+        {
+          result: 1,
+          state: 15,
+          cause: 2,
+          source: {
+            account: { accountId: 'acc-1', email: 'pat@example.com' },
+            client: { clientType: 3, deviceName: "Pat's phone" },
+          },
+        },
+        { result: 1, state: 0, cause: 1 },
+      ]),
+    );
+    const world = { id: sim.world.id, scenario: 'home', constants: 'numeric', version: Date.now() + 60_000 };
+    const socket = (switches: unknown) => ({
+      ...world,
+      configs: {
+        pat: { locations: {}, rooms: {}, devices: {}, clients: {}, sensors: { 's-1b': { id: 's-1b', switches } } },
+      },
+    });
+    expect(() => host.control.putWorld(socket([{ t: 1, state: 15, cause: 2, token: 'x' }]))).toThrow('switches');
+    expect(() => host.control.putWorld(socket('none'))).toThrow('switches');
   });
 });

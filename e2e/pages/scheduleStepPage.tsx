@@ -91,12 +91,7 @@ const EditorStandIn = observer(function EditorStandIn() {
     <View style={look.page} testID="editor">
       <Text style={look.caption}>SCHEDULE</Text>
       {rule.schedule.map((entry, index) => (
-        <Touchable
-          key={index}
-          onPress={() => editSchedule(index)}
-          accessibilityLabel="Edit schedule"
-          testID={`editor.schedule.${index}`}
-        >
+        <Touchable key={index} onPress={() => editSchedule(index)} testID={`editor.schedule.${index}`}>
           <Text style={look.row}>{entry.scheduleDescription}</Text>
         </Touchable>
       ))}
@@ -133,7 +128,8 @@ function Page() {
   return (
     <StoresContext.Provider value={stores}>
       <VuntoContext.Provider value={host}>
-        <View style={look.fill}>
+        {/* The page's main landmark, as the app's own column on the web. */}
+        <View style={look.fill} role="main">
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="RuleEditorStandIn" screenOptions={stackScreenDefaults()}>
               {stackScreens(Stack, routes)}
@@ -149,7 +145,7 @@ function Page() {
 const look = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, padding: 15, backgroundColor: '#EEF0F8' },
-  caption: { fontSize: 12, fontWeight: 'bold', color: '#B3BBD5', marginTop: 15 },
+  caption: { fontSize: 12, fontWeight: 'bold', color: '#4F5566', marginTop: 15 },
   row: { fontSize: 16, paddingVertical: 10 },
 });
 

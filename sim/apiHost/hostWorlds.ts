@@ -15,8 +15,9 @@ const maxConfigs = 20;
 const maxText = 1_000;
 const maxId = 200;
 const maxList = 10_000;
+const maxSwitches = 1_000;
 
-type Kind = 'id' | 'text' | 'number' | 'textOrNumber' | 'ids';
+type Kind = 'id' | 'text' | 'number' | 'textOrNumber' | 'ids' | 'switches';
 type Schema = Record<string, [Kind, boolean]>;
 
 const optional = (kind: Kind): [Kind, boolean] => [kind, false];
@@ -46,6 +47,7 @@ const schemas: Record<keyof UsageConfig, Schema> = {
     icon: optional('text'),
     offset: optional('number'),
     outletState: optional('number'),
+    switches: optional('switches'),
   },
   clients: { id: required('id'), name: optional('text'), type: optional('textOrNumber') },
 };
@@ -61,7 +63,22 @@ const kindChecks: Record<Kind, [(v: unknown) => boolean, string]> = {
   number: [isNumber, 'a finite number'],
   textOrNumber: [(v) => isText(v) || isNumber(v), 'text or a number'],
   ids: [(v) => Array.isArray(v) && v.length <= maxList && v.every(isId), `a list of at most ${maxList} ids`],
+  switches: [isSwitchList, `a list of at most ${maxSwitches} switches {t, state, cause, accountId?}`],
 };
+
+/** A socket's recorded switches: exactly {t, state, cause} and an optional account id, each of its type. */
+function isSwitchList(v: unknown): boolean {
+  if (!Array.isArray(v) || v.length > maxSwitches) return false;
+  return v.every(
+    (entry) =>
+      isObject(entry) &&
+      Object.keys(entry).every((k) => ['t', 'state', 'cause', 'accountId'].includes(k)) &&
+      isNumber(entry.t) &&
+      isNumber(entry.state) &&
+      isNumber(entry.cause) &&
+      (entry.accountId === undefined || isId(entry.accountId)),
+  );
+}
 
 const short = (name: string) => JSON.stringify(name.slice(0, 40));
 

@@ -4,7 +4,7 @@
 
 import { DateTime } from 'luxon';
 
-import type { UsageConfig } from '../usageWorld';
+import type { UsageConfig, UsageSwitch } from '../usageWorld';
 import type { SimAccount } from '../World';
 import {
   civilOf,
@@ -27,6 +27,8 @@ interface SocketInfo extends SocketSpec {
   name: string;
   icon: string;
   roomName?: string;
+  /** What the socket's outlet really did in this world: switches from the app and its button. */
+  switches: UsageSwitch[];
 }
 
 /** One child of a breakdown: a room with its sockets, or a socket. */
@@ -108,6 +110,7 @@ function socketInfo(config: Config, sensorId: string, roomName?: string): Socket
     unplugged: sensor.outletState === 1,
     since,
     roomName,
+    switches: sensor.switches ?? [],
   };
 }
 
@@ -123,7 +126,7 @@ function socketNode(s: SocketInfo): NodeSpec {
 
 /** A socket the fixture does not know (an outlet added during a run): its data comes from its id alone. */
 function synthetic(id: string, zone: string): Entity {
-  const socket: SocketInfo = { id, name: '', icon: '', appliance: '', unplugged: false, since: 0 };
+  const socket: SocketInfo = { id, name: '', icon: '', appliance: '', unplugged: false, since: 0, switches: [] };
   return { zone, sockets: [socket], children: [] };
 }
 
@@ -338,6 +341,7 @@ function journalEvents(ctx: UsageContext, socket: SocketInfo, hours: LocalHour[]
     year: before.year,
   };
   let on = hourUse(socket, prevHour, ctx.now).seconds > 0;
+  const appClient = client ? { clientType: 3, deviceName: (client as { name?: string }).name ?? '' } : undefined;
   hours.forEach((h, i) => {
     const u = uses[i];
     if (u.noData) return;
@@ -359,7 +363,7 @@ function journalEvents(ctx: UsageContext, socket: SocketInfo, hours: LocalHour[]
       if (cause === 2) {
         change.source = {
           account: { accountId: ctx.account.id, email: ctx.account.email },
-          ...(client ? { client: { clientType: 3, deviceName: (client as { name?: string }).name ?? '' } } : {}),
+          ...(appClient ? { client: appClient } : {}),
         };
       }
       events.push({ timestamp: h.t + Math.floor(draw(seed ^ 0x68e31da4, n) * 30) * 60, relayStateChange: change });
@@ -368,7 +372,22 @@ function journalEvents(ctx: UsageContext, socket: SocketInfo, hours: LocalHour[]
       events.push({ timestamp: h.t + 45 * 60, relayStateChange: { result: 2, state: 15, cause: 2 } });
     }
   });
-  return events;
+  // The switches made in this world, wherever they fall in the day.
+  const from = hours[0].t;
+  const to = hours[hours.length - 1].t + 3600;
+  for (const sw of socket.switches) {
+    if (sw.t < from || sw.t >= to) continue;
+    const change: Record<string, unknown> = { result: 1, state: sw.state === 15 ? 15 : 0, cause: sw.cause };
+    if (sw.cause === 2) {
+      const who = ctx.world.accounts.find((a) => a.id === sw.accountId);
+      change.source = {
+        ...(who ? { account: { accountId: who.id, email: who.email } } : {}),
+        ...(appClient ? { client: appClient } : {}),
+      };
+    }
+    events.push({ timestamp: sw.t, relayStateChange: change });
+  }
+  return events.sort((a, b) => (a as { timestamp: number }).timestamp - (b as { timestamp: number }).timestamp);
 }
 
 /** The id a measurement request names: text or a number, nothing else. */

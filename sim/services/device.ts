@@ -6,7 +6,7 @@ import type { DeviceRecord, SensorRecord } from '../../src/native/DeviceService'
 import { SimFailure } from '../SimFailure';
 import type { ServiceHandlers, SimNative } from '../SimNative';
 import { signedInAccount } from './account';
-import { startWifiTask } from './tasks';
+import { runTask, startWifiTask } from './tasks';
 
 /** When a switched socket reports: after the command completes (as usual), before it, or never. */
 export type SwitchReport = 'after' | 'before' | 'none';
@@ -18,6 +18,31 @@ export interface OutletSimState {
   loads: Record<string, number>;
   /** Noise generator state, so readings are reproducible. */
   seed: number;
+}
+
+/** One switch of a socket as the cloud's journal keeps it: when (Unix seconds), to which level, and why (1 the button, 2 a person). */
+export interface RecordedSwitch {
+  t: number;
+  state: number;
+  cause: 1 | 2;
+  /** Who switched it, for a switch from the app. */
+  accountId?: string;
+}
+
+/** Switches kept per socket; older ones drop out. */
+export const journalLength = 100;
+
+/** The switches the outlets made, by socket id, oldest first (`world.extra.switchJournal`). */
+export function switchJournal(sim: SimNative): Record<string, RecordedSwitch[]> {
+  const extra = sim.world.extra as { switchJournal?: Record<string, RecordedSwitch[]> };
+  extra.switchJournal ??= {};
+  return extra.switchJournal;
+}
+
+function recordSwitch(sim: SimNative, sensor: SensorRecord, entry: Omit<RecordedSwitch, 't' | 'state'>): void {
+  const journal = switchJournal(sim);
+  const list = [...(journal[sensor.id] ?? []), { t: Math.floor(Date.now() / 1000), state: sensor.powerLevel ?? 0, ...entry }];
+  journal[sensor.id] = list.slice(-journalLength);
 }
 
 export function outletState(sim: SimNative): OutletSimState {
@@ -95,6 +120,8 @@ export function commandSocket(sim: SimNative, sensor: SensorRecord, level: numbe
   const mode = outletState(sim).switchReport;
   if (mode === 'none') return;
   switchSocket(sim, sensor, level);
+  const account = signedInAccount(sim);
+  recordSwitch(sim, sensor, { cause: 2, ...(account ? { accountId: account.id } : {}) });
   reportSensor(sim, sensor, mode === 'before' ? 'before' : 'after');
 }
 
@@ -105,6 +132,42 @@ function reachable(sim: SimNative, device: DeviceRecord | undefined): boolean {
 
 export function isPowerLevel(level: unknown): level is 0 | 15 {
   return level === 0 || level === 15;
+}
+
+/** One line of an outlet's own event log: when (milliseconds since the epoch) and what. */
+export interface OutletLogEntry {
+  date: number;
+  value: string;
+}
+
+/**
+ * What the outlet's log holds: its start, its link to the cloud and the
+ * switches of its sockets, oldest first. Nothing secret: a log can be mailed.
+ */
+function outletLog(sim: SimNative, record: DeviceRecord): OutletLogEntry[] {
+  const created = (record.createDate ?? Math.floor(Date.now() / 1000)) * 1000;
+  const entries: OutletLogEntry[] = [
+    { date: created, value: `boot: firmware ${String(record.hardware?.installedApp ?? 'unknown')}` },
+    { date: created + 4_000, value: 'cloud: connected' },
+  ];
+  const journal = switchJournal(sim);
+  (record.sensorIds ?? []).forEach((sensorId, offset) => {
+    for (const entry of journal[sensorId] ?? []) {
+      const how = entry.cause === 1 ? 'button' : 'remote';
+      entries.push({ date: entry.t * 1000, value: `relay ${offset}: ${entry.state === 15 ? 'on' : 'off'} (${how})` });
+    }
+  });
+  return entries.sort((a, b) => a.date - b.date);
+}
+
+/** Milliseconds between the reports of a log fetch. */
+const logStepMs = 120;
+
+/** Whether a test or the console made the next log fetches fail: the task's error description. */
+export function logFetchScript(sim: SimNative): { failWith?: string } {
+  const extra = sim.world.extra as { logFetch?: { failWith?: string } };
+  extra.logFetch ??= {};
+  return extra.logFetch;
 }
 
 export const device: ServiceHandlers = {
@@ -131,6 +194,28 @@ export const device: ServiceHandlers = {
     if (record.hardware && record.hardware.model !== sim.K.hardwareTarbolin) throw new SimFailure('This outlet has no Wi-Fi');
     return startWifiTask(sim, deviceId);
   },
+  /** Reads the outlet's own event log over Bluetooth LE: a task whose result holds the entries. */
+  fetchEventLogs(sim, deviceId: string) {
+    const { K } = sim;
+    const account = signedInAccount(sim);
+    if (!account) throw new SimFailure('Not signed in');
+    const record = typeof deviceId === 'string' ? sim.world.configs[account.configId].devices[deviceId] : undefined;
+    if (!record) throw new SimFailure('This outlet is not in your account');
+    if (record.localReachability !== K.localDeviceReachabilityReachable) throw new SimFailure('The outlet is out of reach');
+    const failWith = logFetchScript(sim).failWith;
+    const id = runTask(sim, {
+      task: { type: K.taskTypeFetchLog, status: K.taskStatusExecuting, deviceId, step: 'Connecting to the outlet' },
+      steps: [
+        { progress: 30, step: 'Reading the log' },
+        { progress: 70, step: 'Reading the log' },
+      ],
+      outcome: failWith ? 'fail' : 'complete',
+      error: failWith ? { code: 7, description: failWith } : undefined,
+      result: { log: outletLog(sim, record) },
+      stepMs: logStepMs,
+    });
+    return sim.world.tasks[String(id)];
+  },
 };
 
 /** The front button: toggles the socket unless a button lock holds it. */
@@ -140,6 +225,7 @@ export function pressButton(sim: SimNative, sensorId: string): boolean {
   const locked = (found.sensor.locks ?? []).some((lock) => lock.type === sim.K.sensorLockTypeButton);
   if (locked) return false;
   switchSocket(sim, found.sensor, found.sensor.powerLevel === 15 ? 0 : 15);
+  recordSwitch(sim, found.sensor, { cause: 1 });
   reportSensor(sim, found.sensor);
   return true;
 }

@@ -256,3 +256,27 @@ function deliverHardware(sim: SimNative, configId: string, deviceId: string): vo
   delete late[deviceId];
   sim.emit('Device', 'deviceUpdated', { device: record });
 }
+
+/**
+ * The outlet comes within Bluetooth LE reach of the phone: its local record is
+ * discovered with its talk link, and the outlet is reachable locally with it
+ * as its active local device.
+ */
+export function bringWithinReach(sim: SimNative, deviceId: string): boolean {
+  const { K } = sim;
+  const account = signedInAccount(sim);
+  const record = account && sim.world.configs[account.configId].devices[deviceId];
+  if (!record) return false;
+  const localId = record.activeLocalDeviceId || `local-${deviceId}`;
+  const talkLink = record.hardware?.macs?.find((m) => m.purpose === 1);
+  discoverLocalDevice(sim, {
+    id: localId,
+    setupState: K.setupStateComplete,
+    state: K.stateConnected,
+    orientation: record.orientation,
+    mac: talkLink ?? { mac: `B0:${deviceId.length.toString(16).padStart(2, '0')}:00:00:00:01`, type: 3, purpose: 1 },
+  });
+  Object.assign(record, { activeLocalDeviceId: localId, localReachability: K.localDeviceReachabilityReachable });
+  sim.emit('Device', 'deviceUpdated', { device: record });
+  return true;
+}

@@ -14,9 +14,9 @@ import { Touchable } from '../widgets/Touchable';
 import { displayName } from './displayName';
 import { SignOutDialog } from './SignOutDialog';
 
-const providerGlyphs: [unknown, StockIconName][] = [
-  [CredentialType.Facebook, 'facebook'],
-  [CredentialType.Google, 'google'],
+const providerGlyphs: [unknown, StockIconName, string][] = [
+  [CredentialType.Facebook, 'facebook', 'Facebook'],
+  [CredentialType.Google, 'google', 'Google'],
 ];
 
 export const AccountProfile = observer(function AccountProfile() {
@@ -25,7 +25,8 @@ export const AccountProfile = observer(function AccountProfile() {
   const navigation = useAppNavigation();
   const account = app.account;
   const name = account ? displayName(account) : '';
-  const glyph = account ? providerGlyphs.find(([type]) => type === account.accountType)?.[1] : undefined;
+  const provider = account ? providerGlyphs.find(([type]) => type === account.accountType) : undefined;
+  const glyph = provider?.[1];
   const status = account?.credentialStatus;
   const hasPasswordPanel =
     account !== undefined && (status === CredentialStatus.PasswordSet || status === CredentialStatus.PasswordUnset);
@@ -36,31 +37,28 @@ export const AccountProfile = observer(function AccountProfile() {
         <Text style={look.caption}>ACCOUNT</Text>
         <View style={look.accountLine}>
           {glyph ? (
-            <StockIcon name={glyph} size={scale(18)} color="white" style={look.glyph} testID={`AccountProfile.${glyph}`} />
+            <StockIcon
+              name={glyph}
+              size={scale(18)}
+              color="white"
+              accessibilityLabel={provider?.[2]}
+              style={look.glyph}
+              testID={`AccountProfile.${glyph}`}
+            />
           ) : null}
           <Text style={look.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="AccountProfile.account">
             {line}
           </Text>
         </View>
       </View>
-      <Touchable
-        onPress={() => navigation.push('AccountName')}
-        accessibilityLabel="NAME"
-        testID="AccountProfile.name"
-        style={look.section}
-      >
+      <Touchable onPress={() => navigation.push('AccountName')} testID="AccountProfile.name" style={look.section}>
         <Text style={look.caption}>NAME</Text>
         <Text style={look.value} testID="AccountProfile.name.text">
           {name}
         </Text>
       </Touchable>
       {hasPasswordPanel ? (
-        <Touchable
-          onPress={() => navigation.push('AccountPassword')}
-          accessibilityLabel="PASSWORD"
-          testID="AccountProfile.password"
-          style={look.section}
-        >
+        <Touchable onPress={() => navigation.push('AccountPassword')} testID="AccountProfile.password" style={look.section}>
           <Text style={look.caption}>PASSWORD</Text>
           <Text style={look.value}>{status === CredentialStatus.PasswordSet ? 'Change password' : 'Add a password'}</Text>
         </Touchable>

@@ -6,7 +6,7 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
 import { alertQueue } from '../lib/alert';
-import { scale } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 
 export const AlertOverlay = observer(function AlertOverlay() {
   const alert = alertQueue.current;
@@ -48,5 +48,6 @@ const look = StyleSheet.create({
   title: { fontSize: scale(17), fontWeight: '600', textAlign: 'center', marginBottom: scale(8) },
   message: { fontSize: scale(14), textAlign: 'center', marginBottom: scale(16) },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: { fontSize: scale(17), color: '#007aff', fontWeight: '600', paddingHorizontal: scale(12) },
+  // Dark enough on white to be read by everyone (4.7 to 1).
+  button: { fontSize: scale(17), color: colors.darkBlue, fontWeight: '600', paddingHorizontal: scale(12) },
 });

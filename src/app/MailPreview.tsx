@@ -31,7 +31,7 @@ export const MailPreview = observer(function MailPreview() {
   const link = mailtoLink(mail);
   return (
     <View style={look.underlay} testID="mailPreview">
-      <View style={look.sheet} accessibilityRole="summary">
+      <View style={look.sheet} role="dialog" aria-label="New Message">
         <Text style={look.title} accessibilityRole="header">
           New Message
         </Text>
@@ -77,10 +77,11 @@ const look = StyleSheet.create({
   title: { fontSize: scale(17), fontWeight: '600', textAlign: 'center', padding: scale(14), color: colors.black },
   fields: { paddingHorizontal: scale(16) },
   field: { paddingVertical: scale(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },
-  label: { fontSize: scale(12), color: colors.darkGray },
+  // The sheet's greys and blue are darker than the app's own: it is ours, and read by everyone.
+  label: { fontSize: scale(12), color: colors.black },
   value: { fontSize: scale(14), color: colors.black },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: scale(16) },
   action: { paddingVertical: scale(6), paddingHorizontal: scale(10) },
-  close: { fontSize: scale(16), color: colors.darkGray },
-  open: { fontSize: scale(16), color: colors.mainBlue, fontWeight: '600' },
+  close: { fontSize: scale(16), color: colors.black },
+  open: { fontSize: scale(16), color: colors.darkBlue, fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 // On the web the app is drawn in a phone-sized column centred in the window,
 // the size the theme scales from; everything the root draws (the navigator,
 // the location dropdown, the modal host, alerts) stays inside it. On a phone
-// it simply fills the screen.
+// it simply fills the screen. The column is the page's main landmark: the
+// app's content, and nothing else of the page.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
   if (platformOS() !== 'web') return <View style={look.fill}>{children}</View>;
   return (
     <View style={look.window}>
-      <View style={[look.column, { width, height }]} testID="phoneColumn">
+      <View style={[look.column, { width, height }]} role="main" testID="phoneColumn">
         {children}
       </View>
     </View>

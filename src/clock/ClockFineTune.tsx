@@ -1,6 +1,8 @@
 // The wheels that set one endpoint exactly: an offset from sunrise, a clock
 // time, or an offset from sunset, each on its own page. The page shown is the
-// endpoint's type; every wheel movement reports the whole endpoint.
+// endpoint's type; every wheel movement reports the whole endpoint. The
+// pages' glyphs above are their tabs, for those who cannot swipe: the
+// keyboard on the web, a screen reader on a phone.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,10 +11,12 @@ import type { NativeConstant } from '../native/NativeService';
 import { scheduleTimeTypeMinutes, scheduleTimeTypeSunrise, scheduleTimeTypeSunset } from '../rules/ruleConstants';
 import { colors, scale } from '../theme/AppTheme';
 import { Collapsible } from '../widgets/Collapsible';
+import { concealed } from '../widgets/concealed';
 import { Icon } from '../widgets/Icon';
 import { Picker, type PickerHandle } from '../widgets/Picker';
 import { useScrollSettle } from '../widgets/scrollSettle';
 import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
 import { fineTuneItemHeight, fineTunePageHeight, fineTunePageMargin, fineTuneWidth } from './ClockTheme';
 
 export interface OffsetRow {
@@ -40,6 +44,20 @@ export const amPm = ['AM', 'PM'];
 export const Page = { Sunrise: 0, Clock: 1, Sunset: 2 } as const;
 
 type Wheel = 'sunrise' | 'hour' | 'min' | 'ampm' | 'sunset';
+
+const wheelLabels: Record<Wheel, string> = {
+  sunrise: 'Time from sunrise',
+  hour: 'Hour',
+  min: 'Minute',
+  ampm: 'AM or PM',
+  sunset: 'Time from sunset',
+};
+
+const pageTabs = [
+  { glyph: 'sunrise', label: 'Sunrise' },
+  { glyph: 'clock', label: 'Clock time' },
+  { glyph: 'sunset', label: 'Sunset' },
+];
 
 export interface FineTuneState {
   timeTypeIndex: number;
@@ -245,6 +263,7 @@ export function ClockFineTune({ onFineTune, disabled, height, time, timeType, ti
         itemHeight={fineTuneItemHeight}
         wrapperHeight={wheelHeight}
         wrapperStyle={look.wheel}
+        accessibilityLabel={wheelLabels[name]}
         disabled={disabled}
         onValueChange={onWheel(name)}
         renderItem={(text, _i, selected) => <WheelRow text={text} selected={selected} />}
@@ -257,16 +276,30 @@ export function ClockFineTune({ onFineTune, disabled, height, time, timeType, ti
     outputRange: [30, 0, -30],
     extrapolate: 'clamp',
   });
+  // A tab scrolls the pages as a swipe would; the page is chosen once they come to rest.
+  const showPage = (i: number) => pager.current?.scrollTo({ x: i * fineTuneWidth, y: 0, animated: true });
   return (
     <View testID="fineTune">
-      <Animated.View style={[look.glyphs, { opacity: height, transform: [{ translateY: -5 }, { translateX: shift }] }]}>
-        {['sunrise', 'clock', 'sunset'].map((glyph, i) => (
-          <Icon
+      <Animated.View
+        style={[look.glyphs, { opacity: height, transform: [{ translateY: -5 }, { translateX: shift }] }]}
+        accessibilityRole="tablist"
+        {...concealed(disabled)}
+      >
+        {pageTabs.map(({ glyph, label }, i) => (
+          <Touchable
             key={glyph}
-            name={glyph}
-            testID={`fineTune.glyph.${glyph}`}
-            style={[look.glyph, { color: i === page ? colors.lightGreen : colors.purple }]}
-          />
+            onPress={() => showPage(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: i === page }}
+            testID={`fineTune.tab.${glyph}`}
+          >
+            <Icon
+              name={glyph}
+              testID={`fineTune.glyph.${glyph}`}
+              style={[look.glyph, { color: i === page ? colors.lightGreen : colors.purple }]}
+            />
+          </Touchable>
         ))}
       </Animated.View>
       <Collapsible expanded={!disabled} height={height} testID="fineTune.panel">
@@ -282,18 +315,18 @@ export function ClockFineTune({ onFineTune, disabled, height, time, timeType, ti
             style={look.pages}
             {...settle}
           >
-            <View style={look.page}>
+            <View style={look.page} {...concealed(page !== Page.Sunrise)}>
               {wheel(
                 'sunrise',
                 sunriseOffsets.map((r) => r.text),
               )}
             </View>
-            <View style={[look.page, look.clockPage]}>
+            <View style={[look.page, look.clockPage]} {...concealed(page !== Page.Clock)}>
               {wheel('hour', hours)}
               {wheel('min', minutes)}
               {wheel('ampm', amPm)}
             </View>
-            <View style={look.page}>
+            <View style={look.page} {...concealed(page !== Page.Sunset)}>
               {wheel(
                 'sunset',
                 sunsetOffsets.map((r) => r.text),

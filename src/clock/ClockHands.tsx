@@ -1,7 +1,9 @@
 // The top layer of the dial: a handle per shown endpoint, the span between
 // them and the duration in the centre, and the drag rules that turn touches
 // on a handle into new times. A drag step changes only the small leaves (a
-// circle, a bar, the arc, the duration), never this layer.
+// circle, a bar, the arc, the duration), never this layer. Without a finger a
+// handle steps five minutes at a time (the arrow keys on the web, a screen
+// reader's swipes on a phone).
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
@@ -10,17 +12,21 @@ import { useLatest } from '../lib/useLatest';
 import type { NativeConstant } from '../native/NativeService';
 import { hasEndpoint, PeriodEndpoints } from '../rules/periodEndpoints';
 import { scheduleTimeTypeMinutes, scheduleTimeTypeSunrise, scheduleTimeTypeSunset } from '../rules/ruleConstants';
+import { friendlyOffset, friendlyTime } from '../rules/ScheduleText';
 import { colors, scale } from '../theme/AppTheme';
+import { adjustableProps } from '../widgets/actions';
 import { Text } from '../widgets/Text';
 import { ClockDuration, type ClockDurationHandle } from './ClockDuration';
 import {
   dialMinute,
   dialValueAt,
+  fullDay,
   getEndpoint,
   getRadianEndpoints,
   handleMidnight,
   halfDay,
   periodLength,
+  roundToStep,
   sunrise,
   sunset,
   type Point,
@@ -38,6 +44,7 @@ const F = clock.faceWidth;
 const D = clock.handleDiameter;
 const GRAB_SLACK = 5;
 const STICKY_SUN_MINUTES = 20;
+const KEY_STEP_MINUTES = 5;
 
 const isSun = (type: NativeConstant) => type === scheduleTimeTypeSunrise || type === scheduleTimeTypeSunset;
 
@@ -130,22 +137,49 @@ function HandleBar({ initial, testID, ref }: { initial: BarState; testID: string
 interface CircleState {
   corner: Point;
   raised: boolean;
+  /** The endpoint's minute of the day and its words, as assistive technology reads the handle. */
+  minute: number;
+  text: string;
+}
+
+/** An endpoint's time in words: "9:00pm", "30 minutes before Sunset". */
+function endpointText(time: number, type: NativeConstant, offset: number): string {
+  return `${friendlyOffset(offset)}${friendlyTime(time, type, offset)}`;
+}
+
+function circleReading(state: TimeState, isStart: boolean): Pick<CircleState, 'minute' | 'text'> {
+  const [time, type, offset] = isStart
+    ? [state.start, state.startType, state.startOffset]
+    : [state.end, state.endType, state.endOffset];
+  return { minute: dialMinute(time, type), text: endpointText(time, type, offset) };
 }
 
 function HandleCircle({
   initial,
   label,
+  onStep,
   testID,
   ref,
 }: {
   initial: CircleState;
   label: string;
+  /** Steps the endpoint; none while the dial takes no input. */
+  onStep?: (by: 1 | -1) => void;
   testID: string;
   ref: Ref<Leaf<CircleState>>;
 }) {
-  const { corner, raised } = useLeaf(initial, ref);
+  const { corner, raised, minute, text } = useLeaf(initial, ref);
+  const steps = adjustableProps(
+    { label, text, min: 0, max: fullDay - 1, now: minute },
+    onStep && { up: () => onStep(1), down: () => onStep(-1) },
+  );
   return (
-    <View pointerEvents="none" testID={testID} style={[look.circle, { left: corner.x, top: corner.y, zIndex: raised ? 4 : 2 }]}>
+    <View
+      pointerEvents="none"
+      testID={testID}
+      style={[look.circle, { left: corner.x, top: corner.y, zIndex: raised ? 4 : 2 }]}
+      {...steps}
+    >
       <Text style={look.circleText}>{label}</Text>
     </View>
   );
@@ -210,10 +244,10 @@ export function ClockHands(props: ClockHandsProps) {
       if (showArc) arc.current?.set(spanPaths(params.startMinute, params.endMinute));
       duration.current?.update(params.duration, params.approx);
       if (isStart && showStart) {
-        startCircle.current?.set({ corner: params.start });
+        startCircle.current?.set({ corner: params.start, ...circleReading(state, true) });
         startBar.current?.set({ angle: params.radians.start, length: params.startBarLength });
       } else if (!isStart && showEnd) {
-        endCircle.current?.set({ corner: params.end });
+        endCircle.current?.set({ corner: params.end, ...circleReading(state, false) });
         endBar.current?.set({ angle: params.radians.end, length: params.endBarLength });
       }
     },
@@ -248,6 +282,16 @@ export function ClockHands(props: ClockHandsProps) {
     if (type === scheduleTimeTypeSunset && Math.abs(sunset() - t) < STICKY_SUN_MINUTES) return report(sunset(), type);
     report(t, scheduleTimeTypeMinutes);
   };
+
+  /** Five minutes on (1) or back (-1) from where the endpoint stands on the dial, as clock time. */
+  const step = (isStart: boolean, by: 1 | -1) => {
+    const minute = isStart ? display.current.startMinute : display.current.endMinute;
+    const next = (roundToStep(minute) + by * KEY_STEP_MINUTES + fullDay) % fullDay;
+    latest.current.onNewTimepoint?.(isStart, next, scheduleTimeTypeMinutes);
+  };
+  // A step reads the refs only when a key or a screen reader runs it, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const stepper = (isStart: boolean) => (props.disabled ? undefined : (by: 1 | -1) => step(isStart, by));
 
   const release = () => {
     if (selected.current === Scrubber.NONE) return;
@@ -296,7 +340,8 @@ export function ClockHands(props: ClockHandsProps) {
             ref={endCircle}
             testID="clock.handle.end"
             label={invertedSchedule ? 'ON' : 'OFF'}
-            initial={{ corner: first.end, raised: false }}
+            onStep={stepper(false)}
+            initial={{ corner: first.end, raised: false, ...circleReading(timeState, false) }}
           />
         ) : null}
         {showStart ? (
@@ -304,7 +349,8 @@ export function ClockHands(props: ClockHandsProps) {
             ref={startCircle}
             testID="clock.handle.start"
             label={invertedSchedule ? 'OFF' : 'ON'}
-            initial={{ corner: first.start, raised: false }}
+            onStep={stepper(true)}
+            initial={{ corner: first.start, raised: false, ...circleReading(timeState, true) }}
           />
         ) : null}
         <View style={look.bubble}>

@@ -64,7 +64,6 @@ function ClockTimeSpan({
   return (
     <Touchable
       onPress={onPress}
-      accessibilityLabel={`Fine tune ${title}`}
       accessibilityState={{ expanded: tuning }}
       testID={`clock.caption.${side}`}
       style={[look.caption, align]}

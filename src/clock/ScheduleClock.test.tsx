@@ -217,6 +217,34 @@ describe('dragging a handle', () => {
   });
 });
 
+describe('stepping a handle without a finger', () => {
+  const act_ = (testID: string, actionName: string) =>
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('steps five minutes a swipe as clock time, from a sun event too, and reads the time it stands at', () => {
+    const { reports } = drawClock({ schedule: entry(0, SUNSET, -30, 1435) });
+    act_('clock.handle.end', 'increment');
+    act_('clock.handle.end', 'increment');
+    act_('clock.handle.start', 'decrement');
+    // Past midnight, and off the sunset nub (its offset dropped) to clock time.
+    expect(reports).toEqual([
+      ['end', 0, MIN, 0],
+      ['end', 5, MIN, 0],
+      ['start', SUNSET_MINUTE - 5, MIN, 0],
+    ]);
+    expect(screen.getByTestId('clock.handle.end').props['aria-valuetext']).toBe('12:05am');
+    expect(screen.getByTestId('clock.handle.start').props['aria-valuetext']).toBe('6:25pm');
+  });
+
+  it('takes no step while the wheels are open', () => {
+    const { reports } = drawClock();
+    fireEvent.press(screen.getByTestId('clock.caption.end'));
+    act_('clock.handle.end', 'increment');
+    expect(reports).toEqual([]);
+    expect(screen.getByTestId('clock.handle.end').props['aria-disabled']).toBe(true);
+  });
+});
+
 describe('captions and days', () => {
   it.each([
     [65, [0, 6]],

@@ -263,7 +263,10 @@ describe('the Dashboard', () => {
     const order = () => screen.getAllByTestId(/^(roomPanel\.[^.]+|sensorRow\.s-4.)$/).map((n) => n.props.testID);
     const glyphs = () =>
       Object.fromEntries(
-        ['s-4a', 's-4b'].map((id) => [id, screen.getByTestId(`sensorRow.${id}.switch.glyph`).props.children[0]]),
+        ['s-4a', 's-4b'].map((id) => [
+          id,
+          screen.getByTestId(`sensorRow.${id}.switch.glyph`, { includeHiddenElements: true }).props.children[0],
+        ]),
       );
     expect(order()).toEqual([
       'roomPanel.room-kitchen',

@@ -31,7 +31,7 @@ const look = StyleSheet.create({
 
 function PromptRow({ lines, onPress, testID }: { lines: string[]; onPress: () => void; testID: string }) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={lines.join('. ')} testID={testID} style={look.row}>
+    <Touchable onPress={onPress} testID={testID} style={look.row}>
       <View style={look.image}>
         <OutletPicture style={look.picture} />
       </View>

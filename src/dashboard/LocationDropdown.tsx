@@ -55,7 +55,7 @@ export const LocationDropdownList = observer(function LocationDropdownList({
   const active = ui.activeLocation;
   return (
     <View style={look.list} testID="locationDropdown.list">
-      <ScrollView style={look.scroll}>
+      <ScrollView style={look.scroll} accessibilityRole="radiogroup" accessibilityLabel="Locations">
         {[...locations.locations.values()].map((location) => {
           const isActive = location === active;
           const tint = isActive ? 'white' : colors.lightBlue;
@@ -64,7 +64,9 @@ export const LocationDropdownList = observer(function LocationDropdownList({
               key={location.id}
               onPress={() => onSelectLocation(location)}
               accessibilityLabel={location.name ?? ''}
-              accessibilityState={{ selected: isActive }}
+              // The active one is checked; choosing it again opens it.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isActive }}
               testID={`locationDropdown.location.${location.id}`}
               style={look.row}
             >
@@ -131,6 +133,7 @@ export const LocationDropdown = observer(function LocationDropdown({ expanded }:
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={ui.toggleLocationDropdown}
+            accessibilityRole="button"
             accessibilityLabel="Close the location list"
             testID="locationDropdown.overlay"
           />

@@ -8,6 +8,7 @@ import { useStores } from '../state/StoresContext';
 import { scale, styles } from '../theme/AppTheme';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
+import { ScreenHeading } from '../widgets/HeaderWidgets';
 import { Touchable } from '../widgets/Touchable';
 import { useDropdownMotion } from './DropdownMotion';
 
@@ -30,18 +31,20 @@ export const LocationHeaderTitle = observer(function LocationHeaderTitle(_props:
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '-90deg'] });
   const title = locationTitle(location.name);
   return (
-    <Touchable
-      onPress={ui.toggleLocationDropdown}
-      accessibilityLabel={`${title}, choose a location`}
-      accessibilityState={{ expanded: ui.locationDropDownExpanded }}
-      testID="locationTitle"
-      style={look.touch}
-    >
-      <Icon name="more" style={[look.chevron, { transform: [{ rotate: turn }] }]} />
-      <Text {...styles('header.location.text')} numberOfLines={1} testID="locationTitle.text">
-        {title}
-      </Text>
-    </Touchable>
+    <ScreenHeading>
+      <Touchable
+        onPress={ui.toggleLocationDropdown}
+        accessibilityLabel={`${title}, choose a location`}
+        accessibilityState={{ expanded: ui.locationDropDownExpanded }}
+        testID="locationTitle"
+        style={look.touch}
+      >
+        <Icon name="more" style={[look.chevron, { transform: [{ rotate: turn }] }]} />
+        <Text {...styles('header.location.text')} numberOfLines={1} testID="locationTitle.text">
+          {title}
+        </Text>
+      </Touchable>
+    </ScreenHeading>
   );
 });
 

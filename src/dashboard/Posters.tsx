@@ -20,15 +20,17 @@ interface PosterProps {
   instructions: string;
   buttonText?: string;
   onPress?: () => void;
+  /** 1 when the poster's title is the screen's, as without a location, whose name titles the screen otherwise. */
+  level: 1 | 2;
   testID: string;
 }
 
-function Poster({ picture, title, instructions, buttonText, onPress, testID }: PosterProps) {
+function Poster({ picture, title, instructions, buttonText, onPress, level, testID }: PosterProps) {
   return (
     <View {...styles('poster.container')} testID={testID}>
       <View {...styles('poster.header.container')}>{picture}</View>
       <View {...styles('poster.prompt.container')}>
-        <Text {...styles('poster.prompt.header')} accessibilityRole="header">
+        <Text {...styles('poster.prompt.header')} accessibilityRole="header" aria-level={level}>
           {title}
         </Text>
         <Text {...styles('poster.prompt.instructions')}>{instructions}</Text>
@@ -45,7 +47,7 @@ function Poster({ picture, title, instructions, buttonText, onPress, testID }: P
 
 const posters: Record<
   PosterName,
-  Omit<PosterProps, 'onPress' | 'testID'> & { opens: 'setUp' | 'permissions' | 'addLocation' | null }
+  Omit<PosterProps, 'onPress' | 'testID' | 'level'> & { opens: 'setUp' | 'permissions' | 'addLocation' | null }
 > = {
   plugIn: {
     picture: <PlugPicture style={look.plug} />,
@@ -104,5 +106,5 @@ export function DashboardPoster({
   const { opens, ...rest } = posters[poster];
   const handlers = { setUp: onSetUp, permissions: onPermissions, addLocation: onAddLocation };
   const onPress = opens ? handlers[opens] : undefined;
-  return <Poster {...rest} onPress={onPress} testID={`poster.${poster}`} />;
+  return <Poster {...rest} onPress={onPress} level={opens === 'addLocation' ? 1 : 2} testID={`poster.${poster}`} />;
 }

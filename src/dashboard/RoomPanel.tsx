@@ -45,6 +45,8 @@ export interface RoomPanelProps {
   onControl?: (room: Room, level: number) => void;
   onExpanded?: (index: number) => void;
   onLongPress?: () => void;
+  /** Moves the card a place in its list (the reorder handle's keys and actions). */
+  onMove?: (by: -1 | 1) => void;
   onPressOut?: () => void;
   onSensorToggle?: SocketCallback;
   onDisabledPress?: () => void;
@@ -235,7 +237,6 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
             onLongPress={headerLongPress}
             onPressOut={props.onPressOut}
             disabled={disableExpansion}
-            accessibilityLabel={name}
             accessibilityState={disableExpansion || showReorder ? undefined : { expanded }}
             testID={`${testID}.header`}
             style={look.headerMain}
@@ -280,7 +281,13 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
           ) : showReorder ? (
             <View style={look.handles}>
               <EditIcon onPress={openRoom} testID={`${testID}.editIcon`} />
-              <ReorderIcon onLongPress={startDrag} onPressOut={props.onPressOut} testID={`${testID}.reorder`} />
+              <ReorderIcon
+                onLongPress={startDrag}
+                onPressOut={props.onPressOut}
+                onMove={props.onMove}
+                label={`Reorder ${name}`}
+                testID={`${testID}.reorder`}
+              />
             </View>
           ) : null}
         </Animated.View>

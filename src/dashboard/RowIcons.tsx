@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, scale } from '../theme/AppTheme';
+import { moveActions } from '../widgets/actions';
 import { IconButton } from '../widgets/IconButton';
 
 const look = StyleSheet.create({
@@ -23,14 +24,17 @@ export function EditIcon({ onPress, label = 'Edit', testID }: { onPress?: () => 
   );
 }
 
+/** The drag handle: a long press lifts the row; the arrow keys and a screen reader's actions move it a place. */
 export function ReorderIcon({
   onLongPress,
   onPressOut,
+  onMove,
   label = 'Reorder',
   testID,
 }: {
   onLongPress?: () => void;
   onPressOut?: () => void;
+  onMove?: (by: -1 | 1) => void;
   label?: string;
   testID?: string;
 }) {
@@ -40,6 +44,7 @@ export function ReorderIcon({
       onLongPress={onLongPress}
       onPressOut={onPressOut}
       accessibilityLabel={label}
+      actions={moveActions(onMove)}
       testID={testID}
       containerStyle={look.box}
       style={look.glyph}

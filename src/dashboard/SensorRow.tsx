@@ -31,6 +31,8 @@ export interface SensorRowProps {
   onSelectSensor?: (device: Device | undefined, sensor: Sensor) => void;
   onEditSensor?: (device: Device | undefined, sensor: Sensor) => void;
   onLongPress?: () => void;
+  /** Moves the row a place in its list (the reorder handle's keys and actions). */
+  onMove?: (by: -1 | 1) => void;
   onPressOut?: () => void;
 }
 
@@ -71,6 +73,7 @@ export const SensorRow = observer(function SensorRow({
   onSelectSensor,
   onEditSensor,
   onLongPress,
+  onMove,
   onPressOut,
 }: SensorRowProps) {
   if (!sensor) return null;
@@ -101,7 +104,6 @@ export const SensorRow = observer(function SensorRow({
         onPress={() => onSelectSensor?.(device, sensor)}
         onLongPress={onLongPress}
         onPressOut={onPressOut}
-        accessibilityLabel={name}
         testID={`${testID}.open`}
         style={look.middle}
       >
@@ -115,7 +117,15 @@ export const SensorRow = observer(function SensorRow({
         ) : null}
       </Touchable>
       {showEdit ? <EditIcon onPress={() => onEditSensor?.(device, sensor)} testID={`${testID}.edit`} /> : null}
-      {showReorder ? <ReorderIcon onLongPress={onLongPress} onPressOut={onPressOut} testID={`${testID}.reorder`} /> : null}
+      {showReorder ? (
+        <ReorderIcon
+          onLongPress={onLongPress}
+          onPressOut={onPressOut}
+          onMove={onMove}
+          label={`Reorder ${name}`}
+          testID={`${testID}.reorder`}
+        />
+      ) : null}
       {!showEdit && !showReorder ? <Icon name="more" style={look.more} /> : null}
     </View>
   );

@@ -50,6 +50,6 @@ describe('the set-up screen', () => {
     await app.settle();
     expect(app.currentRoute()?.name).toBe('DeviceAdd');
     expect(screen.getByTestId('deviceAdd.step')).toHaveTextContent('Done');
-    expect(screen.getByTestId('deviceAdd.progressBar').props.accessibilityValue.now).toBe(100);
+    expect(screen.getByTestId('deviceAdd.progressBar').props['aria-valuenow']).toBe(100);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { screenStack } from '../../test/render';
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
@@ -10,7 +10,7 @@ const openScreen = screenStack({ ...placeholderRoutes(['Controls', 'RequestPermi
 
 const title = () => screen.getByTestId('header.title');
 const next = () => screen.getByTestId('deviceOutlet.next');
-const marked = (icon: string) => screen.getByTestId(`deviceOutlet.entry.${icon}`).props.accessibilityState.selected;
+const marked = (icon: string) => screen.getByTestId(`deviceOutlet.entry.${icon}`).props.accessibilityState.checked;
 
 describe('naming the sockets of a new outlet', () => {
   it('starts on the top socket with "Custom" and every appliance on offer', async () => {
@@ -18,7 +18,8 @@ describe('naming the sockets of a new outlet', () => {
     expect(title()).toHaveTextContent('TOP OUTLET');
     expect(screen.getByText("What's in the top outlet?")).toBeTruthy();
     expect(next()).toHaveTextContent('SKIP');
-    const entries = screen.getAllByTestId(/^deviceOutlet\.entry\./).map((e) => e.props.accessibilityLabel);
+    // Each entry is a radio named by its text (its glyph is a picture).
+    const entries = screen.getAllByRole('radio').map((e) => within(e).getByText(/./).props.children);
     expect(entries).toEqual(['Custom', ...deviceTypes.map((row) => row.name)]);
   });
 

@@ -98,15 +98,22 @@ export function DeviceOutlet() {
         </View>
         <Text style={look.question}>{socket === 0 ? "What's in the top outlet?" : "What's in the bottom outlet?"}</Text>
       </View>
-      <ScrollView ref={list} horizontal showsHorizontalScrollIndicator={false} testID="deviceOutlet.list">
+      <ScrollView
+        ref={list}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Appliance"
+        testID="deviceOutlet.list"
+      >
         {outletChoices.map((entry, position) => {
           const on = chosen?.entry.name === entry.name;
           return (
             <Touchable
               key={entry.name}
               onPress={() => choose(entry, position)}
-              accessibilityLabel={entry.name}
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               testID={`deviceOutlet.entry.${entry.icon}`}
               style={look.entry}
             >

@@ -40,7 +40,16 @@ describe('Wi-Fi set-up of a new outlet', () => {
     expect(screen.queryByTestId('wifiProgress.cancel')).toBeNull();
     expect(screen.getByTestId('wifiProgress.cancel', { includeHiddenElements: true })).toBeTruthy();
     const names = screen.getAllByTestId(/^deviceWiFi\.(network-[^.]+|other)$/).map((row) => row.props.accessibilityLabel);
-    expect(names).toEqual(['Cafe', 'HomeNet', 'HomeNet', 'Office', 'OldRouter', 'attic', 'Other Network']);
+    // A secured network's lock glyph is said in words.
+    expect(names).toEqual([
+      'Cafe',
+      'HomeNet, secured',
+      'HomeNet, secured',
+      'Office, secured',
+      'OldRouter, secured',
+      'attic, secured',
+      'Other Network',
+    ]);
     expect(screen.getByTestId('deviceWiFi.skip')).toHaveTextContent('SET UP LATER');
 
     await join(app, 'network-n1', WRONG);

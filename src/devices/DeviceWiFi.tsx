@@ -49,7 +49,8 @@ const WiFiNetworkRow = observer(function WiFiNetworkRow({
   return (
     <Touchable
       onPress={() => onPress(network)}
-      accessibilityLabel={network.name}
+      // The lock glyph is a picture: the name says it.
+      accessibilityLabel={secured ? `${network.name}, secured` : network.name}
       testID={testID}
       {...deviceStyles('wifi.row.container')}
     >

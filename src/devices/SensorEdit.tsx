@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 
 import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
 import { screenStyles } from '../editing/screenStyles';
-import { useEditFlags, useRisingEdge, type EditFlags } from '../editing/useEditFlags';
+import { useEditFlags, type EditFlags } from '../editing/useEditFlags';
 import { useLatest } from '../lib/useLatest';
 import { useVunto } from '../lib/Vunto';
 import type { Device } from '../model/Device';
@@ -15,11 +15,10 @@ import type { HeaderParams } from '../navigation/routeParams';
 import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { Loading } from '../widgets/Loading';
-import { confirmDelete } from '../widgets/modalFlows';
 import { NameEditor } from '../widgets/NameEditor';
-import { Text } from '../widgets/Text';
 import { deviceTypes } from './deviceTypes';
 import { EditingSensor } from './EditingSensor';
+import { DeleteOutletBody, useOutletDeletion } from './outletDeletion';
 import { LockSettingPanel, RoomSettingPanel, WifiSettingPanel } from './SensorEditPanels';
 import { SensorSaves } from './SensorSaves';
 
@@ -47,17 +46,17 @@ export const sensorEditOptions = editHeader<SensorEditParams>({
     ) : null,
 });
 
-function DeviceDeleteBody() {
-  return (
-    <>
-      <Text {...screenStyles('deleteBody.bold')}>Are you sure?</Text>
-      <Text {...screenStyles('deleteBody.text')}>
-        By deleting this device, you will remove the associated outlet and any stored energy usage data along with it.
-      </Text>
-      <Text {...screenStyles('deleteBody.text')}>Press X to cancel.</Text>
-    </>
-  );
-}
+const deleteView = {
+  title: 'DELETE DEVICE',
+  body: (
+    <DeleteOutletBody
+      lines={[
+        'By deleting this device, you will remove the associated outlet and any stored energy usage data along with it.',
+        'Press X to cancel.',
+      ]}
+    />
+  ),
+};
 
 const SensorEditBody = observer(function SensorEditBody({ sensor }: { sensor: Sensor }) {
   const params = useRouteParams<'SensorEdit'>();
@@ -82,22 +81,7 @@ const SensorEditBody = observer(function SensorEditBody({ sensor }: { sensor: Se
   useEditFlags({ navigation, params, copyParam: 'editingSensor', copy, onCancel: reset });
 
   const { device } = params;
-  useRisingEdge(params.showDelete, () => {
-    if (!device) return;
-    confirmDelete(vunto, {
-      title: 'DELETE DEVICE',
-      body: <DeviceDeleteBody />,
-      operation: {
-        progress: 'Deleting device...',
-        failure: 'Failed deleting device',
-        run: () => devices.deleteDevice(device),
-      },
-      onCancel: () => navigation.setParams({ showDelete: false }),
-      onSettled: () => navigation.setParams({ showDelete: false }),
-      // The outlet is gone, and so is every screen that showed it.
-      onDeleted: () => navigation.reset([{ routeName: 'Controls' }]),
-    });
-  });
+  useOutletDeletion(device, params, navigation, deleteView);
 
   return (
     <View {...screenStyles('page')} testID="sensorEdit">

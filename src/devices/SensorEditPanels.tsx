@@ -17,7 +17,8 @@ import { Touchable } from '../widgets/Touchable';
 import type { EditingSensor } from './EditingSensor';
 import { lockSummary } from './sensorUpdate';
 
-function OptionPanel({
+/** A white card with a small caption and one line; a tap leads on. */
+export function OptionPanel({
   title,
   glyph,
   text,
@@ -31,7 +32,7 @@ function OptionPanel({
   testID: string;
 }) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={title} testID={testID} {...screenStyles('optionPanel.container')}>
+    <Touchable onPress={onPress} testID={testID} {...screenStyles('optionPanel.container')}>
       <Text {...screenStyles('optionPanel.caption')}>{title}</Text>
       <View style={look.line}>
         {glyph ? <Icon name={glyph} {...screenStyles('row.icon')} /> : null}
@@ -63,10 +64,18 @@ export const WifiSettingPanel = observer(function WifiSettingPanel({ device }: {
   );
 });
 
-export const RoomSettingPanel = observer(function RoomSettingPanel({ device }: { device: Device | undefined }) {
+export const RoomSettingPanel = observer(function RoomSettingPanel({
+  device,
+  hideWithoutRooms = false,
+}: {
+  device: Device | undefined;
+  /** Hidden while the active location has no room to offer. */
+  hideWithoutRooms?: boolean;
+}) {
   const navigation = useAppNavigation();
   const { ui } = useStores();
   if (!ui.activeLocation || !device) return null;
+  if (hideWithoutRooms && ui.activeLocation.rooms.length === 0) return null;
   const room = device.room;
   return (
     <OptionPanel

@@ -1,29 +1,28 @@
-import { placeholderRoutes } from '../widgets/PlaceholderScreen';
 import type { Device } from '../model/Device';
-import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
+import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import { DeviceAdd } from './DeviceAdd';
+import { DeviceEventLog, deviceEventLogOptions, type DeviceEventLogParams } from './DeviceEventLog';
 import { deviceHeader } from './deviceHeaders';
 import { DeviceOutlet, deviceOutletOptions, type DeviceOutletParams } from './DeviceOutlet';
 import { DeviceSelectRoom } from './DeviceSelectRoom';
+import { DeviceView, deviceViewOptions, type DeviceViewParams } from './DeviceView';
 import { DeviceWiFi } from './DeviceWiFi';
 import { SensorEdit, sensorEditOptions, type SensorEditParams } from './SensorEdit';
 import { SensorLocks, type SensorLocksParams } from './SensorLocks';
-
-// Screens of later work stand in as placeholders until they are built.
-const later = placeholderRoutes(['SensorView', 'DeviceEventLog', 'DeviceView']);
+import { SensorView, sensorViewOptions, type SensorViewParams } from './SensorView';
 
 export interface DeviceRouteParams {
-  SensorView: PlaceholderParams;
+  SensorView: SensorViewParams;
   SensorEdit: SensorEditParams;
   /** The edit screen's copy of the socket, and its save, run after every change. */
   SensorLocks: SensorLocksParams;
   DeviceSelectRoom: { device: Device } & HeaderParams;
-  DeviceEventLog: PlaceholderParams;
+  DeviceEventLog: DeviceEventLogParams;
   /** The outlet near the phone to set up, when the user picked one. */
   DeviceAdd: ({ selectedDeviceId?: string | null } & HeaderParams) | undefined;
   DeviceOutlet: DeviceOutletParams;
-  DeviceView: PlaceholderParams;
+  DeviceView: DeviceViewParams;
   /** During set-up, `onSkip` is the way on and the Wi-Fi task is the set-up's follow-up. */
   DeviceWiFi: { device: Device; taskID?: number; onSkip?: () => void } & HeaderParams;
 }
@@ -33,14 +32,14 @@ declare module '../navigation/routeParams' {
 }
 
 export const deviceRoutes: RouteMap<DeviceRouteParams> = {
-  SensorView: later.SensorView,
+  SensorView: { screen: SensorView, options: sensorViewOptions },
   SensorEdit: { screen: SensorEdit, options: sensorEditOptions },
   SensorLocks: { screen: SensorLocks, options: deviceHeader('LOCK SETTINGS') },
   DeviceSelectRoom: { screen: DeviceSelectRoom, options: deviceHeader('SELECT ROOM') },
-  DeviceEventLog: later.DeviceEventLog,
+  DeviceEventLog: { screen: DeviceEventLog, options: deviceEventLogOptions },
   DeviceAdd: { screen: DeviceAdd, options: deviceHeader('Set Up Outlet') },
   DeviceOutlet: { screen: DeviceOutlet, options: deviceOutletOptions },
-  DeviceView: later.DeviceView,
+  DeviceView: { screen: DeviceView, options: deviceViewOptions },
   DeviceWiFi: {
     screen: DeviceWiFi,
     // During set-up the bottom button is the way on; there is no way back into provisioning.

@@ -18,13 +18,7 @@ export interface UpdatedDevice {
  */
 export function sensorDeviceUpdate(device: UpdatedDevice, offset: number, edited: SocketValues): DeviceUpdate {
   const sensors = device.sensors.map((socket, i) => {
-    const entry = {
-      id: socket.id,
-      name: socket.name ?? '',
-      icon: socket.icon ?? '',
-      offset: i,
-      locks: socket.locks.map(lockRecord),
-    };
+    const entry = storedEntry(socket, i);
     if (i !== offset) return entry;
     return {
       ...entry,
@@ -34,6 +28,18 @@ export function sensorDeviceUpdate(device: UpdatedDevice, offset: number, edited
     };
   });
   return { id: device.id, name: device.name, sensors };
+}
+
+function storedEntry(socket: UpdatedDevice['sensors'][number], offset: number) {
+  return { id: socket.id, name: socket.name ?? '', icon: socket.icon ?? '', offset, locks: socket.locks.map(lockRecord) };
+}
+
+/**
+ * A new name for the outlet. Every socket goes as stored, its locks with it,
+ * so a service that reads a missing lock list as "none" cannot unlock it.
+ */
+export function outletRename(device: UpdatedDevice, name: string): DeviceUpdate {
+  return { id: device.id, name, sensors: device.sensors.map(storedEntry) };
 }
 
 export type LockSummary = 'Unlocked' | 'Locked' | 'Some controls locked';

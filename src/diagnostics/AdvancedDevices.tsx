@@ -10,7 +10,13 @@ export const AdvancedDevices = observer(function AdvancedDevices() {
   const { ui } = useStores();
   const devices = ui.activeLocation?.devices ?? [];
   return (
-    <ScrollView style={sectionListLook.page} contentContainerStyle={sectionListLook.content} testID="AdvancedDevices">
+    <ScrollView
+      style={sectionListLook.page}
+      contentContainerStyle={sectionListLook.content}
+      // Nothing in it takes the focus: the list itself does, so the keyboard can scroll it.
+      focusable
+      testID="AdvancedDevices"
+    >
       <Section title="OUTLETS">
         {devices.map((device) => (
           <DevicePanel key={device.id} device={device} />

@@ -99,13 +99,13 @@ const FirmwareVersionsPanel = observer(function FirmwareVersionsPanel() {
   if (versions.error) {
     // A tap asks again: without it the error would stay until the native layer sent a record by itself.
     return (
-      <Touchable onPress={app.fetchFirmware} accessibilityLabel="Refresh firmware versions" testID="firmware.error">
+      <Touchable onPress={app.fetchFirmware} accessibilityHint="Refreshes the firmware versions" testID="firmware.error">
         <Text style={[look.text, look.error]}>{String(versions.error.description ?? '')}</Text>
       </Touchable>
     );
   }
   return (
-    <Touchable onPress={app.fetchFirmware} accessibilityLabel="Refresh firmware versions" testID="firmware.versions">
+    <Touchable onPress={app.fetchFirmware} accessibilityHint="Refreshes the firmware versions" testID="firmware.versions">
       {firmwareRows.map(([name, field]) => (
         <View key={field} style={look.firmwareRow}>
           <Text style={[look.text, look.firmwareName]}>{name}</Text>
@@ -124,14 +124,14 @@ export const AdvancedVunto = observer(function AdvancedVunto() {
   return (
     <ScrollView style={sectionListLook.page} contentContainerStyle={sectionListLook.content} testID="AdvancedVunto">
       <Section title="APP">
-        <Touchable onPress={() => navigation.navigate('Logs')} accessibilityLabel="Logs" testID="advanced.app">
+        <Touchable onPress={() => navigation.navigate('Logs')} accessibilityHint="Opens the logs" testID="advanced.app">
           <ZantrelLogo stroke="black" strokeWidth={StyleSheet.hairlineWidth} style={look.logo} />
           <Text style={look.text}>{`Version: ${app.version}`}</Text>
           <Text style={look.text} testID="advanced.client">{`Client: ${clientText(app.client)}`}</Text>
         </Touchable>
       </Section>
       <Section title="HUB MODE">
-        <Touchable onPress={() => void app.toggleHubMode()} accessibilityLabel="Hub mode" testID="advanced.hubMode">
+        <Touchable onPress={() => void app.toggleHubMode()} testID="advanced.hubMode">
           <Text style={look.text}>{app.hubMode ? 'Hub mode ON' : 'Hub mode OFF'}</Text>
         </Touchable>
       </Section>

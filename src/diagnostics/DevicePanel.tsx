@@ -169,7 +169,13 @@ export const DevicePanel = observer(function DevicePanel({
             {activeMac !== undefined && activeMac === mac.mac ? (
               <>
                 {' '}
-                <StockIcon name="bluetooth" size={scale(12)} color="black" testID={`device.${device.id}.mac.${n}.linked`} />
+                <StockIcon
+                  name="bluetooth"
+                  size={scale(12)}
+                  color="black"
+                  accessibilityLabel="Linked"
+                  testID={`device.${device.id}.mac.${n}.linked`}
+                />
               </>
             ) : null}
           </Text>

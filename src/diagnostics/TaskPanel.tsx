@@ -24,6 +24,7 @@ export const TaskStatusLine = observer(function TaskStatusLine({ task }: { task:
           borderColor={colors.darkGray}
           borderWidth={StyleSheet.hairlineWidth}
           style={look.progress}
+          accessibilityLabel={line.step || undefined}
           testID={`task.${task.key}.progress`}
         />
       </View>
@@ -48,7 +49,7 @@ export const TaskPanel = observer(function TaskPanel({ task, onSelectTask }: { t
     <Touchable
       onPress={() => onSelectTask(task)}
       disabled={!task.retryable}
-      accessibilityLabel={task.retryable ? `Retry ${kind.title.trim()} ${task.id}` : `${kind.title.trim()} ${task.id}`}
+      accessibilityHint={task.retryable ? 'Retries the task' : undefined}
       testID={`task.${task.key}`}
       style={look.row}
     >

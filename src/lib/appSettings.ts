@@ -19,3 +19,6 @@ export const advancedSettingsTapCount = 7;
 
 /** Who receives a log file mailed from the log screens; never taken from a route, a notification or storage. */
 export const appLogRecipients: readonly string[] = ['app-logs@zantrel.com'];
+
+/** Who receives an outlet's event log mailed from its log screen: the maker's support. */
+export const deviceLogRecipients: readonly string[] = ['device-logs@zantrel.com'];

@@ -17,7 +17,6 @@ export function DashboardOrderPanel({ location }: { location: Location | undefin
   return (
     <Touchable
       onPress={() => location && navigation.push('LocationReorder', { location })}
-      accessibilityLabel="Dashboard order"
       testID="dashboardOrderPanel"
       {...screenStyles('optionPanel.container')}
     >
@@ -38,7 +37,6 @@ export const ElectricityProviderPanel = observer(function ElectricityProviderPan
   return (
     <Touchable
       onPress={() => navigation.navigate('LocationUtilityRate', { location })}
-      accessibilityLabel="Electricity provider"
       testID="electricityProviderPanel"
       {...screenStyles('optionPanel.container')}
     >

@@ -49,6 +49,31 @@ describe('ordering the dashboard', () => {
     expect(entryKeys()).toEqual(['sensor-s-4a', ...home.slice(0, 4)]);
   });
 
+  it("moves an entry a place by a screen reader's actions on its handle, and nothing past either end", async () => {
+    const t = await orderScreen();
+    const handle = (testID: string) => screen.getByTestId(`${testID}.reorder`);
+    const act_ = (testID: string, actionName: 'moveUp' | 'moveDown') =>
+      fireEvent(handle(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(handle('roomPanel.room-living').props.accessibilityLabel).toBe('Reorder Living Room');
+    expect(handle('sensorRow.s-4a').props.accessibilityActions).toEqual([
+      { name: 'moveUp', label: 'Move up' },
+      { name: 'moveDown', label: 'Move down' },
+    ]);
+    act_('roomPanel.room-living', 'moveUp');
+    act_('roomPanel.room-living', 'moveUp');
+    act_('sensorRow.s-4a', 'moveDown');
+    act_('sensorRow.s-4a', 'moveUp');
+    await t.settle();
+    expect(entryKeys()).toEqual(['room-room-living', 'room-room-kitchen', 'room-room-bedroom', 'sensor-s-4a', 'sensor-s-4b']);
+    expect(t.stores.ui.getUIState(UIStateKeys.locationDashboardOrder('loc-home'))).toEqual([
+      { type: 'room', id: 'room-living' },
+      { type: 'room', id: 'room-kitchen' },
+      { type: 'room', id: 'room-bedroom' },
+      { type: 'sensor', id: 's-4a' },
+      { type: 'sensor', id: 's-4b' },
+    ]);
+  });
+
   it('stores the order of the location it shows, also when another one is active', async () => {
     const t = await orderScreen('loc-cabin');
     expect(entryKeys()).toEqual(['room-room-cabin-main']);

@@ -53,7 +53,7 @@ const LocationReorderBody = observer(function LocationReorderBody({ location }: 
         onRowMoved={onRowMoved}
         contentContainerStyle={screenStyles('list.contentContainer').style}
         testID="locationReorder.list"
-        renderItem={({ item, index, onLongPress, onPressOut, floating }) =>
+        renderItem={({ item, index, onLongPress, onPressOut, onMove, floating }) =>
           isSocket(item) ? (
             <SensorRow
               device={item.device}
@@ -66,6 +66,7 @@ const LocationReorderBody = observer(function LocationReorderBody({ location }: 
               floating={floating}
               onLongPress={onLongPress}
               onPressOut={onPressOut}
+              onMove={onMove}
               onEditSensor={onEditSensor}
             />
           ) : (
@@ -81,6 +82,7 @@ const LocationReorderBody = observer(function LocationReorderBody({ location }: 
               floating={floating}
               onLongPress={onLongPress}
               onPressOut={onPressOut}
+              onMove={onMove}
               onSelectRoom={onSelectRoom}
               onEditSensor={onEditSensor}
             />

@@ -49,6 +49,7 @@ function UtilityResultCard({
             key={String(plan.utilityRateId)}
             onPress={() => onChoose(plan.utilityRateId)}
             accessibilityLabel={`${dollars(plan.rate)} per kWh`}
+            accessibilityRole="radio"
             accessibilityState={{ checked: on }}
             testID={`utilityPlan.${String(plan.utilityRateId)}`}
             {...screenStyles('utility.result.plan.container')}

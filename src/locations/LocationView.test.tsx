@@ -94,7 +94,7 @@ describe('the header while typing', () => {
     fireEvent(name(), 'blur');
     await t.settle();
     expect(name()).toHaveProp('value', 'Home');
-    expect(screen.getByTestId('nameEditor.icon')).toHaveTextContent(glyphText('house'));
+    expect(screen.getByTestId('nameEditor.icon', { includeHiddenElements: true })).toHaveTextContent(glyphText('house'));
     expect(screen.getByTestId('header.itemTitle')).toHaveTextContent('HOME');
     expect(screen.getByTestId('header.back')).toBeTruthy();
     expect(screen.getByTestId('locationView.save')).toBeDisabled();

@@ -8,6 +8,7 @@ import type { AppStore } from '../state/AppStore';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { moderateScale, scale } from '../theme/AppTheme';
+import { screenTitle } from '../widgets/actions';
 import { Button } from '../widgets/Button';
 import { StockIcon, type StockIconName } from '../widgets/StockIcon';
 import { Text } from '../widgets/Text';
@@ -68,7 +69,10 @@ export function LoginProvider({ config }: { config: ProviderConfig }) {
   return (
     <View style={[look.page, { backgroundColor: config.background }]} testID={id}>
       <View style={look.body}>
-        <StockIcon name={config.glyph} size={moderateScale(48)} color="white" />
+        {/* The provider's mark is all the title the screen shows: it is the heading, named after the provider. */}
+        <View {...screenTitle} accessible accessibilityLabel={config.name}>
+          <StockIcon name={config.glyph} size={moderateScale(48)} color="white" />
+        </View>
         <Text style={look.text} testID={`${id}.text`} accessibilityLiveRegion="polite">
           {outcome.kind === 'failed' ? outcome.text : config.waitingText}
         </Text>

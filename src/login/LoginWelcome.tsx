@@ -12,6 +12,7 @@ import { colors, scale, verticalScale, width } from '../theme/AppTheme';
 import { fontFamilies } from '../theme/fontFamilies';
 import { ErrorDialog } from '../widgets/ErrorDialog';
 import { StockIcon } from '../widgets/StockIcon';
+import { screenTitle } from '../widgets/actions';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
@@ -84,7 +85,7 @@ export function LoginWelcome() {
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#welcomeGradient)" />
         </Svg>
         <View style={look.tourContent}>
-          <Text style={look.welcome} accessibilityRole="header">
+          <Text style={look.welcome} {...screenTitle}>
             Welcome
           </Text>
           <Text style={look.prompt}>Start monitoring your energy usage and controlling your home by...</Text>

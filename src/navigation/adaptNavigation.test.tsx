@@ -18,12 +18,18 @@ const App = createStackNavigator();
 const Core = createStackNavigator();
 const Account = createStackNavigator();
 
-const navigations: Record<string, AppNavigation> = {};
+// The tree's screens stand in for real routes with parameters of their own; the
+// adapter passes whatever it is given, so these navigations take any.
+type AnyNavigation = Omit<AppNavigation, 'navigate' | 'push'> & {
+  navigate(routeName: string, params?: object): void;
+  push(routeName: string, params?: object): void;
+};
+const navigations: Record<string, AnyNavigation> = {};
 
 function screen_(name: string) {
   function Screen({ navigation, route }: { navigation: unknown; route: { params?: object } }) {
     useEffect(() => {
-      navigations[name] = adaptNavigation(navigation as LibraryNavigation, route);
+      navigations[name] = adaptNavigation(navigation as LibraryNavigation, route) as unknown as AnyNavigation;
     });
     return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
@@ -138,7 +144,7 @@ describe('the navigation adapter', () => {
 
   it('opens App with a nested action on top of Controls', async () => {
     const root = await start();
-    act(() => root.navigate('App', undefined, navigateAction('SensorView', { sensorId: 's-1a' })));
+    act(() => root.navigate('App', undefined, navigateAction('SensorView', { sensorId: 's-1a' } as never)));
     expect(focusedPath()).toEqual(['App', 'Core', 'SensorView']);
     expect(stackOf('SensorView')).toEqual(['Controls', 'SensorView']);
     expect(screen.getByText('SensorView {"sensorId":"s-1a"}')).toBeTruthy();

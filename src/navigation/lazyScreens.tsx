@@ -66,7 +66,7 @@ function Pending({ name }: { name: string }) {
   }, [failed]);
   return (
     <View style={look.page} testID={`${name}.pending`}>
-      <ActivityIndicator color={colors.green} size="large" />
+      <ActivityIndicator color={colors.green} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }

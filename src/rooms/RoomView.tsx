@@ -56,7 +56,7 @@ const RoomViewBody = observer(function RoomViewBody({ room }: { room: Room }) {
           onRowMoved={onSensorMoved}
           contentContainerStyle={screenStyles('list.contentContainer').style}
           testID="roomView.sockets"
-          renderItem={({ item, index, onLongPress, onPressOut, floating }) => (
+          renderItem={({ item, index, onLongPress, onPressOut, onMove, floating }) => (
             <SensorRow
               device={item.device}
               sensor={item.sensor}
@@ -68,6 +68,7 @@ const RoomViewBody = observer(function RoomViewBody({ room }: { room: Room }) {
               floating={floating}
               onLongPress={onLongPress}
               onPressOut={onPressOut}
+              onMove={onMove}
               onEditSensor={(device, sensor) => navigation.navigate('SensorEdit', { device, sensor, showDeviceLink: true })}
             />
           )}

@@ -1,13 +1,13 @@
 // A length of time picked on two wheels, hours and minutes, reported in
 // seconds. The wheels scroll by touch, by the mouse wheel or trackpad, and a
-// tap or click on a row picks that row.
+// tap or click on a row picks that row; the arrow keys and a screen reader's
+// swipes step them.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, scale } from '../theme/AppTheme';
 import { Picker, type PickerHandle } from '../widgets/Picker';
 import { Text } from '../widgets/Text';
-import { Touchable } from '../widgets/Touchable';
 import type { Schedule } from './Schedule';
 
 export const MAX_HOURS = 23;
@@ -68,6 +68,7 @@ export function DurationPicker({ duration, onSetDuration, testID = 'durationPick
       <Picker
         ref={ref}
         testID={`${testID}.${part}`}
+        accessibilityLabel={part === 'hours' ? 'Hours' : 'Minutes'}
         dataSource={rows}
         selectedIndex={initial[part]}
         itemHeight={itemHeight}
@@ -78,18 +79,24 @@ export function DurationPicker({ duration, onSetDuration, testID = 'durationPick
           if (value !== 0) pick(part, index);
         }}
         renderItem={(text, index, selected) => (
-          <Touchable
+          // The wheel is the control that assistive technology and the
+          // keyboard work (a slider); a row is only for a tap or a click.
+          <Pressable
             onPress={() => {
               ref.current?.scrollToIndex(index);
               pick(part, index);
             }}
-            accessibilityLabel={`${Number(text)} ${unit}`}
+            accessible={false}
+            tabIndex={-1}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
             accessibilityState={{ selected }}
             testID={`${testID}.${part}.${index}`}
             style={look.row}
           >
             <Text style={[look.rowText, selected && look.selected]}>{text}</Text>
-          </Touchable>
+          </Pressable>
         )}
       />
       <Text style={look.unit}>{unit}</Text>

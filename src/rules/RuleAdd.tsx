@@ -26,12 +26,7 @@ export function ruleAddOptions(args: ScreenOptionsArgs<RuleAddParams>): ScreenOp
 function RuleTypeRow({ entry, onPress }: { entry: RuleTypeEntry; onPress: () => void }) {
   const TypeIcon = entry.icon;
   return (
-    <Touchable
-      onPress={onPress}
-      accessibilityLabel={entry.name}
-      testID={`ruleAdd.${entry.name}`}
-      style={styles('rules.select.rule.container').style}
-    >
+    <Touchable onPress={onPress} testID={`ruleAdd.${entry.name}`} style={styles('rules.select.rule.container').style}>
       <View {...styles('rules.select.rule.icon.container')}>
         <TypeIcon active />
       </View>

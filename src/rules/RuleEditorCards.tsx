@@ -41,7 +41,8 @@ function TouchableCard({
   children: ReactNode;
 }) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={title} testID={testID} style={styles('rules.editor.param.container').style}>
+    // Its texts name it, the title first, so a voice user says what the card shows.
+    <Touchable onPress={onPress} testID={testID} style={styles('rules.editor.param.container').style}>
       <View style={look.row}>
         <View style={look.grow}>
           <CardTitle title={title} />

@@ -20,7 +20,8 @@ export const RuleSuggestionRow = observer(function RuleSuggestionRow({ rule, onO
   return (
     <Touchable
       onPress={() => onOpen(rule)}
-      accessibilityLabel={typeDescription || 'Suggested rule'}
+      // Its texts name it; with none, it still says what it is.
+      accessibilityLabel={typeDescription || suggestionDescription ? undefined : 'Suggested rule'}
       testID={testID}
       style={styles('rules.list.rule.container').style}
     >

@@ -30,6 +30,10 @@ async function editing(route: RuleEditRoute, id: string) {
 const params = (t: OpenScreen) => t.currentRoute()!.params as Record<string, unknown>;
 const disabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+/** What a duration wheel reads out: the row it stands on. */
+const wheelReads = (name: 'Hours' | 'Minutes') => screen.getByRole('adjustable', { name }).props['aria-valuetext'];
+/** A row of the duration wheels, which only a tap or a click uses: assistive technology works the wheel. */
+const durationRow = (row: string) => screen.getByTestId(`durationPicker.${row}`, { includeHiddenElements: true });
 
 describe('the steps an Edit screen opens above itself', () => {
   it('pushes the target picker, many targets or one, and the clock on an entry or a new one', async () => {
@@ -94,8 +98,8 @@ describe('the steps an Edit screen opens above itself', () => {
     ]);
     expect(screen.queryByText('How long should this device be allowed to run?')).toBeNull();
     // The picker starts at the rule's 2 hours; picking 45 minutes writes 2:45.
-    expect(screen.getByTestId('durationPicker.hours.2').props.accessibilityState.selected).toBe(true);
-    fireEvent.press(screen.getByTestId('durationPicker.minutes.45'));
+    expect(wheelReads('Hours')).toBe('2');
+    fireEvent.press(durationRow('minutes.45'));
     expect(rule.maximumUsage).toBe(secondsOf(2, 45));
     await t.back();
     expect(screen.getByText('Turn off after 2 hours and 45 minutes')).toBeTruthy();
@@ -231,13 +235,11 @@ describe('the duration step', () => {
     }));
     expect(screen.getByTestId('header.title')).toHaveTextContent('EDIT DURATION');
     expect(screen.getByText('How long should this device be allowed to run?')).toBeTruthy();
-    const selected = (wheel: string, row: number) =>
-      screen.getByTestId(`durationPicker.${wheel}.${row}`).props.accessibilityState.selected;
-    expect([selected('hours', 4), selected('minutes', 0)]).toEqual([true, true]);
-    fireEvent.press(screen.getByTestId('durationPicker.hours.0'));
+    expect([wheelReads('Hours'), wheelReads('Minutes')]).toEqual(['4', '00']);
+    fireEvent.press(durationRow('hours.0'));
     expect(picked).toEqual([0]);
     expect(disabled('ruleSetDuration.next')).toBe(true);
-    fireEvent.press(screen.getByTestId('durationPicker.minutes.30'));
+    fireEvent.press(durationRow('minutes.30'));
     expect(picked).toEqual([0, 1800]);
     expect(disabled('ruleSetDuration.next')).toBe(false);
     fireEvent.press(screen.getByTestId('ruleSetDuration.next'));
@@ -247,7 +249,7 @@ describe('the duration step', () => {
       rule!.maximumUsage = secondsOf(7, 15);
     });
     await t.settle();
-    expect([selected('hours', 7), selected('minutes', 15)]).toEqual([true, true]);
+    expect([wheelReads('Hours'), wheelReads('Minutes')]).toEqual(['7', '15']);
     expect(picked).toEqual([0, 1800]);
   });
 

@@ -351,6 +351,18 @@ describe('notifications', () => {
     expect(stores.app.getActionFromNotification({ accountId: 'acc-1', routeName, routeParams })).toBeUndefined();
   });
 
+  it.each([
+    ['an outlet of the account', '{"deviceId":"dev-1"}', true],
+    ['an outlet nobody holds', '{"deviceId":"dev-99"}', false],
+    ['no outlet', undefined, false],
+  ])("opens an outlet's event log for %s only", async (_case, routeParams, opens) => {
+    const { stores } = await startedApp('home');
+    const action = stores.app.getActionFromNotification({ accountId: 'acc-1', routeName: 'DeviceEventLog', routeParams });
+    expect(action).toEqual(
+      opens ? { type: 'navigate', routeName: 'DeviceEventLog', params: { device: stores.devices.get('dev-1') } } : undefined,
+    );
+  });
+
   it('opens a received notification at once and drops it without a navigation', async () => {
     const { sim } = await startedApp('home');
     const { navigation, actions } = recordingNavigation();

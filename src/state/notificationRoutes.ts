@@ -14,9 +14,12 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The routes a notification may open. */
-type NotificationRoute = 'Rules' | 'Controls';
+type NotificationRoute = 'Rules' | 'Controls' | 'DeviceEventLog';
 
-const decoders: { [R in NotificationRoute]: (params: Record<string, unknown>, stores: Stores) => ParamsOf<R> | undefined } = {
+/** A decoder gives the route's parameters, or null when the notification names nothing the account holds. */
+const decoders: {
+  [R in NotificationRoute]: (params: Record<string, unknown>, stores: Stores) => ParamsOf<R> | undefined | null;
+} = {
   Rules(params) {
     const out: NonNullable<ParamsOf<'Rules'>> = {};
     if (params.activeTab === 'rules' || params.activeTab === 'suggestions') out.activeTab = params.activeTab;
@@ -24,6 +27,11 @@ const decoders: { [R in NotificationRoute]: (params: Record<string, unknown>, st
     return out;
   },
   Controls: () => undefined,
+  /** An outlet's event log, by the outlet's id; only for an outlet of the account. */
+  DeviceEventLog(params, stores) {
+    const device = typeof params.deviceId === 'string' ? stores.devices.get(params.deviceId) : undefined;
+    return device ? { device } : null;
+  },
 };
 
 function isNotificationRoute(name: string): name is NotificationRoute {
@@ -35,5 +43,6 @@ export function decodeNotificationRoute(routeName: string, params: unknown, stor
   if (!isNotificationRoute(routeName)) return undefined;
   const given = isPlainObject(params) ? params : {};
   const decoded = decoders[routeName](given, stores);
+  if (decoded === null) return undefined;
   return navigateAction(routeName, decoded && Object.keys(decoded).length ? decoded : undefined);
 }

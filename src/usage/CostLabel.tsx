@@ -1,5 +1,5 @@
-// What an amount of energy costs at the active location's rate; nothing while
-// the location has no rate.
+// What an amount of energy costs at the active location's rate (or at the rate
+// given, for an outlet of another location); nothing while there is no rate.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -11,6 +11,8 @@ import { formatCost, rateOf } from './energyFormat';
 export interface CostLabelProps {
   /** Milliwatt-hours. */
   mwh: number | null | undefined;
+  /** The price per kWh to use instead of the active location's. */
+  rate?: number;
   testID?: string;
   lessThanStyle?: StyleProp<TextStyle>;
   outerContainerStyle?: StyleProp<ViewStyle>;
@@ -22,6 +24,7 @@ export interface CostLabelProps {
 
 export const CostLabel = observer(function CostLabel({
   mwh,
+  rate: givenRate,
   testID = 'cost',
   lessThanStyle,
   outerContainerStyle,
@@ -31,7 +34,7 @@ export const CostLabel = observer(function CostLabel({
   style,
 }: CostLabelProps) {
   const { ui } = useStores();
-  const rate = rateOf(ui.activeLocation);
+  const rate = givenRate ?? rateOf(ui.activeLocation);
   if (rate === undefined) return null;
   const { lessThan, currency, figure } = formatCost(mwh, rate);
   return (

@@ -32,7 +32,8 @@ export function PickerCell({ text, available, selected, size, textSize, onPress,
       onPress={onPress}
       disabled={!available}
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       testID={testID}
       style={[look.cell, { width: size, height: size, borderRadius: size / 2 }, selected && look.selected]}
     >

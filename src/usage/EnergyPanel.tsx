@@ -110,7 +110,9 @@ const PanelPage = observer(function PanelPage(props: PageProps) {
       onRefresh={refresh}
       // Browsers draw no pull-to-refresh indicator: a spinner shows the page is on its way.
       ListEmptyComponent={
-        status === 'fetching' && platformOS() === 'web' ? <ActivityIndicator style={look.busy} color={colors.mainBlue} /> : null
+        status === 'fetching' && platformOS() === 'web' ? (
+          <ActivityIndicator style={look.busy} color={colors.mainBlue} accessibilityLabel="Loading" />
+        ) : null
       }
       contentContainerStyle={look.list}
       testID={`energy.page.${panelIndex}`}

@@ -49,7 +49,7 @@ export const RoomUsagePie = observer(function RoomUsagePie({ data, graphWidth, o
           <View style={look.rule} />
           <View style={look.half}>
             {rateOf(location) !== undefined ? (
-              <Touchable onPress={onSelectUtility} accessibilityLabel="Utility rate" testID="roomPie.cost">
+              <Touchable onPress={onSelectUtility} accessibilityHint="Opens the utility rate" testID="roomPie.cost">
                 <CostLabel mwh={total} style={look.big} testID="roomPie.costLabel" />
               </Touchable>
             ) : (

@@ -55,12 +55,7 @@ function SocketLine({
   const seconds = sampleSeconds(sensor.measurements);
   const testID = `usage.socket.${sensor.aggregatedId}`;
   return (
-    <Touchable
-      onPress={() => onSelectSensor(sensor, panelIndex, energy, seconds, sensor.icon)}
-      accessibilityLabel={share === undefined ? sensor.name : `${sensor.name}, ${share} % of the room`}
-      testID={testID}
-      style={look.line}
-    >
+    <Touchable onPress={() => onSelectSensor(sensor, panelIndex, energy, seconds, sensor.icon)} testID={testID} style={look.line}>
       <ChevronSpace />
       <SocketRing icon={sensor.icon} color={color} />
       <View style={look.names}>
@@ -68,7 +63,8 @@ function SocketLine({
           {sensor.name}
         </Text>
         {share === undefined ? null : (
-          <View style={look.shareTrack}>
+          // Read with the row's texts, which name the row.
+          <View style={look.shareTrack} accessibilityRole="image" accessibilityLabel={`${share} % of the room`}>
             <View style={[look.shareBar, { width: `${share}%`, backgroundColor: color }]} testID={`${testID}.share`} />
           </View>
         )}
@@ -101,7 +97,6 @@ export const RoomUsageRow = memo(
       <View style={look.card} testID={testID}>
         <Touchable
           onPress={() => setExpanded((e) => !e)}
-          accessibilityLabel={data.name}
           accessibilityState={{ expanded }}
           testID={`${testID}.toggle`}
           style={look.line}

@@ -33,6 +33,8 @@ export interface UsageBarChartProps {
   periodType?: number;
   startDate?: UsageDate;
   endDate?: UsageDate;
+  /** The zone of the time axis, for a series of another location than the active one. */
+  zone?: string;
   suppressHeader?: boolean;
   /** Taken and not read: the time axis is always drawn. */
   suppressXAxis?: boolean;
@@ -50,6 +52,7 @@ export const UsageBarChart = observer(function UsageBarChart({
   periodType,
   startDate,
   endDate,
+  zone: givenZone,
   suppressHeader,
   enableTooltips,
   onSelectUtility,
@@ -60,7 +63,7 @@ export const UsageBarChart = observer(function UsageBarChart({
   const gradient = `bars${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const location = ui.activeLocation;
   if (!location) return null;
-  const zone = (uiState?.earliestDate ?? location.earliestDate).zoneName ?? 'UTC';
+  const zone = givenZone ?? (uiState?.earliestDate ?? location.earliestDate).zoneName ?? 'UTC';
   const layout = layoutBarChart({
     samples: data?.measurements,
     width,

@@ -34,6 +34,21 @@ describe('slide to confirm', () => {
     expect(g.canStart()).toBe(true);
   });
 
+  it('steps a quarter of the track a step, back too, and confirms once at the last; never while a drag is under way', () => {
+    const { g, fx } = gesture();
+    g.step(1);
+    g.step(1);
+    g.step(-1);
+    g.grant();
+    g.step(1);
+    g.release(10);
+    fx.home!();
+    for (let i = 0; i < 5; i++) g.step(1);
+    expect(fx.setTravel.mock.calls.map(([t]) => t)).toEqual([END / 4, END / 2, END / 4, END / 4, END / 2, (3 * END) / 4, END]);
+    expect(fx.onConfirm).toHaveBeenCalledTimes(1);
+    expect(g.canStart()).toBe(false);
+  });
+
   it('confirms once at the end and takes no further drag', () => {
     const { g, fx } = gesture();
     g.grant();
@@ -45,6 +60,20 @@ describe('slide to confirm', () => {
 });
 
 describe('Delete', () => {
+  it('deletes after four screen-reader swipes up on the knob, each read as it goes', () => {
+    const onDelete = jest.fn();
+    render(<Delete title="DELETE ROOM" onDelete={onDelete} onCancel={jest.fn()} />);
+    const knob = screen.getByRole('adjustable', { name: 'Slide to confirm' });
+    const swipe = () => fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    swipe();
+    swipe();
+    swipe();
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(knob.props['aria-valuetext']).toBe('75 percent');
+    swipe();
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
   it('cancels from "cancel" and from the exit glyph', () => {
     const onCancel = jest.fn();
     render(<Delete title="DELETE ROOM" onCancel={onCancel} />);

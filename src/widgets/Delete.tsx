@@ -3,8 +3,9 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { ModalProps } from '../lib/Vunto';
 import { scale, width } from '../theme/AppTheme';
+import { adjustableProps } from './actions';
 import { IconButton } from './IconButton';
-import { SlideGesture } from './slideToConfirm';
+import { SLIDE_STEPS, SlideGesture } from './slideToConfirm';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { useLatest } from '../lib/useLatest';
@@ -83,16 +84,17 @@ export interface DeleteProps extends ModalProps {
 /** The full-screen red view that confirms a deletion by a slide of its knob to the end of the track. */
 export function Delete({ title, children, onDelete, onCancel, testID = 'delete' }: DeleteProps) {
   const [travel] = useState(() => new Animated.Value(0));
+  const [steps, setSteps] = useState(0);
   const onDeleteRef = useLatest(onDelete);
   // The gesture reads the latest onDelete only when the knob is released.
   // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() => {
+  const [{ gesture, pan }] = useState(() => {
     const gesture = new SlideGesture(KNOB_END, {
       setTravel: (t) => travel.setValue(t),
       returnHome: (done) => Animated.timing(travel, { toValue: 0, useNativeDriver: false }).start(() => done()),
       onConfirm: () => onDeleteRef.current?.(),
     });
-    return PanResponder.create({
+    const pan = PanResponder.create({
       onStartShouldSetPanResponder: () => gesture.canStart(),
       onMoveShouldSetPanResponder: () => gesture.canStart(),
       onPanResponderGrant: () => gesture.grant(),
@@ -103,7 +105,13 @@ export function Delete({ title, children, onDelete, onCancel, testID = 'delete' 
       onPanResponderRelease: (_, g) => gesture.release(g.dx),
       onPanResponderTerminate: (_, g) => gesture.release(Math.min(g.dx, KNOB_END - 1)),
     });
+    return { gesture, pan };
   });
+  const step = (by: 1 | -1) => {
+    gesture.step(by);
+    setSteps(gesture.stepsTaken);
+  };
+  const percent = Math.round((steps / SLIDE_STEPS) * 100);
   const shown = travel.interpolate({ inputRange: [0, KNOB_END], outputRange: [0, KNOB_END], extrapolate: 'clamp' });
 
   return (
@@ -126,8 +134,10 @@ export function Delete({ title, children, onDelete, onCancel, testID = 'delete' 
           <Animated.View
             {...pan.panHandlers}
             style={[look.knob, { transform: [{ translateX: shown }] }]}
-            accessibilityRole="adjustable"
-            accessibilityLabel="Slide to confirm"
+            {...adjustableProps(
+              { label: 'Slide to confirm', text: `${percent} percent`, min: 0, max: 100, now: percent },
+              { up: () => step(1), down: () => step(-1) },
+            )}
             testID={`${testID}.knob`}
           />
         </View>

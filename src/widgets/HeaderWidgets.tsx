@@ -1,23 +1,33 @@
 // The pieces every navigation header is made of.
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { scale, styles } from '../theme/AppTheme';
+import { screenTitle } from './actions';
 import { IconButton } from './IconButton';
 import { StockIcon } from './StockIcon';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
-/** A header title in capitals. */
+/** A header title in capitals: the screen's heading. */
 export function HeaderTitle({ title, testID = 'header.title' }: { title: string; testID?: string }) {
   return (
-    <Text {...styles('header.title.text')} accessibilityRole="header" testID={testID}>
+    <Text {...styles('header.title.text')} {...screenTitle} testID={testID}>
       {String(title ?? '').toUpperCase()}
     </Text>
+  );
+}
+
+/** Makes a title that is also a button the screen's heading, as `HeaderTitle` is. */
+export function ScreenHeading({ children }: { children: ReactNode }) {
+  return (
+    <View {...screenTitle} style={look.heading}>
+      {children}
+    </View>
   );
 }
 
@@ -43,19 +53,22 @@ export const HeaderItemTitle = observer(function HeaderItemTitle({
 }: HeaderItemTitleProps) {
   const title = itemTitle(item?.name, fallback);
   return (
-    <Touchable
-      {...styles('header.title.button')}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityLabel={title}
-      testID={testID}
-    >
-      <Text {...styles('header.title.text')}>{title}</Text>
-    </Touchable>
+    <ScreenHeading>
+      <Touchable
+        {...styles('header.title.button')}
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityLabel={title}
+        testID={testID}
+      >
+        <Text {...styles('header.title.text')}>{title}</Text>
+      </Touchable>
+    </ScreenHeading>
   );
 });
 
 const look = StyleSheet.create({
+  heading: { flex: 1, alignSelf: 'stretch' },
   backBox: { padding: scale(10), height: scale(30), justifyContent: 'center', alignItems: 'center' },
   backGlyph: { width: scale(20), height: 10, margin: 2, textAlign: 'center', lineHeight: scale(10) + 2 },
   unreadDot: {

@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Icon, TabIcon } from './Icon';
 
 const text = (id: string) => {
-  const node = screen.getByTestId(id);
+  // A glyph is hidden from assistive technology; the test looks at it all the same.
+  const node = screen.getByTestId(id, { includeHiddenElements: true });
   return [node.props.children]
     .flat(Infinity)
     .filter((c) => typeof c === 'string')
@@ -18,7 +19,13 @@ describe('Icon', () => {
       </Icon>,
     );
     expect(text('icon')).toBe('\uf000 A');
-    expect(screen.getByTestId('icon')).toHaveStyle({ fontFamily: 'Zantrel', fontSize: 20, color: 'red' });
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'Zantrel',
+      fontSize: 20,
+      color: 'red',
+    });
+    // A picture: screen readers pass it by.
+    expect(screen.queryByTestId('icon')).toBeNull();
   });
 
   it.each([['blank'], [undefined]])('draws nothing for the name %p', (name) => {
@@ -31,6 +38,6 @@ describe('Icon', () => {
     [false, '\uf070'],
   ])('a tab icon focused=%p shows its own form', (focused, glyph) => {
     render(<TabIcon name="usage" active="usage_selected" focused={focused} />);
-    expect(screen.getByText(glyph)).toBeTruthy();
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
   });
 });

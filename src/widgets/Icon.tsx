@@ -17,11 +17,12 @@ const family = { fontFamily: ICON_FONT_FAMILY, fontWeight: undefined } as const;
 /**
  * One glyph of the app's icon font, then the children in the same font. The
  * family comes after the caller's style so that it always wins; a name the
- * table lacks draws nothing and takes no width.
+ * table lacks draws nothing and takes no width. A glyph is a picture:
+ * assistive technology skips it, and the control it sits in names itself.
  */
 export function Icon({ name, children, style, testID }: IconProps) {
   return (
-    <Animated.Text style={[style, family]} allowFontScaling={false} testID={testID}>
+    <Animated.Text style={[style, family]} allowFontScaling={false} aria-hidden testID={testID}>
       {glyphText(name)}
       {children}
     </Animated.Text>

@@ -1,5 +1,6 @@
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import type { ControlAction } from './actions';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
@@ -11,6 +12,7 @@ export interface IconButtonProps {
   disabled?: boolean;
   /** Read by screen readers; defaults to the glyph's name. */
   accessibilityLabel?: string;
+  actions?: readonly ControlAction[];
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
@@ -24,6 +26,7 @@ export function IconButton({
   onPressOut,
   disabled,
   accessibilityLabel,
+  actions,
   testID,
   containerStyle,
   style,
@@ -35,6 +38,7 @@ export function IconButton({
       onPressOut={onPressOut}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? name}
+      actions={actions}
       testID={testID}
       style={containerStyle}
     >

@@ -133,7 +133,12 @@ export function ListPicker<R extends NamedIconRow>({
         />
       </View>
       <Animated.View style={[look.gridArea, { opacity: chosen ? 1 : openValue }]}>
-        <ScrollView contentContainerStyle={look.grid} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={look.grid}
+          keyboardShouldPersistTaps="handled"
+          accessibilityRole="radiogroup"
+          accessibilityLabel={placeholderText}
+        >
           {text !== ''
             ? ranked.map((row) => {
                 const on = row === chosen;
@@ -142,7 +147,8 @@ export function ListPicker<R extends NamedIconRow>({
                     key={`${row.name}-${row.icon}`}
                     onPress={() => choose(row)}
                     accessibilityLabel={row.name}
-                    accessibilityState={{ selected: on }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
                     testID={`${testID}.cell.${row.icon}`}
                     style={look.cell}
                   >

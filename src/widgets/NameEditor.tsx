@@ -233,6 +233,8 @@ export const NameEditor = observer(function NameEditor({
               scrollEnabled={editing}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={look.grid}
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Icon"
               testID={`${testID}.grid`}
             >
               {ranked.map((icon) => {
@@ -242,7 +244,8 @@ export const NameEditor = observer(function NameEditor({
                     key={icon}
                     onPress={() => onSelectItem?.(icon)}
                     accessibilityLabel={icon}
-                    accessibilityState={{ selected: on }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
                     testID={`${testID}.cell.${icon}`}
                     style={look.cell}
                   >

@@ -54,6 +54,15 @@ describe('wheel scrolling', () => {
     expect(seen).toEqual(['frame 2', 'frame 3', 'frame 3', 'frame 4', 'frame 5']);
   });
 
+  it('takes a rest less than a pixel off its row as on it, with no snap (the browser keeps whole pixels)', () => {
+    const { machine, seen } = wheel(false, 2);
+    machine.momentumEnd(60.6);
+    machine.momentumEnd(59.5);
+    expect(seen).toEqual([]);
+    machine.momentumEnd(61);
+    expect(seen).toEqual(['snap 60']);
+  });
+
   it.each([
     ['a momentum scroll begins', (m: PickerScroll) => m.momentumBegin()],
     ['a new drag begins', (m: PickerScroll) => m.dragBegin()],
@@ -80,6 +89,24 @@ describe('Picker', () => {
     expect(screen.getByTestId('picker.scroll').props.scrollEnabled).toBe(false);
     act(() => ref.current!.scrollToIndex(3, false));
     expect(ref.current!.getSelected()).toBe('d');
+  });
+
+  it('steps a row a screen-reader swipe, reports it as settled and stops at either end', () => {
+    const onValueChange = jest.fn();
+    render(<Picker dataSource={['a', 'b', 'c']} selectedIndex={1} onValueChange={onValueChange} accessibilityLabel="Letter" />);
+    const wheel = screen.getByRole('adjustable', { name: 'Letter' });
+    const swipe = (actionName: string) => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName } });
+    swipe('increment');
+    swipe('increment');
+    swipe('decrement');
+    swipe('decrement');
+    swipe('decrement');
+    expect(onValueChange.mock.calls).toEqual([
+      ['c', 2],
+      ['b', 1],
+      ['a', 0],
+    ]);
+    expect(wheel.props['aria-valuetext']).toBe('a');
   });
 
   it('reports scroll frames with 0 in place of the value', () => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { platformOS } from '../lib/platform';
 import { width as windowWidth } from '../theme/AppTheme';
+import { adjustableProps } from './actions';
 import { PickerScroll } from './pickerScroll';
 import { useScrollSettle } from './scrollSettle';
 import { Text } from './Text';
@@ -26,6 +27,8 @@ export interface PickerProps<T> {
   highlightColor?: string;
   highlightStyle?: StyleProp<ViewStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
+  /** What the wheel sets, as assistive technology names it. */
+  accessibilityLabel?: string;
   ref?: Ref<PickerHandle<T>>;
   testID?: string;
 }
@@ -42,7 +45,10 @@ const look = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center' },
 });
 
-/** A vertical wheel that snaps to rows. */
+/**
+ * A vertical wheel that snaps to rows. Without a finger it steps a row at a
+ * time: the arrow keys on the web, a screen reader's swipes on a phone.
+ */
 export function Picker<T>({
   dataSource,
   selectedIndex = 0,
@@ -54,6 +60,7 @@ export function Picker<T>({
   highlightColor = 'transparent',
   highlightStyle,
   wrapperStyle,
+  accessibilityLabel = 'Picker',
   ref,
   testID = 'picker',
 }: PickerProps<T>) {
@@ -95,6 +102,16 @@ export function Picker<T>({
     onMomentumEnd: (y) => machine.momentumEnd(y),
   });
 
+  // A step shows its row at once and reports it as a settled scroll would.
+  const step = (by: 1 | -1) => {
+    const index = Math.max(0, Math.min(dataSource.length - 1, selected + by));
+    if (index === selected) return;
+    machine.select(index);
+    setSelected(index);
+    scroller.current?.scrollTo({ x: 0, y: index * itemHeight, animated: false });
+    onValueChange?.(dataSource[index], index);
+  };
+
   useImperativeHandle(ref, () => ({
     scrollToIndex(index: number, animated = true) {
       machine.select(index);
@@ -126,6 +143,18 @@ export function Picker<T>({
         showsVerticalScrollIndicator={false}
         scrollEnabled={!disabled}
         {...settleProps}
+        {...adjustableProps(
+          {
+            label: accessibilityLabel,
+            text: String(dataSource[selected] ?? ''),
+            min: 0,
+            max: Math.max(0, dataSource.length - 1),
+            now: selected,
+          },
+          // A step reads the refs only when a key or a screen reader runs it, never while drawing.
+          // eslint-disable-next-line react-hooks/refs
+          disabled ? undefined : { up: () => step(1), down: () => step(-1) },
+        )}
       >
         <View style={{ height: spacer }} />
         {dataSource.map((value, index) => (

@@ -9,6 +9,8 @@ export interface ProgressBarProps {
   borderRadius?: number;
   borderColor?: string;
   borderWidth?: number;
+  /** What is in progress, as assistive technology names the bar. */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -24,6 +26,7 @@ export function ProgressBar({
   borderRadius = 3,
   borderColor = 'transparent',
   borderWidth = 0,
+  accessibilityLabel = 'Progress',
   testID = 'progressBar',
   style,
 }: ProgressBarProps) {
@@ -49,7 +52,10 @@ export function ProgressBar({
       onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(progress)) }}
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(clamp(progress))}
     >
       <View style={[frame, { backgroundColor, width: measured || '100%' }]} />
       {measured > 0 ? (

@@ -53,7 +53,6 @@ export function SegmentedControl({
             onPress={() => onTabPress(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            accessibilityLabel={count > 0 ? `${value}, ${count}` : value}
             testID={`${testID}.${index}`}
             style={[look.tab, ...ends, tabStyle, selected && [look.activeTab, activeTabStyle]]}
           >

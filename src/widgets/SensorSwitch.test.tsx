@@ -92,7 +92,7 @@ describe('SensorSwitch', () => {
     ['the socket icon otherwise', 'tv', glyphText('tv')],
   ])('%s', (_name, icon, text) => {
     render(<SensorSwitch sensor={{ icon }} on={false} />);
-    expect(screen.getByTestId('sensorSwitch.glyph').props.children[0]).toBe(text);
+    expect(screen.getByTestId('sensorSwitch.glyph', { includeHiddenElements: true }).props.children[0]).toBe(text);
   });
 
   it("follows the socket's icon but ignores a new socket", () => {
@@ -104,6 +104,6 @@ describe('SensorSwitch', () => {
       }),
     );
     rerender(<SensorSwitch sensor={{ icon: 'kettle' }} on={false} />);
-    expect(screen.getByTestId('sensorSwitch.glyph').props.children[0]).toBe(glyphText('fan'));
+    expect(screen.getByTestId('sensorSwitch.glyph', { includeHiddenElements: true }).props.children[0]).toBe(glyphText('fan'));
   });
 });

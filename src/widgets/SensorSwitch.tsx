@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, scale } from '../theme/AppTheme';
+import { actionProps, spacePress } from './actions';
 import { paletteColor, paletteToHex } from './colorUtils';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -165,6 +166,7 @@ export function SensorSwitch({
         // The web build reads the state from the aria props only.
         aria-checked={on}
         aria-disabled={disabled}
+        {...actionProps(spacePress('switch'))}
         testID={testID}
       >
         <Animated.View style={{ width: pillWidth, height: h, borderRadius: h / 2, overflow: 'hidden' }} testID={`${testID}.pill`}>

@@ -1,8 +1,10 @@
 // A vertical list whose rows can be dragged to a new place. A row takes part
 // by handing the `onLongPress` and `onPressOut` it is given to its own touch
 // area: a long press lifts it, the finger moves a floating copy while the
-// other rows make room, and releasing drops it. The caller then moves the row
-// in its own order; the list shows whatever order it is given.
+// other rows make room, and releasing drops it. Without a finger, `onMove`
+// moves a row one place up or down (its handle's keys and screen-reader
+// actions). The caller then moves the row in its own order; the list shows
+// whatever order it is given.
 //
 // The refs below are read only in gesture, timer and layout callbacks that the
 // rows receive, never while drawing.
@@ -27,6 +29,8 @@ export interface SortableRowArgs<T> {
   index: number;
   onLongPress: (e?: GestureResponderEvent) => void;
   onPressOut: () => void;
+  /** Moves the row one place up (-1) or down (1); nothing past either end, nothing for a header row. */
+  onMove: (by: -1 | 1) => void;
   floating: boolean;
 }
 
@@ -174,6 +178,14 @@ export function SortableList<T>({
     setDrag({ from: position, to: position, height: row.height });
   };
 
+  const moveBy = (index: number, by: -1 | 1) => {
+    const { list: l, headers, drag: d, onRowMoved: moved } = latest.current;
+    const from = index - headers;
+    const to = from + by;
+    if (d || from < 0 || from >= l.length || to < 0 || to >= l.length) return;
+    moved?.({ item: l[from], from, to });
+  };
+
   const release = () => {
     // The press ends both when the finger lifts without moving and when the
     // list takes the gesture over; only the first ends the drag.
@@ -231,6 +243,7 @@ export function SortableList<T>({
                 index,
                 onLongPress: (e?: GestureResponderEvent) => lift(index, e),
                 onPressOut: release,
+                onMove: (by) => moveBy(index, by),
                 floating: false,
               })}
             </View>
@@ -248,6 +261,7 @@ export function SortableList<T>({
             index: drag.from + headerItems.length,
             onLongPress: () => undefined,
             onPressOut: () => undefined,
+            onMove: () => undefined,
             floating: true,
           })}
         </Animated.View>

@@ -14,15 +14,20 @@ export interface StockIconProps {
   name: StockIconName;
   size?: number;
   color?: string;
+  /** For a glyph that tells something no text beside it says (which provider an account signs in with). */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<TextStyle>;
 }
 
-export function StockIcon({ name, size = 12, color, testID, style }: StockIconProps) {
+export function StockIcon({ name, size = 12, color, accessibilityLabel, testID, style }: StockIconProps) {
   const code: number | undefined = stockGlyphs[name];
+  // A picture: without a label of its own it is passed by, as the app's own glyphs, and the control around it names itself.
+  const reading = accessibilityLabel ? { accessibilityRole: 'image' as const, accessibilityLabel } : { 'aria-hidden': true };
   return (
     <Text
       allowFontScaling={false}
+      {...reading}
       testID={testID}
       style={[{ fontSize: size, color }, style, { fontFamily: STOCK_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
     >

@@ -1,15 +1,22 @@
 import type { ReactNode } from 'react';
 import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle, type AccessibilityRole } from 'react-native';
 
+import { actionProps, spacePress, type ControlAction } from './actions';
+
 export interface TouchableProps {
   onPress?: (e: GestureResponderEvent) => void;
   onLongPress?: (e: GestureResponderEvent) => void;
   onPressOut?: (e: GestureResponderEvent) => void;
   disabled?: boolean;
   children?: ReactNode;
+  /** Leave it out where the texts inside say what it is: they then name it, as they must contain what it is called. */
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
+  /** `selected` is for tabs; one chosen among several is a `radio` with `checked`. */
   accessibilityState?: { selected?: boolean; checked?: boolean; expanded?: boolean };
+  /** What it does besides a press, for screen readers and the keyboard (see `actions.ts`). */
+  actions?: readonly ControlAction[];
   /** Milliseconds before a press counts as a long press. */
   delayLongPress?: number;
   testID?: string;
@@ -26,8 +33,10 @@ export function Touchable({
   disabled,
   children,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityRole = 'button',
   accessibilityState,
+  actions = [],
   delayLongPress,
   testID,
   style,
@@ -41,13 +50,16 @@ export function Touchable({
       delayLongPress={delayLongPress}
       android_ripple={ripple}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: !!disabled, ...accessibilityState }}
       // react-native-web reads only the aria props; the phones read both.
       aria-disabled={!!disabled}
-      aria-selected={accessibilityState?.selected}
+      // Only a tab may carry it on the web.
+      aria-selected={accessibilityRole === 'tab' ? accessibilityState?.selected : undefined}
       aria-checked={accessibilityState?.checked}
       aria-expanded={accessibilityState?.expanded}
+      {...actionProps(disabled ? [] : [...(onPress ? spacePress(accessibilityRole) : []), ...actions])}
       testID={testID}
       style={style}
     >

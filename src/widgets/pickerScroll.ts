@@ -77,7 +77,8 @@ export class PickerScroll {
   private settle(offset: number): void {
     const index = rowAt(offset, this.fx.itemHeight);
     const target = index * this.fx.itemHeight;
-    if (target !== offset) {
+    // The browser keeps whole pixels: a row a fraction off is already on it.
+    if (Math.abs(target - offset) >= 1) {
       if (this.fx.ios) this.ownSnap = true;
       this.fx.scrollTo(target, true);
     }

@@ -36,6 +36,28 @@ describe('scroll settling on the web', () => {
     expect(seen).toHaveLength(4);
   });
 
+  it('takes no scroll from a list that is no longer drawn (its screen leaving), and keeps its last end', () => {
+    const ends: number[] = [];
+    let props: ScrollSettleProps | undefined;
+    const Probe = () => {
+      props = useScrollSettle({
+        onScroll: () => undefined,
+        onDragBegin: () => undefined,
+        onDragEnd: () => undefined,
+        onMomentumBegin: () => undefined,
+        onMomentumEnd: (y) => ends.push(y),
+      });
+      return null;
+    };
+    render(<Probe />);
+    const scroll = (y: number, height: number) =>
+      props!.onScroll({ nativeEvent: { contentOffset: { y }, layoutMeasurement: { width: height && 90, height } } });
+    scroll(325, 200);
+    scroll(0, 0);
+    jest.advanceTimersByTime(SCROLL_QUIET_MS);
+    expect(ends).toEqual([325]);
+  });
+
   it('reads the horizontal offset of a horizontal list', () => {
     const ends: number[] = [];
     let props: ScrollSettleProps | undefined;

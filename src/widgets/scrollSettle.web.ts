@@ -20,6 +20,9 @@ export const useScrollSettle: UseScrollSettle = (
   useEffect(() => () => clearTimeout(timer.current), []);
   return {
     onScroll: (e) => {
+      // A list no longer drawn (its screen hidden, leaving) loses its offset: that is no one's scroll.
+      const box = e.nativeEvent.layoutMeasurement;
+      if (box && box.height === 0 && box.width === 0) return;
       const offset = e.nativeEvent.contentOffset[axis] ?? 0;
       h.current.onScroll(offset);
       clearTimeout(timer.current);

@@ -193,6 +193,12 @@ function afterPaint(run: () => void): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/** The browser tab's title: the screen's, else its route's while it has none (a screen still on its way). */
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    options?.title || route?.name || '',
+};
+
 export function AppNavigator() {
   const [pastLoading, setPastLoading] = useState(false);
   // Past Loading, the rest of the screens load once the first screen is painted.
@@ -201,6 +207,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={flushPendingNavigation}
       onStateChange={(state) => {
         if (!pastLoading && state && state.routes[state.index]?.name !== 'Loading') setPastLoading(true);
