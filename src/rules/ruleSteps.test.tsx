@@ -309,9 +309,11 @@ describe('the Add Rule screen and the wizards it starts', () => {
     const expected = typeof state === 'string' ? t.sim.K[state] : state;
     expect([to, given.rule.targetState, given.rule.edited, given.rule.id]).toEqual([route, expected, true, '']);
     expect(wizard.editor).toBe(wizard);
-    // Its last step hands the parent's onSave to the type's Edit screen.
-    given.onNext();
-    expect(navigated[1]).toEqual([
+    // Step by step, its last step hands the parent's onSave to the type's Edit screen.
+    for (let steps = 0; steps < 8 && !/Edit$/.test(navigated.at(-1)![0] as string); steps++) {
+      (navigated.at(-1)![1] as { onNext: () => void }).onNext();
+    }
+    expect(navigated.at(-1)).toEqual([
       expect.stringMatching(/^Rule.+Edit$/),
       expect.objectContaining({ rule: given.rule, onSave: parent.onSave }),
     ]);
