@@ -73,7 +73,11 @@ async function run({ t, rule }: Opened, steps: Step[]) {
 function shown(): [string, boolean, string] {
   const button = screen.getByTestId('ruleCalibrate.button');
   const text = screen.queryByTestId('ruleCalibrate.status') ?? screen.queryByTestId('calibratePanel.text');
-  return [String(button.props.accessibilityLabel), !button.props.accessibilityState?.disabled, String(text?.props.children ?? '')];
+  return [
+    String(button.props.accessibilityLabel),
+    !button.props.accessibilityState?.disabled,
+    String(text?.props.children ?? ''),
+  ];
 }
 
 const baseline = "OK, we've got a baseline. Please turn your device on or off";
@@ -89,30 +93,61 @@ describe('calibrating a socket', () => {
     ['takes the baseline after 5 s and waits for a change', [['wait', 5000]], ['NEXT', false, baseline], []],
     [
       'reports the lower and the higher reading, the second taken 5 s after the change was seen',
-      [['wait', 5000], ['watts', 0.4], ['wait', 2000], ['watts', 2], ['wait', 3000]],
+      [
+        ['wait', 5000],
+        ['watts', 0.4],
+        ['wait', 2000],
+        ['watts', 2],
+        ['wait', 3000],
+      ],
       ['NEXT', true, 'All done!'],
       [[2, 1480]],
     ],
     [
       'ignores a move of 0.4 W on a 100 W baseline and takes one of 0.6 W',
-      [['watts', 100], ['wait', 5000], ['watts', 100.4], ['wait', 1000], ['watts', 100.6], ['wait', 5000]],
+      [
+        ['watts', 100],
+        ['wait', 5000],
+        ['watts', 100.4],
+        ['wait', 1000],
+        ['watts', 100.6],
+        ['wait', 5000],
+      ],
       ['NEXT', true, 'All done!'],
       [[100, 100.6]],
     ],
     [
       'counts a negative reading as 0 W; from a 0 W baseline any draw is a change',
-      [['watts', -3], ['wait', 5000], ['watts', 0.1], ['wait', 5000]],
+      [
+        ['watts', -3],
+        ['wait', 5000],
+        ['watts', 0.1],
+        ['wait', 5000],
+      ],
       ['NEXT', true, 'All done!'],
       [[0, 0.1]],
     ],
-    ['gives up 30 s after the prompt without a change', [['wait', 5000], ['wait', 30000]], ['CALIBRATE', false, ''], []],
+    [
+      'gives up 30 s after the prompt without a change',
+      [
+        ['wait', 5000],
+        ['wait', 30000],
+      ],
+      ['CALIBRATE', false, ''],
+      [],
+    ],
     [
       'drops the baseline when the socket is switched off, and starts again once it is on',
       [['wait', 5000], ['socketOff'], ['socketOn'], ['watts', 1000], ['wait', 5000], ['watts', 60], ['wait', 5000]],
       ['NEXT', true, 'All done!'],
       [[60, 1000]],
     ],
-    ['asks for a plug while nothing is plugged in', [['wait', 5000], ['unplug']], ['CALIBRATE', false, 'Please plug a device in so we can calibrate.'], []],
+    [
+      'asks for a plug while nothing is plugged in',
+      [['wait', 5000], ['unplug']],
+      ['CALIBRATE', false, 'Please plug a device in so we can calibrate.'],
+      [],
+    ],
     [
       'measures again once plugged back in',
       [['unplug'], ['plugIn'], ['watts', 1000], ['wait', 5000], ['watts', 0.4], ['wait', 5000]],
@@ -151,13 +186,21 @@ describe('calibrating a socket', () => {
   it('asks for a device while the rule has none, and measures once it has one', async () => {
     const opened = await calibrating([]);
     expect(shown()).toEqual(['CALIBRATE', false, "You'll need to add a device to this rule before it can be calibrated"]);
-    await run(opened, [['target', ['s-1a']], ['wait', 5000], ['watts', 0.4], ['wait', 5000]]);
+    await run(opened, [
+      ['target', ['s-1a']],
+      ['wait', 5000],
+      ['watts', 0.4],
+      ['wait', 5000],
+    ]);
     expect(opened.reported).toEqual([[0.4, 1480]]);
   });
 
   it('measures the first of two sockets only, and reports nothing once left', async () => {
     const opened = await calibrating(['s-1a', 's-1b']);
-    await run(opened, [['wait', 5000], ['watts', 0.4]]);
+    await run(opened, [
+      ['wait', 5000],
+      ['watts', 0.4],
+    ]);
     await opened.t.back();
     await act(() => passTime(10000));
     expect(opened.reported).toEqual([]);
