@@ -7,7 +7,9 @@ export interface ScrollSettleHandlers {
   onMomentumEnd(offset: number): void;
 }
 
-type ScrollEvent = { nativeEvent: { contentOffset: { x?: number; y?: number } } };
+type ScrollEvent = {
+  nativeEvent: { contentOffset: { x?: number; y?: number }; layoutMeasurement?: { width: number; height: number } };
+};
 
 /** Which offset a scroll list reports: its vertical one unless told. */
 export type ScrollAxis = 'x' | 'y';

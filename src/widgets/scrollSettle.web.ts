@@ -20,6 +20,9 @@ export const useScrollSettle: UseScrollSettle = (
   useEffect(() => () => clearTimeout(timer.current), []);
   return {
     onScroll: (e) => {
+      // A scroll view hidden under another screen drops to its start: no scroll of the user's, and never a pick.
+      const size = e.nativeEvent.layoutMeasurement;
+      if (size && size.width === 0 && size.height === 0) return;
       const offset = e.nativeEvent.contentOffset[axis] ?? 0;
       h.current.onScroll(offset);
       clearTimeout(timer.current);
