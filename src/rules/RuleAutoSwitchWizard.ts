@@ -15,15 +15,7 @@ export class RuleAutoSwitchWizard extends LimitRuleWizard<MutableAutoSwitchRule>
 
   /** The clock on the first entry, which no step of the wizard leads to. */
   setSchedule(): void {
-    this.navigation.navigate('RuleSetSchedule', {
-      headerTitle: 'Set Time Limit',
-      scheduleIndex: 0,
-      rule: this._rule,
-      onSetDays: this.onSetDays,
-      onSetStart: this.onSetStart,
-      onSetEnd: this.onSetEnd,
-      onNext: this.confirm,
-    });
+    this.navigation.navigate('RuleSetSchedule', this.scheduleStepParams('Set Time Limit'));
   }
 
   confirm(): void {

@@ -39,13 +39,7 @@ export class RuleFlipWizard extends RuleWizard<MutableFlipRule> {
 
   setSchedule(): void {
     this.navigation.navigate('RuleSetSchedule', {
-      headerTitle: this._rule.targetState === ruleStateOff ? 'Set Power Save' : 'Set Schedule',
-      scheduleIndex: 0,
-      rule: this._rule,
-      onSetDays: this.onSetDays,
-      onSetStart: this.onSetStart,
-      onSetEnd: this.onSetEnd,
-      onNext: this.confirm,
+      ...this.scheduleStepParams(this._rule.targetState === ruleStateOff ? 'Set Power Save' : 'Set Schedule'),
       periodEndpoints: flipEndpoints(this._rule),
     });
   }

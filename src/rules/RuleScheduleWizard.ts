@@ -18,15 +18,7 @@ export class RuleScheduleWizard extends RuleWizard<MutableScheduleRule> {
   }
 
   setSchedule(): void {
-    this.navigation.navigate('RuleSetSchedule', {
-      headerTitle: this.lightsOut ? 'Set Lights Out' : 'Set Schedule',
-      scheduleIndex: 0,
-      rule: this._rule,
-      onSetDays: this.onSetDays,
-      onSetStart: this.onSetStart,
-      onSetEnd: this.onSetEnd,
-      onNext: this.confirm,
-    });
+    this.navigation.navigate('RuleSetSchedule', this.scheduleStepParams(this.lightsOut ? 'Set Lights Out' : 'Set Schedule'));
   }
 
   confirm(): void {

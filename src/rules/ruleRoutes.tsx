@@ -28,7 +28,6 @@ import { RuleSetDuration, ruleSetDurationOptions, type RuleSetDurationParams } f
 import { RuleTarget, ruleTargetOptions, type RuleTargetParams } from './RuleTarget';
 import type { MutableScheduleRule } from './ScheduleRule';
 import type { MutableUsageLimitRule } from './UsageLimitRule';
-import type { RuleWizardTargetParams } from './ruleWizardScreens';
 
 /** What an Edit screen is opened with: from the rule list a fresh copy of the rule, from a wizard its new copy. */
 export interface RuleEditParams<Copy> extends HeaderParams {
@@ -50,6 +49,11 @@ export interface RuleSplashParams<Copy> extends HeaderParams {
   onSensorToggle?: (sensor: Sensor) => void;
   onRoomToggle?: (room: Room) => void;
   onNext?: () => void;
+}
+
+/** What a wizard's target step is opened with. */
+export interface RuleWizardTargetParams<Copy> extends RuleSplashParams<Copy> {
+  suppressHeader?: boolean;
 }
 
 export interface RuleRouteParams {

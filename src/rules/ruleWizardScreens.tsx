@@ -4,9 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import type { Device } from '../model/Device';
-import type { Room } from '../model/Room';
-import type { Sensor } from '../model/Sensor';
 import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteEntry, ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { useRouteParams } from '../navigation/useAppNavigation';
@@ -16,17 +13,8 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
 import type { EditableCopy } from './RuleEditor';
+import type { RuleWizardTargetParams } from './ruleRoutes';
 import { RuleTargetStep } from './RuleTarget';
-
-/** What a wizard's target step is opened with. */
-export interface RuleWizardTargetParams<Copy> extends HeaderParams {
-  rule: Copy;
-  device?: Device;
-  onSensorToggle?: (sensor: Sensor) => void;
-  onRoomToggle?: (room: Room) => void;
-  onNext?: () => void;
-  suppressHeader?: boolean;
-}
 
 type Wording<Copy> = (rule: Copy) => string;
 
