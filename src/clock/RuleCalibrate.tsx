@@ -36,6 +36,9 @@ export function ruleCalibrateOptions(args: ScreenOptionsArgs<RuleCalibrateParams
 
 const S = CalibrationState;
 
+/** The title block's icon: a dark blue face, the sand in white. */
+const titleInks = { ink: colors.darkBlue, soft: 'white' };
+
 const panelTexts: Partial<Record<CalibrationState, string>> = {
   [S.DEVICE_OUT_OF_RANGE]: 'We need to read power consumption from this outlet to configure it. Please move closer.',
   [S.OUTLET_OFF]: "We'll need to turn on this outlet to measure power consumption of this device.",
@@ -140,7 +143,7 @@ const TitleBlock = observer(function TitleBlock({ calibration }: { calibration: 
             <Text style={look.instruction}>Turning on the outlet...</Text>
           ) : null}
         </View>
-        <UsageLimitRuleIcon style={look.titleIcon} />
+        <UsageLimitRuleIcon style={look.titleIcon} inks={titleInks} />
       </View>
     </View>
   );
