@@ -2,13 +2,13 @@
 // rule type, and the target step that asks what the rule acts on. Each rule
 // type words them through its own texts, read from the copy as it is now.
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteEntry, ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
 import { useRouteParams } from '../navigation/useAppNavigation';
 import { titledHeader } from '../editing/editHeader';
-import { styles } from '../theme/AppTheme';
+import { scale, styles } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
@@ -59,7 +59,7 @@ export function wizardSplash<Copy extends EditableCopy>(
                 testID={`${routeName}.animation`}
               />
             ) : (
-              <View style={{ width: 180, height: 180 }} />
+              <View style={look.picture} />
             )}
           </View>
           <Text {...styles('rules.splash.info.title.text')} accessibilityRole="header">
@@ -97,3 +97,7 @@ export function wizardTargets<Copy extends EditableCopy>(texts: TargetTexts<Copy
   });
   return { screen: Targets, options: wizardHeader(texts.header) };
 }
+
+const look = StyleSheet.create({
+  picture: { width: scale(180), height: scale(180) },
+});
