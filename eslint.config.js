@@ -54,6 +54,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The web build's fonts are WOFF2 files, required as assets like the TrueType ones.
+  {
+    files: ['src/theme/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
   // Architecture: the app reaches the simulated platform only through its
   // binding; text, text fields and alerts go through the kit's wrappers and
   // the alert adapter (they carry the app's defaults and the web's gaps);

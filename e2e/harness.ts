@@ -20,6 +20,8 @@ export interface OpenOptions {
   /** Extra query parameters. */
   query?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Runs on the new page before it loads the app (to route its requests, say). */
+  before?: (page: Page) => Promise<void>;
   /** Another page than the app's build, served with its own simulated API host. */
   baseUrl?: string;
 }
@@ -56,6 +58,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     latency: String(options.latency ?? 20),
     ...options.query,
   });
+  await options.before?.(page);
   await page.goto(`${options.baseUrl ?? appUrl()}/?${query.toString()}`);
   await page.waitForFunction(() => Boolean((window as unknown as { __sim?: unknown }).__sim));
   return { page, errors };
@@ -95,6 +98,23 @@ export async function hostFault(fault: { drop?: string; count?: number; [member:
     body: JSON.stringify(fault),
   });
   if (!response.ok) throw new Error(`The API host refused the fault: ${await response.text()}`);
+}
+
+/**
+ * Opens the location switcher from the header and waits until it has folded
+ * open, as a user sees it before tapping in it. (A tap on a row that the fold
+ * still clips makes the browser scroll the fold to it, and the rows then slide
+ * away under the pointer as the fold grows.)
+ */
+export async function openLocationSwitcher(page: Page): Promise<void> {
+  await page.getByTestId('locationTitle').click();
+  await page.waitForFunction(() => {
+    const fold = document.querySelector('[data-testid="locationDropdown.fold"]');
+    const last = document.querySelector('[data-testid="locationDropdown.add"]');
+    if (!fold || !last) return false;
+    const box = fold.getBoundingClientRect();
+    return box.height > 0 && fold.scrollTop === 0 && last.getBoundingClientRect().bottom <= box.bottom + 0.5;
+  });
 }
 
 /** Slides the delete view's knob to the end of its track. */

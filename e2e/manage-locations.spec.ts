@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeAll, openApp, settle, sim, slideToConfirm } from './harness';
+import { closeAll, openApp, openLocationSwitcher, settle, sim, slideToConfirm } from './harness';
 
 afterAll(closeAll);
 
@@ -16,7 +16,7 @@ describe('managing locations', () => {
   it('adds a location, which becomes active and shows in the switcher', async () => {
     const { page, errors } = await openApp();
     await homeScreen(page);
-    await page.getByTestId('locationTitle').click();
+    await openLocationSwitcher(page);
     await page.getByTestId('locationDropdown.add').click();
     await page.getByTestId('locationList.add').click();
     await page.getByRole('heading', { name: 'NEW LOCATION' }).waitFor();
@@ -25,7 +25,7 @@ describe('managing locations', () => {
     await page.getByTestId('nameEditor.name').press('Enter');
     await homeScreen(page);
     await page.getByTestId('locationTitle.text').filter({ hasText: 'LAKE HOUSE' }).waitFor();
-    await page.getByTestId('locationTitle').click();
+    await openLocationSwitcher(page);
     const rows = page.getByTestId(/^locationDropdown\.location\./);
     await rows.filter({ hasText: 'Lake House' }).waitFor();
     // Each row starts with its glyph, a private-use character.
@@ -72,7 +72,7 @@ describe('managing locations', () => {
   it('deletes a location that is not the active one by sliding', async () => {
     const { page, errors } = await openApp();
     await homeScreen(page);
-    await page.getByTestId('locationTitle').click();
+    await openLocationSwitcher(page);
     await page.getByTestId('locationDropdown.add').click();
     await page.getByTestId('locationList.location.loc-cabin').click();
     await page.getByTestId('header.trash').click();

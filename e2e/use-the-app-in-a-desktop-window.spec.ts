@@ -94,15 +94,29 @@ describe('the app in a desktop-sized window', () => {
     await page.getByTestId('roomPanel.room-living.header').click();
     await page.getByRole('switch', { name: 'TV', exact: true }).click();
     await page.getByTestId('lockPrompt').waitFor();
-    // Measured together, once the prompt has come in.
-    await page.waitForFunction(() => {
-      const prompt = document.querySelector('[data-testid="lockPrompt"]')?.getBoundingClientRect();
-      const frame = document.querySelector('[data-testid="phoneColumn"]')?.getBoundingClientRect();
-      return !!prompt && !!frame && prompt.bottom <= frame.bottom + 0.5;
-    });
-    const columnNow = await box(page.getByTestId('phoneColumn'));
-    expect(inside(await box(page.getByTestId('modalHost')), columnNow)).toBe(true);
-    expect(inside(await box(page.getByTestId('lockPrompt')), columnNow)).toBe(true);
+    // Measured together in one frame, once the prompt has come in and the layout has settled.
+    const settled = await page
+      .waitForFunction(
+        () => {
+          const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          const [frame, host, prompt] = ['phoneColumn', 'modalHost', 'lockPrompt'].map(rect);
+          const within = (r?: DOMRect) =>
+            !!r &&
+            !!frame &&
+            r.left >= frame.left - 0.5 &&
+            r.top >= frame.top - 0.5 &&
+            r.right <= frame.right + 0.5 &&
+            r.bottom <= frame.bottom + 0.5;
+          return within(host) && within(prompt);
+        },
+        undefined,
+        { timeout: 10000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    expect(settled).toBe(true);
     // The dialog's buttons keep clear of its edges.
     const cancel = await box(page.getByTestId('lockPrompt.cancel'));
     const card = await box(page.getByTestId('lockPrompt').locator('> div').nth(1));

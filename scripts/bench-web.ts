@@ -1,29 +1,47 @@
 // Browser benchmark of the production web build, next to the floor of the
 // toolchain: an empty react-native-web page with one switch, built by the same
-// Expo export. For the dashboard on "home" and "large" it prints the time from
-// navigation start to the first socket row drawn, the time from a switch tap
-// to the row's redraw (zero simulated latency), the JS heap after load, and
-// the gzip size of the JS bundle, each also as a multiple of the floor.
-//   npm run bench:web            5 page loads per target
-//   npm run bench:web -- 10      10 page loads per target
+// Expo export and served by the same server `npm start` runs. Page loads are
+// interleaved (baseline, home, large, then again in a rotated order), each in
+// a fresh browser context (a cold cache), and the first round is a discarded
+// warm-up. For each target it prints the figure, the baseline's, the ratio and
+// whether the target is met:
+// - the JavaScript loaded before the first socket row (gzip -9 of those files,
+//   and what the server actually sent for them, with its encoding);
+// - navigation start to the first socket row painted (the frame after the row
+//   is drawn) against the empty page's first paint; on `large` also the first
+//   row of the list (its rooms come before its first socket row, which is
+//   drawn a batch later, below the first screen);
+// - the fonts the page loads (bytes on the wire and their formats);
+// - a switch tap to the row's redraw (zero simulated latency) and the JS heap.
+//   npm run bench:web                  5 measured rounds
+//   npm run bench:web -- 10            10 measured rounds
+//   npm run bench:web -- 5 --app DIR   measures another checkout of the app (its own server too)
 // Then the schedule clock's drag (scripts/clockDragBench.ts).
 // It needs chromium on PATH (or CHROMIUM_PATH); `npm run bench` runs it too.
 
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { startApiHost } from '../sim/apiHost/server';
+import type { startApiHost as StartApiHost } from '../sim/apiHost/server';
 import { launchChromium } from './chromium';
 import { clockDragBench } from './clockDragBench';
 
 const root = path.resolve(__dirname, '..');
+const appIndex = process.argv.indexOf('--app');
+const appRoot = appIndex >= 0 ? path.resolve(process.argv[appIndex + 1]) : root;
 const work = path.join(root, 'node_modules', '.cache', 'bench-web');
-const runs = Math.max(1, Number(process.argv[2] ?? 5) || 5);
+const runs = Math.max(1, Number(process.argv[2]) || 5);
 const taps = 5;
+const KiB = 1024;
+
+// --- targets ------------------------------------------------------------------
+
+const maxInitialJsKiB = 350;
+const maxHomeFirstRowRatio = 1.5;
 
 // --- builds ---------------------------------------------------------------
 
@@ -75,49 +93,94 @@ function writeBaseline(dir: string): void {
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
 }
 
-function gzipBytes(distDir: string): number {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(jsDir, name)), { level: 9 }).length, 0);
-}
-
 // --- measuring ---------------------------------------------------------------
 
 interface Target {
   name: string;
   url: string;
+  dist: string;
   /** The switch tapped for the redraw figure. */
   switchId: string;
   app: boolean;
 }
 
-interface Sample {
-  firstRowMs: number;
-  tapMs: number[];
-  heapBytes: number;
+interface Loaded {
+  url: string;
+  transfer: number;
+  decoded: number;
 }
 
-// Runs in the page before any of its scripts: notes when the first switch
-// appears, and when a tap's pointer lifts. (A text, so that the TypeScript
-// runner adds nothing to it.)
+interface Sample {
+  firstPaintMs: number;
+  rowPaintedMs: number;
+  /** The first row of the list (a room or a socket), which may come before the first socket row. */
+  firstRowPaintedMs: number;
+  tapMs: number[];
+  heapBytes: number;
+  /** Scripts fetched before the first row was drawn. */
+  scripts: Loaded[];
+  fonts: Loaded[];
+}
+
+// Runs in the page before any of its scripts: notes when the first switch is
+// drawn, the frame that paints it, the scripts fetched by then, and when a
+// tap's pointer lifts. (A text, so that the TypeScript runner adds nothing to it.)
 const probe = `
-  new MutationObserver(() => {
-    if (window.__firstRowAt === undefined && document.querySelector('[role="switch"]')) window.__firstRowAt = performance.now();
-  }).observe(document, { subtree: true, childList: true });
+  const loaded = (pattern) => performance.getEntriesByType('resource')
+    .filter((e) => pattern.test(new URL(e.name).pathname))
+    .map((e) => ({ url: e.name, transfer: e.transferSize, decoded: e.decodedBodySize }));
+  window.__loaded = loaded;
+  // A task posted from the next frame's callback runs once that frame is painted.
+  const whenPainted = (note) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => note(performance.now());
+    channel.port2.postMessage(0);
+  });
+  const rows = new MutationObserver(() => {
+    if (window.__firstRowAt === undefined && document.querySelector('[data-testid^="roomPanel."], [data-testid^="sensorRow."]')) {
+      window.__firstRowAt = performance.now();
+      whenPainted((at) => { window.__firstRowPaintedAt = at; });
+    }
+    if (!document.querySelector('[role="switch"]')) return;
+    rows.disconnect();
+    window.__rowAt = performance.now();
+    window.__scripts = loaded(/\\.js$/);
+    whenPainted((at) => { window.__rowPaintedAt = at; });
+  });
+  rows.observe(document, { subtree: true, childList: true });
   document.addEventListener('pointerup', (e) => { window.__tapAt = e.timeStamp; }, true);
 `;
+
+type ProbeWindow = {
+  __rowPaintedAt?: number;
+  __firstRowPaintedAt?: number;
+  __scripts: Loaded[];
+  __loaded(pattern: RegExp): Loaded[];
+  __drawnAt?: number;
+  __tapAt?: number;
+  __sim: { settle(): Promise<void> };
+};
 
 async function measure(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript({ content: probe });
   await page.goto(target.url);
-  await page.waitForFunction(() => (window as unknown as { __firstRowAt?: number }).__firstRowAt !== undefined, null, {
-    timeout: 60000,
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__rowPaintedAt !== undefined, null, { timeout: 60000 });
+  if (target.app) await page.evaluate(() => (window as unknown as ProbeWindow).__sim.settle());
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__firstRowPaintedAt !== undefined);
+  const { firstPaintMs, rowPaintedMs, firstRowPaintedMs, scripts, fonts } = await page.evaluate(() => {
+    const w = window as unknown as ProbeWindow;
+    const paints = performance.getEntriesByType('paint');
+    const first = paints.find((e) => e.name === 'first-paint') ?? paints.find((e) => e.name === 'first-contentful-paint');
+    return {
+      firstPaintMs: first ? first.startTime : NaN,
+      rowPaintedMs: w.__rowPaintedAt!,
+      firstRowPaintedMs: w.__firstRowPaintedAt!,
+      scripts: w.__scripts,
+      fonts: w.__loaded(/\.(ttf|otf|woff2?)$/),
+    };
   });
-  const firstRowMs = await page.evaluate(() => (window as unknown as { __firstRowAt: number }).__firstRowAt);
-  if (target.app) await page.evaluate(() => (window as unknown as { __sim: { settle(): Promise<void> } }).__sim.settle());
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -127,7 +190,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const tapMs: number[] = [];
   for (let n = 0; n < taps; n++) {
     await page.evaluate((id) => {
-      const w = window as unknown as { __drawnAt?: number; __tapAt?: number };
+      const w = window as unknown as ProbeWindow;
       w.__drawnAt = undefined;
       w.__tapAt = undefined;
       const el = document.querySelector(`[data-testid="${id}"]`)!;
@@ -143,24 +206,30 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const, clickCount: 1 };
     await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
-    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined);
+    await page.waitForFunction(() => (window as unknown as ProbeWindow).__drawnAt !== undefined);
     tapMs.push(
-      await page.evaluate(() => {
-        const w = window as unknown as { __drawnAt: number; __tapAt: number };
-        return w.__drawnAt - w.__tapAt;
-      }),
+      await page.evaluate(() => (window as unknown as ProbeWindow).__drawnAt! - (window as unknown as ProbeWindow).__tapAt!),
     );
-    if (target.app) await page.evaluate(() => (window as unknown as { __sim: { settle(): Promise<void> } }).__sim.settle());
+    if (target.app) await page.evaluate(() => (window as unknown as ProbeWindow).__sim.settle());
   }
   await context.close();
-  return { firstRowMs, tapMs, heapBytes: usedSize };
+  return { firstPaintMs, rowPaintedMs, firstRowPaintedMs, tapMs, heapBytes: usedSize, scripts, fonts };
 }
 
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** gzip -9 of the named files of the export, as a server compressing ahead of time would send them. */
+function gzipOf(dist: string, urls: string[]): number {
+  return urls.reduce((sum, url) => sum + gzipSync(readFileSync(path.join(dist, new URL(url).pathname)), { level: 9 }).length, 0);
+}
+
+const sum = (items: Loaded[], key: 'transfer' | 'decoded') => items.reduce((n, item) => n + item[key], 0);
+const formats = (items: Loaded[]) =>
+  [...new Set(items.map((f) => path.extname(new URL(f.url).pathname).slice(1)))].join('+') || 'none';
 
 // --- main -------------------------------------------------------------------
 
@@ -168,30 +237,38 @@ async function main(): Promise<void> {
   const appDist = path.join(work, 'app');
   const baselineDir = path.join(work, 'baseline');
   const baselineDist = path.join(work, 'baseline-dist');
-  console.log('Building the app and the baseline page for production…');
-  exportWeb(root, appDist);
+  console.log(`Building ${appRoot === root ? 'the app' : appRoot} and the baseline page for production…`);
+  exportWeb(appRoot, appDist);
   writeBaseline(baselineDir);
   exportWeb(baselineDir, baselineDist);
 
+  // The measured checkout's own server: what it sends is part of what is measured.
+  const { startApiHost } = (await import(path.join(appRoot, 'sim', 'apiHost', 'server.ts'))) as {
+    startApiHost: typeof StartApiHost;
+  };
   const appHost = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: appDist, scenario: 'home' });
   const baselineHost = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: baselineDist });
   const browser = await launchChromium();
   const targets: Target[] = [
-    { name: 'baseline', url: `${baselineHost.url}/`, switchId: 'sensorRow.baseline.switch', app: false },
-    { name: 'home', url: `${appHost.url}/?scenario=home&latency=0`, switchId: 'sensorRow.s-4a.switch', app: true },
-    { name: 'large', url: `${appHost.url}/?scenario=large&latency=0`, switchId: 'sensorRow.ls-321.switch', app: true },
+    { name: 'baseline', url: `${baselineHost.url}/`, dist: baselineDist, switchId: 'sensorRow.baseline.switch', app: false },
+    { name: 'home', url: `${appHost.url}/?scenario=home&latency=0`, dist: appDist, switchId: 'sensorRow.s-4a.switch', app: true },
+    {
+      name: 'large',
+      url: `${appHost.url}/?scenario=large&latency=0`,
+      dist: appDist,
+      switchId: 'sensorRow.ls-321.switch',
+      app: true,
+    },
   ];
-  const results: Record<string, { firstRowMs: number; tapMs: number; heapBytes: number; gzipBytes: number }> = {};
+  const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
   try {
-    for (const target of targets) {
-      const samples: Sample[] = [];
-      for (let n = 0; n < runs; n++) samples.push(await measure(browser, target));
-      results[target.name] = {
-        firstRowMs: median(samples.map((s) => s.firstRowMs)),
-        tapMs: median(samples.flatMap((s) => s.tapMs)),
-        heapBytes: median(samples.map((s) => s.heapBytes)),
-        gzipBytes: gzipBytes(target.app ? appDist : baselineDist),
-      };
+    // Round 0 warms the machine, the server and the browser up and is dropped.
+    for (let round = 0; round <= runs; round++) {
+      for (let i = 0; i < targets.length; i++) {
+        const target = targets[(i + round) % targets.length];
+        const sample = await measure(browser, target);
+        if (round > 0) samples.get(target.name)!.push(sample);
+      }
     }
   } finally {
     await browser.close();
@@ -199,27 +276,107 @@ async function main(): Promise<void> {
     await baselineHost.close();
   }
 
-  const rows: [string, keyof (typeof results)[string], (v: number) => string][] = [
-    ['first socket row drawn (ms after navigation start)', 'firstRowMs', (v) => v.toFixed(0)],
-    ['switch tap to row redrawn, zero latency (ms)', 'tapMs', (v) => v.toFixed(1)],
-    ['JS heap after load (MB)', 'heapBytes', (v) => (v / 1048576).toFixed(1)],
-    ['JS bundle, gzip (KB)', 'gzipBytes', (v) => (v / 1024).toFixed(0)],
+  const figures = (name: string) => {
+    const list = samples.get(name)!;
+    const target = targets.find((t) => t.name === name)!;
+    const scripts = list[0].scripts;
+    return {
+      firstPaintMs: median(list.map((s) => s.firstPaintMs)),
+      rowPaintedMs: median(list.map((s) => s.rowPaintedMs)),
+      firstRowPaintedMs: median(list.map((s) => s.firstRowPaintedMs)),
+      tapMs: median(list.flatMap((s) => s.tapMs)),
+      heapMB: median(list.map((s) => s.heapBytes)) / 1048576,
+      jsGzipKiB:
+        gzipOf(
+          target.dist,
+          scripts.map((s) => s.url),
+        ) / KiB,
+      jsWireKiB: sum(scripts, 'transfer') / KiB,
+      jsDecodedKiB: sum(scripts, 'decoded') / KiB,
+      jsFiles: scripts.length,
+      compressed: scripts.every((s) => s.transfer < s.decoded / 2),
+      fontWireKiB: sum(list[0].fonts, 'transfer') / KiB,
+      fontFormats: formats(list[0].fonts),
+    };
+  };
+  const base = figures('baseline');
+  const home = figures('home');
+  const large = figures('large');
+
+  type Row = [label: string, figure: string, baseline: string, ratio: string, target: string, met: string];
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const yes = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const rows: Row[] = [
+    ['', 'figure', 'baseline', 'ratio', 'target', ''],
+    [
+      'initial JS, gzip -9 (KiB)',
+      `${home.jsGzipKiB.toFixed(1)}`,
+      base.jsGzipKiB.toFixed(1),
+      ratio(home.jsGzipKiB, base.jsGzipKiB),
+      `≤ ${maxInitialJsKiB} KiB`,
+      yes(home.jsGzipKiB <= maxInitialJsKiB),
+    ],
+    [
+      `initial JS as sent, ${home.jsFiles} file(s) (KiB)`,
+      `${home.jsWireKiB.toFixed(1)} of ${home.jsDecodedKiB.toFixed(0)}`,
+      base.jsWireKiB.toFixed(1),
+      ratio(home.jsWireKiB, base.jsWireKiB),
+      'compressed',
+      yes(home.compressed),
+    ],
+    [
+      'home: first socket row painted (ms)',
+      home.rowPaintedMs.toFixed(0),
+      `${base.firstPaintMs.toFixed(0)} (first paint)`,
+      ratio(home.rowPaintedMs, base.firstPaintMs),
+      `≤ ${maxHomeFirstRowRatio}×`,
+      yes(home.rowPaintedMs / base.firstPaintMs <= maxHomeFirstRowRatio),
+    ],
+    [
+      'large: first socket row painted (ms)',
+      large.rowPaintedMs.toFixed(0),
+      `${base.firstPaintMs.toFixed(0)} (first paint)`,
+      ratio(large.rowPaintedMs, base.firstPaintMs),
+      'near home',
+      '',
+    ],
+    [
+      'large: first row (a room) painted (ms)',
+      large.firstRowPaintedMs.toFixed(0),
+      `${base.firstPaintMs.toFixed(0)} (first paint)`,
+      ratio(large.firstRowPaintedMs, base.firstPaintMs),
+      '',
+      '',
+    ],
+    [
+      'fonts loaded, as sent (KiB)',
+      `${home.fontWireKiB.toFixed(1)} ${home.fontFormats}`,
+      '',
+      '',
+      'woff2 only',
+      yes(home.fontFormats === 'woff2'),
+    ],
+    ['home: switch tap to row redrawn (ms)', home.tapMs.toFixed(1), base.tapMs.toFixed(1), ratio(home.tapMs, base.tapMs), '', ''],
+    [
+      'large: switch tap to row redrawn (ms)',
+      large.tapMs.toFixed(1),
+      base.tapMs.toFixed(1),
+      ratio(large.tapMs, base.tapMs),
+      '',
+      '',
+    ],
+    ['home: JS heap after load (MB)', home.heapMB.toFixed(1), base.heapMB.toFixed(1), ratio(home.heapMB, base.heapMB), '', ''],
+    ['large: JS heap after load (MB)', large.heapMB.toFixed(1), base.heapMB.toFixed(1), ratio(large.heapMB, base.heapMB), '', ''],
   ];
-  const base = results.baseline;
-  const cols = ['baseline', 'home', 'home ×', 'large', 'large ×'];
-  const width = Math.max(...rows.map((r) => r[0].length));
-  console.log(`\nMedians of ${runs} page loads per target (${taps} taps each), production web build, chromium.`);
-  console.log(`${''.padEnd(width)}  ${cols.map((c) => c.padStart(9)).join('')}`);
-  for (const [label, key, format] of rows) {
-    const cells = [
-      format(base[key]),
-      format(results.home[key]),
-      `${(results.home[key] / base[key]).toFixed(2)}`,
-      format(results.large[key]),
-      `${(results.large[key] / base[key]).toFixed(2)}`,
-    ];
-    console.log(`${label.padEnd(width)}  ${cells.map((c) => c.padStart(9)).join('')}`);
-  }
+  console.log(
+    `\nMedians of ${runs} interleaved rounds after a warm-up round (${taps} taps a load), production web build, chromium, cold cache.`,
+  );
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const row of rows)
+    console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+  console.log(
+    `(baseline page: home first paint ${base.firstPaintMs.toFixed(0)} ms, its own row painted at ${base.rowPaintedMs.toFixed(0)} ms)`,
+  );
   await clockDragBench(runs);
 }
 

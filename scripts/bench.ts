@@ -17,7 +17,11 @@ const benches = readdirSync(here)
 let failed = 0;
 for (const name of benches) {
   console.log(`\n== ${name}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(here, name)], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(here, name), ...process.argv.slice(3)], {
+    stdio: 'inherit',
+    // The state library's production build, as the app ships it.
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   if (run.status !== 0) failed += 1;
 }
 if (!benches.length) console.log('No benchmark matches.');

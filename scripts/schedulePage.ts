@@ -18,6 +18,8 @@ export function buildSchedulePage(outDir = path.join(root, 'node_modules', '.cac
     'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
+      // The app's web fonts are WOFF2 files, as in the app's own build.
+      "config.resolver.assetExts.push('woff2');",
       `config.watchFolders = [${JSON.stringify(root)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
       'module.exports = config;',

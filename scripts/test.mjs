@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check of the project and ends with one line "N passed, N failed":
-// type check, lint, formatting, the icon font against its sources, the unit
+// type check, lint, formatting, the fonts against their sources, the unit
 // and component tests, the web build, the Android and iOS bundles, what the
 // bundles hold of the simulated platform, and the browser tests against the
 // web build. Installs what is missing first (npm ci), so it works on a fresh
@@ -142,6 +142,10 @@ check('formatting', run('npx', ['prettier', '--check', '.']));
 if (existsSync(join(root, 'scripts', 'build-icon-font.ts'))) {
   check('icon font matches its sources', run('npx', ['tsx', 'scripts/build-icon-font.ts', '--check']));
 }
+check(
+  'text and stock icon fonts match their sources and the weights drawn',
+  run('npx', ['tsx', 'scripts/build-fonts.ts', '--check']),
+);
 jest('jest', []);
 const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps']);
 check('web build', built);

@@ -4,9 +4,43 @@
 
 type Job = { due: number; run: () => void };
 
+/**
+ * Posts `run` as a task of its own, after what is queued now and without the
+ * 4 ms that browsers add to nested zero-delay timers (a chain of calls
+ * answered at once would otherwise be timed by the clamp, not by the app).
+ * Only in a page: elsewhere (jest, Node) zero-delay timers stay.
+ */
+const postTask: ((run: () => void) => () => void) | undefined =
+  typeof MessageChannel === 'function' && typeof document !== 'undefined'
+    ? (() => {
+        const channel = new MessageChannel();
+        const waiting: { run: () => void; live: boolean }[] = [];
+        channel.port1.onmessage = () => {
+          const task = waiting.shift();
+          if (task?.live) task.run();
+        };
+        return (run: () => void) => {
+          const task = { run, live: true };
+          waiting.push(task);
+          channel.port2.postMessage(0);
+          return () => {
+            task.live = false;
+          };
+        };
+      })()
+    : undefined;
+
+/** A timer of `delayMs`, or a posted task when there is no delay; returns its cancel. */
+function later(run: () => void, delayMs: number): () => void {
+  if (delayMs <= 0 && postTask) return postTask(run);
+  const timer = setTimeout(run, delayMs);
+  return () => clearTimeout(timer);
+}
+
 export class Scheduler {
   private queue: Job[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the timer of the head job while one is set. */
+  private timer: (() => void) | undefined;
   private idleWaiters: (() => void)[] = [];
 
   constructor(public latencyMs: number) {}
@@ -31,7 +65,7 @@ export class Scheduler {
     while (at > 0 && this.queue[at - 1].due > due) at -= 1;
     this.queue.splice(at, 0, { due, run });
     if (at === 0 && this.timer !== undefined) {
-      clearTimeout(this.timer);
+      this.timer();
       this.timer = undefined;
     }
     this.pump();
@@ -50,7 +84,7 @@ export class Scheduler {
       waiters.forEach((w) => w());
       return;
     }
-    this.timer = setTimeout(
+    this.timer = later(
       () => {
         this.timer = undefined;
         const job = this.queue.shift();
@@ -80,7 +114,7 @@ export class Scheduler {
 
   /** Drops everything pending; used when a world is replaced. */
   reset(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer?.();
     this.timer = undefined;
     this.queue = [];
     const waiters = this.idleWaiters;

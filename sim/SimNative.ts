@@ -64,7 +64,9 @@ export class SimNative implements NativeBinding {
   private callHooks = new Map<string, (() => void)[]>();
   private held: (() => void)[] | null = null;
   private modules = new Map<ServiceName, NativeModule>();
-  private saveQueued = false;
+  /** Cancels the pending write while one is. */
+  private saveTimer: (() => void) | undefined;
+  private publishQueued = false;
 
   constructor(options: SimOptions = {}) {
     this.table = buildConstantTable(options.constants ?? 'numeric');
@@ -245,15 +247,44 @@ export class SimNative implements NativeBinding {
     this.scheduler.reset();
   }
 
+  /**
+   * Keeps the world in the browser's storage, once for a burst of changes and
+   * when the page is idle: a run of calls (the app's start-up chain) would
+   * otherwise write the whole world after each of them, in the middle of the
+   * app's own work. `flushSave` writes at once (the page calls it as it goes away).
+   */
   save(): void {
-    if ((!this.storage && !this.onWorldSaved) || this.saveQueued) return;
-    this.saveQueued = true;
-    queueMicrotask(() => {
-      this.saveQueued = false;
-      this.storage?.setItem(storageKey(this.world.scenario), storedWorld(this.world));
-      this.onWorldSaved?.(this.world);
-    });
+    // The API host hears of a change before the app does (every completion comes later).
+    if (this.onWorldSaved && !this.publishQueued) {
+      this.publishQueued = true;
+      queueMicrotask(() => {
+        this.publishQueued = false;
+        this.onWorldSaved?.(this.world);
+      });
+    }
+    if (!this.storage || this.saveTimer !== undefined) return;
+    this.saveTimer = whenIdle(() => this.flushSave());
   }
+
+  flushSave(): void {
+    if (this.saveTimer === undefined) return;
+    this.saveTimer();
+    this.saveTimer = undefined;
+    this.storage?.setItem(storageKey(this.world.scenario), storedWorld(this.world));
+  }
+}
+
+/** Writes wait this long at most for the page to be idle. */
+const saveWithinMs = 1000;
+
+/** Runs `run` once the page is idle (a moment later where there is no idle callback); returns its cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: saveWithinMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 100);
+  return () => clearTimeout(timer);
 }
 
 function storageKey(scenario: string): string {

@@ -1,7 +1,8 @@
 // Boots the simulated platform in the web build: the scenario comes from the
-// URL (`?scenario=home`), the world survives reloads in localStorage and is
-// handed to the API host that serves the page, and the control surface is
-// published on `window.__sim`.
+// URL (`?scenario=home`), the world survives reloads in localStorage (written
+// once a burst of changes is over, and as the page goes away) and is handed to
+// the API host that serves the page, and the control surface is published on
+// `window.__sim`.
 
 import { createSimControl } from './control';
 import { SimNative } from './SimNative';
@@ -59,6 +60,8 @@ export function createWebSim(): SimNative {
     if (scenario !== undefined) window.sessionStorage.setItem('sim:scenario', scenario);
     window.sessionStorage.setItem(RESET_PENDING, '1');
   };
+  // A reload or a closed tab keeps what changed since the last write.
+  window.addEventListener('pagehide', () => sim.flushSave());
   (window as unknown as { __sim: unknown }).__sim = createSimControl(sim, { onReset });
   return sim;
 }

@@ -34,9 +34,16 @@ async function call(sim: SimNative, service: 'Account' | 'Config', operation: st
 describe('the world a browser keeps', () => {
   it('holds no password, token or Wi-Fi password, and gets them back from the scenario on the next load', async () => {
     const storage = browserStorage();
+    const writes = jest.spyOn(storage, 'setItem');
     const first = new SimNative({ scenario: 'home', storage });
+    jest.useFakeTimers();
     createSimControl(first).setWifi({ wrongPasswordCode: 2 });
-    await call(first, 'Config', 'createLocation', { name: 'Studio', icon: 'house' });
+    const created = call(first, 'Config', 'createLocation', { name: 'Studio', icon: 'house' });
+    await jest.advanceTimersByTimeAsync(500);
+    await created;
+    // A burst of changes is written once, a moment after it.
+    expect(writes).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
 
     const stored = storage.items.get(key) ?? '';
     expect(stored).toContain('Studio');

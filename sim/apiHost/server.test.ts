@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startApiHost, type ApiHost } from './server';
 
@@ -471,6 +472,33 @@ describe('the web build', () => {
   ])('%s', async (_name, pathname, status, text) => {
     const reply = await request('GET', pathname);
     expect([reply.status, reply.text]).toEqual([status, text]);
+  });
+
+  const script = 'console.log(1)';
+  it.each([
+    ['brotli when it is accepted', 'gzip, deflate, br, zstd', 'br', zlib.brotliDecompressSync],
+    ['gzip when brotli is not', 'gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['gzip when brotli is refused', 'br;q=0, gzip;q=0.5', 'gzip', zlib.gunzipSync],
+    ['brotli for any encoding', '*', 'br', zlib.brotliDecompressSync],
+    ['nothing compressed when nothing is accepted', '', undefined, (b: Buffer) => b],
+    ['nothing compressed when both are refused', 'gzip;q=0, br;q=0, identity', undefined, (b: Buffer) => b],
+  ])('sends scripts compressed: %s', async (_name, accept, encoding, decode) => {
+    const reply = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const req = http.get(
+        { host: '127.0.0.1', port: host.port, path: '/assets/app.js', headers: { 'Accept-Encoding': accept } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      );
+      req.on('error', reject);
+    });
+    expect([reply.headers['content-encoding'], reply.headers.vary, decode(reply.body).toString()]).toEqual([
+      encoding,
+      'Accept-Encoding',
+      script,
+    ]);
   });
 
   it('lets only pages of this machine call across origins', async () => {

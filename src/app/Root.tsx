@@ -12,8 +12,8 @@ import { AccountService } from '../native/AccountService';
 import { useAppFonts } from '../theme/fonts';
 import { AlertOverlay } from './AlertOverlay';
 import { EnvironmentSelect } from './EnvironmentSelect';
-import { MailPreview } from './MailPreview';
 import { ModalHost } from './ModalHost';
+import { lazyOverlay } from '../navigation/lazyScreens';
 import { PhoneColumn } from './PhoneColumn';
 import { RootFrame } from './RootFrame';
 import { RootHost } from './RootHost';
@@ -42,6 +42,9 @@ class FatalBoundary extends Component<{ onFatal: (error: unknown) => void; child
     return this.state.failed ? <View style={look.fill} /> : this.props.children;
   }
 }
+
+// The mail preview comes with the screens that write a mail.
+const MailPreview = lazyOverlay('MailPreview');
 
 const StartupError = observer(function StartupError() {
   const { app } = useStores();

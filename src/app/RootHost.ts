@@ -10,13 +10,13 @@ export class RootHost implements Vunto {
   shown = false;
 
   constructor() {
-    bindMethods(this);
     makeObservable(this, {
       element: observableRef,
       shown: observable,
       showModal: action,
       clearModal: action,
     });
+    bindMethods(this);
   }
 
   showModal(element: ReactElement): void {

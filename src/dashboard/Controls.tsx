@@ -16,10 +16,12 @@ import { TabIcon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
 import { Text, withAppFont } from '../widgets/Text';
 import { Dashboard } from './Dashboard';
-import { RuleList } from '../rules/RuleList';
-import { Energy } from '../usage/Energy';
+import { lazyScreen } from '../navigation/lazyScreens';
 
 export const controlsTabs = ['Dashboard', 'Usage', 'Rules'] as const;
+
+// Only the Dashboard tab is on the first page: the other tabs' screens come
+// later (`controlsTabScreens.ts`).
 
 const Tab = createBottomTabNavigator();
 
@@ -124,12 +126,12 @@ export function Controls() {
       />
       <Tab.Screen
         name="Usage"
-        component={Energy}
+        component={lazyScreen('Usage')}
         options={{ title: 'Usage', tabBarLabel: 'Usage', tabBarIcon: (p) => <UsageTabIcon {...p} /> }}
       />
       <Tab.Screen
         name="Rules"
-        component={RuleList}
+        component={lazyScreen('Rules')}
         options={{ title: 'Rules', tabBarLabel: 'Rules', tabBarIcon: (p) => <RulesTabIcon {...p} /> }}
       />
     </Tab.Navigator>

@@ -1,8 +1,7 @@
 import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import { Controls, controlsTabs } from './Controls';
-import { RequestPermissions, requestPermissionsOptions, type OnNext } from './RequestPermissions';
-import { UsageDevice, usageDeviceOptions } from './UsageDevice';
+import type { OnNext } from './RequestPermissions';
 import type { Device } from '../model/Device';
 
 export interface ControlsRouteParams {
@@ -22,8 +21,7 @@ declare module '../navigation/routeParams' {
   interface CoreRoutes extends ControlsRouteParams, ControlsTabParams {}
 }
 
-export const controlsRoutes: RouteMap<ControlsRouteParams> = {
+/** The first page's route; the dashboard's other screens are in `dashboardRoutes`. */
+export const controlsRoutes: RouteMap<Pick<ControlsRouteParams, 'Controls'>> = {
   Controls: { screen: Controls, options: { headerShown: false }, children: [...controlsTabs] },
-  UsageDevice: { screen: UsageDevice, options: usageDeviceOptions },
-  RequestPermissions: { screen: RequestPermissions, options: requestPermissionsOptions },
 };

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { Dashboard } from './Dashboard';
-import { renderScreen } from '../../test/render';
+import { passTime, renderScreen } from '../../test/render';
 
 jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
 
@@ -39,6 +39,11 @@ describe('one socket report on the large location', () => {
     );
     expect(stores.sensors.sensors.size).toBe(400);
     // The 80 sockets in no room and the 8 of the one open room; folded rooms keep no rows.
+    // The list draws them a batch a frame.
+    jest.useFakeTimers();
+    // Each frame draws in an act of its own (act holds a frame's drawing back until it ends).
+    for (let frame = 0; frame < 10; frame++) await act(() => passTime(16));
+    jest.useRealTimers();
     expect([...mockRenders.keys()].filter((k) => k.startsWith('row:'))).toHaveLength(88);
     mockRenders.clear();
     act(() => control.setWattage(sensorId, 77));

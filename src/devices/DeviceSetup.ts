@@ -59,7 +59,6 @@ export class DeviceSetup {
     readonly selectedDeviceId: string | undefined,
     private readonly routes: SetupRoutes,
   ) {
-    bindMethods(this);
     makeObservable<DeviceSetup, 'pending' | 'started' | 'failedToStart' | 'beginRun' | 'endRun'>(this, {
       taskID: observable,
       startError: observable,
@@ -71,6 +70,7 @@ export class DeviceSetup {
       beginRun: action,
       endRun: action,
     });
+    bindMethods(this);
   }
 
   get task(): Task | undefined {

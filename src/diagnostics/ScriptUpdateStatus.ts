@@ -10,7 +10,6 @@ class ScriptUpdateStatusStore {
   totalBytes: number | undefined = undefined;
 
   constructor() {
-    bindMethods(this);
     makeObservable(this, {
       status: observable,
       receivedBytes: observable,
@@ -18,6 +17,7 @@ class ScriptUpdateStatusStore {
       setStatus: action,
       setProgress: action,
     });
+    bindMethods(this);
     // The answer is not needed here; the panel asks again when shown.
     void getRunningUpdate();
   }

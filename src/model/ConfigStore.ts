@@ -21,7 +21,6 @@ export class ConfigStore {
   private epoch = 0;
 
   constructor(private readonly stores: Stores) {
-    bindMethods(this);
     makeObservable<ConfigStore, 'setLoadError'>(this, {
       loaded: observable,
       loadError: observable,
@@ -29,6 +28,7 @@ export class ConfigStore {
       clear: action,
       setLoadError: action,
     });
+    bindMethods(this);
     ConfigService.addListener('configChanged', (payload) => {
       this.epoch += 1;
       this.read(isRecord(payload) ? payload.config : undefined);

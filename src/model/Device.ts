@@ -80,7 +80,6 @@ export class Device {
     id?: string,
   ) {
     this.id = idOf(record.id) ?? id ?? '';
-    bindMethods(this);
     makeObservable(this, {
       name: observable,
       localId: observable,
@@ -113,6 +112,7 @@ export class Device {
       earliestDate: computed,
       read: action,
     });
+    bindMethods(this);
     this.read(record);
   }
 

@@ -16,8 +16,8 @@ export abstract class IdStore<M extends MergeTarget, R = never> {
     protected readonly stores: Stores,
     private readonly kind: string,
   ) {
-    bindMethods(this);
     makeObservable<IdStore<M, R>, 'merge' | 'upsert'>(this, { clear: action, merge: action, upsert: action });
+    bindMethods(this);
   }
 
   /** Builds the model of a record that the map does not hold yet. */

@@ -47,7 +47,6 @@ export class Location {
     id?: string,
   ) {
     this.id = idOf(record.id) ?? id ?? '';
-    bindMethods(this);
     makeObservable<Location, 'ruleLists'>(this, {
       name: observable,
       localId: observable,
@@ -81,6 +80,7 @@ export class Location {
       sortedRoomsAndSensors: computed,
       read: action,
     });
+    bindMethods(this);
     this.read(record);
   }
 

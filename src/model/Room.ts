@@ -32,7 +32,6 @@ export class Room {
   ) {
     this.id = idOf(record.id) ?? id ?? '';
     this.key = `room-${this.id}`;
-    bindMethods(this);
     makeObservable(this, {
       name: observable,
       icon: observable,
@@ -53,6 +52,7 @@ export class Room {
       sortedSensors: computed,
       read: action,
     });
+    bindMethods(this);
     this.read(record);
   }
 

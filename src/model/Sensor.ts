@@ -76,7 +76,6 @@ export class Sensor {
     record?: SensorRecord,
     id?: string,
   ) {
-    bindMethods(this);
     makeObservable<Sensor, 'endPending'>(this, {
       id: observable,
       key: observable,
@@ -108,6 +107,7 @@ export class Sensor {
       setDesiredPowerLevel: action,
       endPending: action,
     });
+    bindMethods(this);
     if (record) {
       this.id = idOf(record.id) ?? id ?? '';
       this.key = `sensor-${this.id}`;

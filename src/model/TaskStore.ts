@@ -41,7 +41,6 @@ export class TaskStore {
   private stale = false;
 
   constructor(private readonly stores: Stores) {
-    bindMethods(this);
     makeObservable<TaskStore, 'merge' | 'completed'>(this, {
       count: computed,
       make: action,
@@ -49,6 +48,7 @@ export class TaskStore {
       clear: action,
       completed: action,
     });
+    bindMethods(this);
     TasksService.addListener('taskStarted', (payload) => this.guard(() => this.make(payload.task)));
     TasksService.addListener('taskUpdated', (payload) => this.guard(() => this.make(payload.task)));
     TasksService.addListener('taskFailed', (payload) => this.guard(() => this.make(payload.task)));

@@ -45,7 +45,6 @@ export class Rule {
     protected readonly stores: Stores,
     source?: RuleRecord | Rule | null,
   ) {
-    bindMethods(this);
     makeObservable(this, {
       id: observable,
       name: observable,
@@ -65,6 +64,7 @@ export class Rule {
       setSeen: action,
       createDefaultSchedule: action,
     });
+    bindMethods(this);
     const record = recordOf(source);
     if (record) {
       this.id = idOf(record.id) ?? '';

@@ -95,8 +95,8 @@ export class RuleStore {
   readonly rules = observable.map<string, Rule>(undefined, { deep: false });
 
   constructor(private readonly stores: Stores) {
-    bindMethods(this);
     makeObservable(this, { loadRules: action, clear: action });
+    bindMethods(this);
   }
 
   has(id: string | number | undefined | null): boolean {

@@ -66,6 +66,10 @@ describe('rule texts', () => {
     [45_400, '45s'],
     [3_900_000, '1h 5m'],
     [90_061_000, '1d 1h 1m 1s'],
+    [59_600, '1m'],
+    [3_599_700, '1h'],
+    [1_500, '2s'],
+    [31_557_600_000 + 2_629_800_000, '1y 1mo'],
   ])('friendlyDuration(%s ms) is "%s"', (ms, text) => expect(friendlyDuration(ms)).toBe(text));
 
   it.each([

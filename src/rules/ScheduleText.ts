@@ -1,8 +1,6 @@
 // Every word the app puts on schedules, offsets, durations and rules. Pure
 // functions: values in, text out.
 
-import humanizeDuration from 'humanize-duration';
-
 import type { NativeConstant } from '../native/NativeService';
 import {
   NotificationRuleEvent,
@@ -78,29 +76,36 @@ export function friendlyOffset(offset: number): string {
   return `${amount}${offset < 0 ? ' before ' : ' after '}`;
 }
 
-const shortUnits = {
-  y: () => 'y',
-  mo: () => 'mo',
-  w: () => 'w',
-  d: () => 'd',
-  h: () => 'h',
-  m: () => 'm',
-  s: () => 's',
-  ms: () => 'ms',
-};
-
-const humanizer = humanizeDuration.humanizer({
-  language: 'short',
-  languages: { short: shortUnits },
-  units: ['y', 'mo', 'd', 'h', 'm', 's'],
-  round: true,
-  spacer: '',
-  delimiter: ' ',
-});
+// Unit letters and their lengths (a year of 365.25 days, a month of a twelfth of it).
+const durationUnits: [letter: string, ms: number][] = [
+  ['y', 31_557_600_000],
+  ['mo', 2_629_800_000],
+  ['d', 86_400_000],
+  ['h', 3_600_000],
+  ['m', 60_000],
+  ['s', 1000],
+];
 
 /** A length of time in milliseconds with unit letters, largest unit first ("1h 5m"). */
 export function friendlyDuration(milliseconds: number): string {
-  return humanizer(Math.max(0, Number.isFinite(milliseconds) ? milliseconds : 0));
+  let rest = Math.max(0, Number.isFinite(milliseconds) ? milliseconds : 0);
+  const counts = durationUnits.map(([, size], i) => {
+    const count = i === durationUnits.length - 1 ? rest / size : Math.floor(rest / size);
+    rest -= count * size;
+    return count;
+  });
+  // Seconds are rounded; a round that fills a larger unit carries into it ("59.6s" is "1m").
+  for (let i = counts.length - 1; i >= 0; i--) {
+    if (counts[i] === 0) continue;
+    counts[i] = Math.round(counts[i]);
+    if (i === 0) break;
+    const carry = Math.floor((counts[i] * durationUnits[i][1]) / durationUnits[i - 1][1]);
+    if (!carry) break;
+    counts[i - 1] += carry;
+    counts[i] = 0;
+  }
+  const parts = counts.flatMap((count, i) => (count ? [`${count}${durationUnits[i][0]}`] : []));
+  return parts.length ? parts.join(' ') : '0s';
 }
 
 /** One schedule entry in words. */

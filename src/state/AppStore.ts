@@ -128,7 +128,6 @@ export class AppStore {
   private accountRecords = 0;
 
   constructor(private readonly stores: Stores) {
-    bindMethods(this);
     makeObservable<AppStore, 'applyStartup'>(this, {
       initialized: observable,
       initError: observable,
@@ -154,6 +153,7 @@ export class AppStore {
       fetchFirmware: action,
       applyStartup: action,
     });
+    bindMethods(this);
 
     BluetoothService.addListener('stateChanged', (payload) => {
       const state = readEvent('stateChanged', payload, constantMember('state'));

@@ -52,7 +52,6 @@ export class UIStateStore {
     private readonly stores: Stores,
     private readonly storage: KeyValueStore,
   ) {
-    bindMethods(this);
     makeObservable<UIStateStore, 'uiState' | 'loaded'>(this, {
       uiState: observableRef,
       activeLocationId: observable,
@@ -70,6 +69,7 @@ export class UIStateStore {
       setLocationDropdown: action,
       clear: action,
     });
+    bindMethods(this);
   }
 
   /** Reads both stored keys. */

@@ -1,33 +1,22 @@
-// Loads the app's fonts: Raleway weight by weight (each from its own module, so
-// the build carries only these nine files), the "Zantrel" icon font and the
-// stock icon font. The root component draws nothing until this reports true.
+// Loads the app's fonts on a phone: Raleway in the weights the app draws, the
+// "Zantrel" icon font and the stock icon glyphs, each cut down to what the app
+// draws by scripts/build-fonts.ts (fonts.web.ts loads their web forms). The
+// root component draws nothing until this reports true.
 
-import { Raleway_100Thin } from '@expo-google-fonts/raleway/100Thin';
-import { Raleway_200ExtraLight } from '@expo-google-fonts/raleway/200ExtraLight';
-import { Raleway_300Light } from '@expo-google-fonts/raleway/300Light';
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
-import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
-import { Raleway_900Black } from '@expo-google-fonts/raleway/900Black';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFonts } from 'expo-font';
 
 import { fontFamilies, ICON_FONT_FAMILY } from './fontFamilies';
+import { STOCK_FONT_FAMILY } from './stockGlyphs';
 
 export const appFonts = {
-  [fontFamilies.thin]: Raleway_100Thin,
-  [fontFamilies.extraLight]: Raleway_200ExtraLight,
-  [fontFamilies.light]: Raleway_300Light,
-  [fontFamilies.regular]: Raleway_400Regular,
-  [fontFamilies.medium]: Raleway_500Medium,
-  [fontFamilies.semiBold]: Raleway_600SemiBold,
-  [fontFamilies.bold]: Raleway_700Bold,
-  [fontFamilies.extraBold]: Raleway_800ExtraBold,
-  [fontFamilies.heavy]: Raleway_900Black,
+  [fontFamilies.thin]: require('../../assets/fonts/Raleway-100Thin.ttf'),
+  [fontFamilies.light]: require('../../assets/fonts/Raleway-300Light.ttf'),
+  [fontFamilies.regular]: require('../../assets/fonts/Raleway-400Regular.ttf'),
+  [fontFamilies.medium]: require('../../assets/fonts/Raleway-500Medium.ttf'),
+  [fontFamilies.semiBold]: require('../../assets/fonts/Raleway-600SemiBold.ttf'),
+  [fontFamilies.bold]: require('../../assets/fonts/Raleway-700Bold.ttf'),
   [ICON_FONT_FAMILY]: require('../../assets/fonts/Zantrel.ttf'),
-  ...FontAwesome.font,
+  [STOCK_FONT_FAMILY]: require('../../assets/fonts/StockIcons.ttf'),
 };
 
 /**

@@ -35,7 +35,6 @@ export class PeriodModel {
     periodType: number = PeriodType.DAY,
   ) {
     this.periodType = periodType;
-    bindMethods(this);
     makeObservable<PeriodModel, 'zone'>(this, {
       periodType: observable,
       displayPeriodType: observable,
@@ -67,6 +66,7 @@ export class PeriodModel {
       setDisplayPeriodType: action,
       setSelectedSummary: action,
     });
+    bindMethods(this);
   }
 
   /** The zone of the active location, as its earliest date carries it. */

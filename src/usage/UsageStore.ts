@@ -94,7 +94,6 @@ export class UsageStore {
   ) {
     this.client = client;
     this._cache = new QueryCache(this, (tag) => this.client.cancel(tag));
-    bindMethods(this);
     makeObservable(this, {
       getAggregateUsage: action,
       getInstantUsage: action,
@@ -107,6 +106,7 @@ export class UsageStore {
       cancelEntry: action,
       clear: action,
     });
+    bindMethods(this);
   }
 
   getAggregateUsage(

@@ -14,8 +14,8 @@ export abstract class NameAndIcon implements NameEditorItem {
   constructor(name: string, icon: string) {
     this.name = name;
     this.icon = icon;
-    bindMethods(this);
     makeObservable(this, { name: observable, icon: observable, setName: action, setIcon: action });
+    bindMethods(this);
   }
 
   abstract get edited(): boolean;

@@ -7,7 +7,7 @@
 // The refs below are read only in gesture, timer and layout callbacks that the
 // rows receive, never while drawing.
 /* eslint-disable react-hooks/refs */
-import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
@@ -57,6 +57,24 @@ interface Drag {
 
 const EDGE = 40;
 const EDGE_STEP = 8;
+/**
+ * A long list is drawn a batch a frame: the first rows (more than a screen
+ * holds) at once, the rest in the frames after, so the first rows show
+ * without waiting for hundreds more.
+ */
+export const FIRST_ROWS = 16;
+const ROWS_PER_FRAME = 48;
+
+/** How many of `count` rows are drawn: all of them within a few frames of the list appearing. */
+function useDrawnRows(count: number): number {
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= count) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, count]);
+  return Math.min(drawn, count);
+}
 
 function defaultKey(item: unknown, index: number): string {
   const row = item as { key?: unknown; id?: unknown } | null;
@@ -174,6 +192,7 @@ export function SortableList<T>({
   }));
 
   const all = [...headerItems, ...list];
+  const drawn = useDrawnRows(all.length);
   const floating = drag ? list[drag.from] : undefined;
   return (
     <View
@@ -195,7 +214,7 @@ export function SortableList<T>({
         contentContainerStyle={contentContainerStyle}
         testID={`${testID}.scroll`}
       >
-        {all.map((item, index) => {
+        {all.slice(0, drawn).map((item, index) => {
           const position = index - headerItems.length;
           const shift = drag && position >= 0 ? rowShift(position, drag.from, drag.to, drag.height) : 0;
           const hidden = drag && position === drag.from;

@@ -1,16 +1,14 @@
-// Glyphs of the stock icon font (Font Awesome 4.7 through @expo/vector-icons,
-// under the SIL Open Font License): "chevron-left", "check", "lock", the
-// sign-in providers' marks and a few more that screens name where used. The
-// font is loaded with the app's other fonts (src/theme/fonts.ts), so the
-// glyph is drawn as plain text.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
+// Glyphs of the stock icon font (the few Font Awesome 4.7 glyphs the app draws,
+// src/theme/stockGlyphs.ts): "chevron-left", "check", "lock", the sign-in
+// providers' marks and a few more that screens name where used. The font is
+// loaded with the app's other fonts (src/theme/fonts.ts), so the glyph is
+// drawn as plain text.
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-export type StockIconName = ComponentProps<typeof FontAwesome>['name'];
+import { STOCK_FONT_FAMILY, stockGlyphs, type StockIconName } from '../theme/stockGlyphs';
 
-export const STOCK_FONT_FAMILY = Object.keys(FontAwesome.font)[0] ?? 'FontAwesome';
-const glyphMap = FontAwesome.glyphMap as Record<string, number>;
+export type { StockIconName };
+export { STOCK_FONT_FAMILY };
 
 export interface StockIconProps {
   name: StockIconName;
@@ -21,7 +19,7 @@ export interface StockIconProps {
 }
 
 export function StockIcon({ name, size = 12, color, testID, style }: StockIconProps) {
-  const code = glyphMap[name];
+  const code: number | undefined = stockGlyphs[name];
   return (
     <Text
       allowFontScaling={false}

@@ -11,18 +11,24 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { enableScreens } from 'react-native-screens';
 
-import { accountRoutes } from '../../account/accountRoutes';
-import { clockRoutes } from '../../clock/clockRoutes';
+import { useEffect, useState } from 'react';
+
 import { controlsRoutes } from '../../dashboard/controlsRoutes';
-import { deviceRoutes } from '../../devices/deviceRoutes';
-import { logRoutes } from '../../diagnostics/logRoutes';
-import { locationRoutes } from '../../locations/locationRoutes';
 import { loginRoutes } from '../../login/loginRoutes';
-import { roomRoutes } from '../../rooms/roomRoutes';
-import { ruleRoutes } from '../../rules/ruleRoutes';
-import { usageRoutes } from '../../usage/usageRoutes';
+import { logError } from '../../lib/log';
+import { describeReason } from '../../lib/redact';
 import { flushPendingNavigation, setRouteTable } from '../../navigation/adaptNavigation';
+import {
+  lazyRouteEntries,
+  lazyScreensFailed,
+  provideLazyScreens,
+  setLazyScreenLoader,
+  useLazyScreens,
+} from '../../navigation/lazyScreens';
 import { LoadingRoute } from './LoadingRoute';
+import { lazyRouteNames } from './lazyRouteNames';
+import type { LazyRoutes } from './lazyRoutes';
+import { lazyRoutesNow, loadLazyRoutes } from './loadLazyRoutes';
 import { navigationRef } from '../../navigation/navigationRef';
 import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from '../../navigation/routeTable';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
@@ -31,17 +37,11 @@ import { stackScreenDefaults } from './screenDefaults';
 
 enableScreens();
 
-export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(
-  controlsRoutes,
-  deviceRoutes,
-  roomRoutes,
-  ruleRoutes,
-  clockRoutes,
-  locationRoutes,
-  logRoutes,
-  usageRoutes,
-);
-
+// Every route is registered from the start. The screens the first page never
+// draws (lazyRoutes.ts) stand in by name until their code is there: at once
+// on phones and in tests, and on the web once their chunk has come (fetched
+// when the first screen past Loading is painted, or as soon as one of them is
+// opened, which then shows a spinner until it has).
 function node(name: string, map: AnyRouteMap): NavigatorNode {
   return {
     name,
@@ -49,16 +49,49 @@ function node(name: string, map: AnyRouteMap): NavigatorNode {
   };
 }
 
+/** Core's routes: the first page's, then the lazy ones in their fixed order. */
+export const coreRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(
+  controlsRoutes,
+  lazyRouteEntries(lazyRouteNames.core, lazyRouteNames.nested),
+);
+const accountRoutes: AnyRouteMap = lazyRouteEntries(lazyRouteNames.account, lazyRouteNames.nested);
+const signInRoutes: AnyRouteMap = mergeRouteMaps<AnyRouteMap[string]>(
+  loginRoutes,
+  lazyRouteEntries(lazyRouteNames.login, lazyRouteNames.nested),
+);
+
 export const navigatorTree: NavigatorNode = {
   name: 'root',
   children: [
     'Loading',
-    node('Login', loginRoutes),
+    node('Login', signInRoutes),
     { name: 'App', children: [node('Core', coreRoutes), node('Account', accountRoutes)] },
   ],
 };
-
 setRouteTable(buildRouteTable(navigatorTree));
+
+/** Every lazy screen by its route name. */
+function entriesOf(routes: LazyRoutes): AnyRouteMap {
+  return mergeRouteMaps<AnyRouteMap[string]>(routes.login, ...routes.core, routes.account, routes.tabs, routes.overlays);
+}
+
+const lazyAtStart = lazyRoutesNow();
+if (lazyAtStart) provideLazyScreens(entriesOf(lazyAtStart));
+
+let lazyLoad: Promise<void> | undefined;
+
+/** Fetches the rest of the screens, once; a fetch that failed is tried again on the next call. */
+function loadRest(): void {
+  lazyLoad ??= loadLazyRoutes().then(
+    (routes) => provideLazyScreens(entriesOf(routes)),
+    (error: unknown) => {
+      lazyLoad = undefined;
+      logError(`The app's screens did not load: ${describeReason(error)}`);
+      lazyScreensFailed();
+    },
+  );
+}
+setLazyScreenLoader(loadRest);
 
 const RootStack = createStackNavigator();
 const LoginStack = createStackNavigator();
@@ -68,15 +101,18 @@ const AccountStack = createStackNavigator();
 
 const cardBackground = { backgroundColor: '#EEF0F8' };
 
+// The stacks re-draw when the lazy screens arrive, so that their header options are read again.
 function LoginNavigator() {
+  useLazyScreens();
   return (
     <LoginStack.Navigator initialRouteName="LoginWelcome" screenOptions={{ cardStyle: cardBackground }}>
-      {stackScreens(LoginStack, loginRoutes)}
+      {stackScreens(LoginStack, signInRoutes)}
     </LoginStack.Navigator>
   );
 }
 
 function CoreNavigator() {
+  useLazyScreens();
   return (
     <CoreStack.Navigator initialRouteName="Controls" screenOptions={stackScreenDefaults()}>
       {stackScreens(CoreStack, coreRoutes)}
@@ -85,6 +121,7 @@ function CoreNavigator() {
 }
 
 function AccountNavigator() {
+  useLazyScreens();
   return (
     <AccountStack.Navigator screenOptions={stackScreenDefaults()}>
       {stackScreens(AccountStack, accountRoutes)}
@@ -148,9 +185,27 @@ export const linking: LinkingOptions<object> = {
   getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as never, options),
 };
 
+/** Runs `run` once the frame after the next one has begun, so what is drawn now is painted first. */
+function afterPaint(run: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => setTimeout(run, 0));
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 export function AppNavigator() {
+  const [pastLoading, setPastLoading] = useState(false);
+  // Past Loading, the rest of the screens load once the first screen is painted.
+  useEffect(() => (pastLoading ? afterPaint(loadRest) : undefined), [pastLoading]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={flushPendingNavigation}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={flushPendingNavigation}
+      onStateChange={(state) => {
+        if (!pastLoading && state && state.routes[state.index]?.name !== 'Loading') setPastLoading(true);
+      }}
+    >
       <RootStack.Navigator initialRouteName="Loading" screenOptions={switchOptions}>
         <RootStack.Screen name="Loading" component={LoadingRoute} options={{ gestureEnabled: false }} />
         <RootStack.Screen name="Login" component={LoginNavigator} />
