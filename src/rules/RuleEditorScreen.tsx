@@ -20,7 +20,7 @@ import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { DeleteRuleDialog } from './DeleteRuleDialog';
 import { RuleEditor, type EditableCopy } from './RuleEditor';
 import type { RuleEditParams, RuleEditRoute } from './ruleRoutes';
-import type { RuleCalibrateParams } from './RuleCalibrate';
+import type { CalibrationRule } from './LimitRule';
 import { RuleSaveButtons } from './RuleSaveButtons';
 import type { DurationRule } from './RuleSetDuration';
 
@@ -42,7 +42,7 @@ export interface RuleEditorScreenApi<Copy extends EditableCopy = EditableCopy> {
 }
 
 /** A step pushed above the Edit screen closes itself: back from the topmost route. */
-const closeStep = () => adaptNavigation(undefined).goBack();
+export const closeStep = () => adaptNavigation(undefined).goBack();
 
 /** The Edit screen's editor and step openers, built once from the parameters it was opened with. */
 export function useRuleEditorScreen<Copy extends EditableCopy>(): RuleEditorScreenApi<Copy> & { params: RuleEditParams<Copy> } {
@@ -98,7 +98,7 @@ export function useRuleEditorScreen<Copy extends EditableCopy>(): RuleEditorScre
       },
       editCalibration() {
         navigation.push('RuleCalibrate', {
-          rule: rule as Copy & RuleCalibrateParams['rule'],
+          rule: rule as Copy & CalibrationRule,
           suppressHeader: true,
           suppressButton: true,
           onCalibrate: editor.onCalibrate,

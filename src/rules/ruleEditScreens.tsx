@@ -2,11 +2,9 @@
 // targets and, where the shared clock step serves the type, the schedule.
 import type { MutableAutoSwitchRule } from './AutoSwitchRule';
 import type { MutableDisableRule } from './DisableRule';
-import type { MutableFlipRule } from './FlipRule';
 import type { MutableNotificationRule } from './NotificationRule';
 import type { MutableProximityRule } from './ProximityRule';
 import type { MutableScheduleRule } from './ScheduleRule';
-import type { MutableUsageLimitRule } from './UsageLimitRule';
 import { DurationParam, Name, ScheduleParam, Targets } from './RuleEditorCards';
 import type { EditableCopy } from './RuleEditor';
 import { ruleEditOptions, RuleEditorScreen, type RuleEditorScreenApi, type RuleEditTexts } from './RuleEditorScreen';
@@ -55,23 +53,9 @@ export const holidayEdit = editScreen<MutableScheduleRule>(
   ['targets'],
 );
 
-export const flipEdit = editScreen<MutableFlipRule>({ typeName: fixed('POWER SAVE'), editTitle: fixed('Edit Power Save') }, [
-  'targets',
-]);
-
 export const proximityEdit = editScreen<MutableProximityRule>(
   { typeName: fixed('HOME/AWAY'), editTitle: fixed('Edit Home/Away') },
   ['targets', 'schedule'],
-);
-
-export const usageLimitEdit = editScreen<MutableUsageLimitRule>(
-  { typeName: fixed('USAGE LIMIT'), editTitle: fixed('Edit Usage Limit') },
-  ['target', 'duration', 'schedule'],
-);
-
-export const autoSwitchEdit = editScreen<MutableAutoSwitchRule>(
-  { typeName: fixed('TIME LIMIT'), editTitle: fixed('Edit Time Limit') },
-  ['target', 'duration', 'schedule'],
 );
 
 export const notificationEdit = editScreen<MutableNotificationRule>(

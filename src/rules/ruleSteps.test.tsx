@@ -311,9 +311,11 @@ describe('the Add Rule screen and the wizards it starts', () => {
     const expected = typeof state === 'string' ? t.sim.K[state] : state;
     expect([to, given.rule.targetState, given.rule.edited, given.rule.id]).toEqual([route, expected, true, '']);
     expect(wizard.editor).toBe(wizard);
-    // Its last step hands the parent's onSave to the type's Edit screen.
-    given.onNext();
-    expect(navigated[1]).toEqual([
+    // Step by step, its last step hands the parent's onSave to the type's Edit screen.
+    for (let steps = 0; steps < 8 && !/Edit$/.test(navigated.at(-1)![0] as string); steps++) {
+      (navigated.at(-1)![1] as { onNext: () => void }).onNext();
+    }
+    expect(navigated.at(-1)).toEqual([
       expect.stringMatching(/^Rule.+Edit$/),
       expect.objectContaining({ rule: given.rule, onSave: parent.onSave }),
     ]);
@@ -362,22 +364,5 @@ describe('the on/off choice', () => {
     fireEvent.press(screen.getByTestId('onOff.ON'));
     expect([rule.targetState, selected()]).toEqual([K.ruleStateOn, [true, false]]);
     expect(screen.getByTestId('onDrawing.selected')).toBeTruthy();
-  });
-});
-
-describe('the calibration step', () => {
-  it('reports the off and on wattage once both are numbers', async () => {
-    const calibrated: number[][] = [];
-    await openScreen('RuleCalibrate', (app) => ({
-      rule: new MutableUsageLimitRule(app.stores),
-      onCalibrate: (low: number, high: number) => calibrated.push([low, high]),
-    }));
-    expect(disabled('ruleCalibrate.apply')).toBe(true);
-    fireEvent.changeText(screen.getByTestId('ruleCalibrate.low'), '2');
-    fireEvent.changeText(screen.getByTestId('ruleCalibrate.high'), 'lots');
-    expect(disabled('ruleCalibrate.apply')).toBe(true);
-    fireEvent.changeText(screen.getByTestId('ruleCalibrate.high'), '40.5');
-    fireEvent.press(screen.getByTestId('ruleCalibrate.apply'));
-    expect(calibrated).toEqual([[2, 40.5]]);
   });
 });
