@@ -1,7 +1,9 @@
 // What every browser test uses: one chromium per test file, a fresh browser
 // context (fresh storage, so a fresh simulated world) per app opened, the
 // simulated platform's control surface `window.__sim`, and the accessibility
-// audit of every screen a test reaches (see `auditEachScreen`).
+// audit of every screen a test reaches (see `auditEachScreen`). After every
+// test, each app still open is checked for leaked secrets (see
+// `expectNoLeakedSecrets`).
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -53,8 +55,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const page = await context.newPage();
   auditEachScreen(page);
   const errors: string[] = [];
+  const watch: Watched = { page, console: [], secrets: new Set() };
+  watched.push(watch);
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
+    watch.console.push(message.text());
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   const query = new URLSearchParams({
@@ -65,8 +70,67 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   await options.before?.(page);
   await page.goto(`${options.baseUrl ?? appUrl()}/?${query.toString()}`);
   await page.waitForFunction(() => Boolean((window as unknown as { __sim?: unknown }).__sim));
+  // The world's secrets as it starts: a test may change a password later.
+  for (const secret of await worldSecrets(page)) watch.secrets.add(secret);
   return { page, errors };
 }
+
+interface Watched {
+  page: Page;
+  /** Every console message of the page, of any level. */
+  console: string[];
+  /** The secrets its simulated world has held. */
+  secrets: Set<string>;
+}
+
+const watched: Watched[] = [];
+
+/**
+ * The secrets of the page's simulated world: every text of four characters
+ * or more under a password, token or secret key of the world, its accounts,
+ * the Wi-Fi networks the outlet sees and the join messages sent (the
+ * passwords typed for a network).
+ */
+function worldSecrets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const control = (window as unknown as { __sim: Record<string, () => unknown> }).__sim;
+    const found = new Set<string>();
+    const walk = (value: unknown, key: string, depth: number): void => {
+      if (typeof value === 'string') {
+        if (/password|token|secret/i.test(key) && value.length >= 4) found.add(value);
+      } else if (value && typeof value === 'object' && depth < 12) {
+        for (const [k, v] of Object.entries(value)) walk(v, Array.isArray(value) ? key : k, depth + 1);
+      }
+    };
+    for (const member of ['state', 'accounts', 'joins', 'wifiNetworks']) walk(control[member](), '', 0);
+    return [...found];
+  });
+}
+
+/**
+ * Fails when the app's log (`__sim.logs()`), the browser console or a mail
+ * the app handed to the phone's composer holds any secret of the page's
+ * world. The failure names where, and the secret's first characters only.
+ */
+export async function expectNoLeakedSecrets(watch: Watched): Promise<void> {
+  const sources: [string, string][] = [['console', watch.console.join('\n')]];
+  try {
+    for (const secret of await worldSecrets(watch.page)) watch.secrets.add(secret);
+    sources.push(['log', (await sim<string[]>(watch.page, 'logs')).join('\n')]);
+    sources.push(['mail', JSON.stringify(await sim(watch.page, 'mails'))]);
+  } catch {
+    // The page has left the app (closed, or another address): its console is still checked.
+  }
+  const leaks = sources.flatMap(([where, text]) =>
+    [...watch.secrets].filter((secret) => text.includes(secret)).map((secret) => `${where}: ${secret.slice(0, 3)}…`),
+  );
+  expect(leaks).toEqual([]);
+}
+
+// Every browser test, whichever file it is in: no app still open has leaked a secret.
+afterEach(async () => {
+  for (const watch of watched.filter((w) => !w.page.isClosed())) await expectNoLeakedSecrets(watch);
+});
 
 type SimWindow = { __sim: Record<string, (...args: unknown[]) => unknown> };
 
@@ -381,6 +445,7 @@ export async function auditOpenPages(): Promise<void> {
 }
 
 export async function closeAll(): Promise<void> {
+  watched.length = 0;
   await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
   if (browser) {
     const b = await browser;

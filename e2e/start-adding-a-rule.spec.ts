@@ -27,7 +27,7 @@ const backOnTop = (page: Page) =>
 async function flowScreens(page: Page): Promise<number> {
   return (
     (await page.getByTestId('ruleAdd').count()) +
-    (await page.getByTestId(/^Rule.+Splash\.placeholder$/).count()) +
+    (await page.getByTestId(/^Rule[A-Za-z]+Splash(\.placeholder)?$/).count()) +
     (await page.getByTestId('ruleSplash').count())
   );
 }
@@ -43,10 +43,10 @@ describe('starting to add a rule', () => {
     await page.getByText('Turn devices OFF at a certain time each day', { exact: true }).waitFor();
 
     await typeRow(page, 'Power Save').click();
-    await page.getByTestId('RuleFlipSplash.placeholder').waitFor();
+    await page.getByTestId('RuleFlipSplash').waitFor();
     // Cancel: back out of the type, then out of the list.
     await backOnTop(page).click();
-    await page.getByTestId('RuleFlipSplash.placeholder').waitFor({ state: 'detached' });
+    await page.getByTestId('RuleFlipSplash').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'ADD RULE' }).waitFor();
     await backOnTop(page).click();
     await page.getByTestId('ruleAdd').waitFor({ state: 'detached' });

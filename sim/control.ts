@@ -30,7 +30,15 @@ import {
   type ProvisionScript,
 } from './services/localDevice';
 import { setProviderOutcome } from './services/providers';
-import { runTask, sentJoins, setWifiScript, tasksUpdated, type TaskScript, type WifiScript } from './services/tasks';
+import {
+  runTask,
+  sentJoins,
+  setWifiScript,
+  tasksUpdated,
+  wifiNetworks,
+  type TaskScript,
+  type WifiScript,
+} from './services/tasks';
 import { dashboardControls } from './dashboardControl';
 import { locationControls } from './locationControl';
 import { copy, type SimNative } from './SimNative';
@@ -121,6 +129,8 @@ export function createSimControl(sim: SimNative, hooks: SimControlHooks = {}) {
     setWifi: (changes: Partial<WifiScript>) => act(() => setWifiScript(sim, changes)),
     /** The Wi-Fi join messages sent so far (kept in memory only, never printed). */
     joins: () => sentJoins(sim),
+    /** The networks the outlet sees, with the passwords their routers want (never printed). */
+    wifiNetworks: () => wifiNetworks(sim),
 
     // --- tasks ---------------------------------------------------------------
     /** Runs a scripted task through its events; gives its id. */

@@ -26,6 +26,8 @@ export interface HostFault {
   failStatus?: number;
   /** Answer with an HTML page instead of JSON. */
   nonJson?: boolean;
+  /** Answer with the JSON body cut off half-way, as a connection lost mid-answer leaves it. */
+  truncate?: boolean;
   /** Never answer (until the client gives up or the host closes). */
   hang?: boolean;
   drop?: DropTarget;
@@ -67,6 +69,7 @@ const memberChecks: Record<keyof HostFault, [(v: unknown) => boolean, string]> =
   delayMs: [(v) => typeof v === 'number' && v >= 0 && v <= maxDelayMs, `a number of milliseconds from 0 to ${maxDelayMs}`],
   failStatus: [(v) => isWhole(v, 200, 599), 'an HTTP status from 200 to 599'],
   nonJson: [(v) => typeof v === 'boolean', 'true or false'],
+  truncate: [(v) => typeof v === 'boolean', 'true or false'],
   hang: [(v) => typeof v === 'boolean', 'true or false'],
   drop: [(v) => dropTargets.includes(v as DropTarget), `one of ${dropTargets.join(', ')}`],
   utilityError: [isText, `text of at most ${maxText} characters`],

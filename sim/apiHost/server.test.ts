@@ -355,6 +355,14 @@ describe('control and faults', () => {
     expect([late.status, Date.now() - started >= 140]).toEqual([200, true]);
   });
 
+  it('cuts the JSON answer off half-way when told', async () => {
+    const whole = await request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat });
+    host.control.fault({ truncate: true });
+    const cut = await request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat });
+    expect([cut.status, cut.text]).toEqual([200, whole.text.slice(0, Math.floor(whole.text.length / 2))]);
+    expect(() => JSON.parse(cut.text)).toThrow();
+  });
+
   it.each([
     ['fault', null],
     ['fault', 5],

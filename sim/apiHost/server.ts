@@ -425,7 +425,11 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
         'text/html; charset=utf-8',
       );
     }
-    if (fault?.failStatus) return send(res, status(fault.failStatus), JSON.stringify({ error: `HTTP ${fault.failStatus}` }));
+    const json = (code: number, body: unknown) => {
+      const text = JSON.stringify(body);
+      send(res, status(code), fault?.truncate ? text.slice(0, Math.floor(text.length / 2)) : text);
+    };
+    if (fault?.failStatus) return json(fault.failStatus, { error: `HTTP ${fault.failStatus}` });
     if (!account) return sendError(res, status(401), 'invalid or missing bearer token');
     if (!requests) return sendError(res, status(400), 'the body is no request envelope');
     const problem = envelopeProblem(requests);
@@ -435,7 +439,7 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     const pacer = new Pacer(() => entry.aborted);
     const responses: Record<string, unknown>[] = [];
     for (const r of requests) responses.push(await answer(r, ctx, fault, pacer));
-    send(res, status(200), JSON.stringify(applyDrop({ responses }, fault?.drop)));
+    json(200, applyDrop({ responses }, fault?.drop));
   }
 
   const control: HostControl = {

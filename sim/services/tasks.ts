@@ -258,6 +258,12 @@ export function wifiState(sim: SimNative): WifiSimState {
   return extra.wifi;
 }
 
+/** The networks the outlet sees, with their passwords, without starting the Wi-Fi state. */
+export function wifiNetworks(sim: SimNative): SimWifiNetwork[] {
+  const extra = sim.world.extra as { wifi?: WifiSimState };
+  return copyNetworks(extra.wifi?.script.networks ?? defaultWifiNetworks);
+}
+
 function copyNetworks(list: SimWifiNetwork[]): SimWifiNetwork[] {
   return list.map((n) => ({ ...n }));
 }

@@ -7,6 +7,7 @@ import { bindMethods } from '../lib/bindMethods';
 import type { Stores } from './Stores';
 import { mergeMaps, reportBadRecord, type MergeTarget } from './mergeMaps';
 import { idOf, isRecord, logBadRecord } from './recordFields';
+import { readWhole } from './restorePoint';
 
 export abstract class IdStore<M extends MergeTarget, R = never> {
   /** Insertion-ordered: the order in which entities became known. */
@@ -43,8 +44,12 @@ export abstract class IdStore<M extends MergeTarget, R = never> {
       return;
     }
     const held = this.map.get(id) as (M & { read(record: unknown): void }) | undefined;
-    if (held) held.read(record);
-    else this.map.set(id, this.create(record as unknown as R, id));
+    try {
+      if (held) readWhole(held, () => held.read(record));
+      else this.map.set(id, this.create(record as unknown as R, id));
+    } catch (error) {
+      logBadRecord(`${this.kind} report`, id, error, record);
+    }
   }
 
   protected merge(collection: Record<string, unknown> | null | undefined): void {

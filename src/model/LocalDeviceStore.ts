@@ -4,7 +4,7 @@ import type { Stores } from './Stores';
 import { LocalDeviceService, type LocalDeviceRecord } from '../native/LocalDeviceService';
 import { IdStore } from './IdStore';
 import { LocalDevice } from './LocalDevice';
-import { idOf, isRecord } from './recordFields';
+import { idOf, isRecord, logBadRecord } from './recordFields';
 
 export const {
   orientationUnknown,
@@ -47,8 +47,10 @@ export class LocalDeviceStore extends IdStore<LocalDevice, LocalDeviceRecord> {
 
   /** Lists the outlets the phone sees. A rejection is left to the unhandled-failure log. */
   async init(): Promise<void> {
-    const list = await LocalDeviceService.ops.localDevices();
-    this.merge(list);
+    const list: unknown = await LocalDeviceService.ops.localDevices();
+    // A list of another shape would empty the store: it changes nothing, and says so.
+    if (!isRecord(list)) logBadRecord('nearby outlet list', '', 'not an object keyed by id', list);
+    else this.merge(list);
   }
 
   applyExpired(record: unknown): void {

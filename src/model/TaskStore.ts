@@ -5,6 +5,7 @@ import type { Stores } from './Stores';
 import { TasksService, type TaskRecord } from '../native/TasksService';
 import { mergeMaps, reportBadRecord } from './mergeMaps';
 import { isRecord, logBadRecord } from './recordFields';
+import { readWhole } from './restorePoint';
 import { Task } from './Task';
 
 export const {
@@ -49,11 +50,11 @@ export class TaskStore {
       completed: action,
     });
     bindMethods(this);
-    TasksService.addListener('taskStarted', (payload) => this.guard(() => this.make(payload.task)));
-    TasksService.addListener('taskUpdated', (payload) => this.guard(() => this.make(payload.task)));
-    TasksService.addListener('taskFailed', (payload) => this.guard(() => this.make(payload.task)));
-    TasksService.addListener('taskCompleted', (payload) => this.guard(() => this.completed(payload)));
-    TasksService.addListener('tasksUpdated', (payload) => this.guard(() => this.merge(payload.tasks)));
+    TasksService.addListener('taskStarted', (payload) => this.guard(payload, () => this.make(payload.task)));
+    TasksService.addListener('taskUpdated', (payload) => this.guard(payload, () => this.make(payload.task)));
+    TasksService.addListener('taskFailed', (payload) => this.guard(payload, () => this.make(payload.task)));
+    TasksService.addListener('taskCompleted', (payload) => this.guard(payload, () => this.completed(payload)));
+    TasksService.addListener('tasksUpdated', (payload) => this.guard(payload, () => this.merge(payload.tasks)));
   }
 
   has(id: number | string): boolean {
@@ -78,7 +79,7 @@ export class TaskStore {
     if (this.tasks.has(id)) {
       const held = this.tasks.get(id);
       if (!held) throw new Error('missing task');
-      held.read(record);
+      readWhole(held, () => held.read(record));
       return held;
     }
     const task = new Task(this.stores, record, id);
@@ -89,11 +90,16 @@ export class TaskStore {
   /** Lists the tasks; failures are dropped and the store keeps what it had. */
   async load(): Promise<void> {
     this.stale = false;
+    let list: unknown;
     try {
-      this.merge(await TasksService.ops.get());
+      list = await TasksService.ops.get();
     } catch {
       // A background read: the task events keep the store current.
+      return;
     }
+    // A list of another shape changes nothing, and says so.
+    if (!isRecord(list)) logBadRecord('task list', '', 'not an object keyed by id', list);
+    else this.merge(list);
   }
 
   /** After a sign-out the tasks are listed again for the account that signs in next. */
@@ -122,16 +128,20 @@ export class TaskStore {
   }
 
   private completed(payload: { task: TaskRecord; result: unknown; followup?: TaskRecord }): void {
+    // A follow-up that cannot be read rejects the whole event, before the task is touched.
+    if (isRecord(payload.followup) && taskId(payload.followup.id) === undefined) throw new Error('follow-up without an id');
     const task = this.make(payload.task);
     const followup = isRecord(payload.followup) ? this.make(payload.followup) : null;
     task.complete(payload.result ?? null, followup);
   }
 
-  private guard(handle: () => void): void {
+  /** Runs an event's handling; an event it cannot use is logged under its task's id. */
+  private guard(payload: unknown, handle: () => void): void {
     try {
       handle();
     } catch (error) {
-      logBadRecord('task event', '', error);
+      const task = isRecord(payload) && isRecord(payload.task) ? payload.task : undefined;
+      logBadRecord('task event', String(taskId(task?.id) ?? ''), error);
     }
   }
 }

@@ -5,6 +5,7 @@ import type { ObservableMap } from 'mobx';
 import { StatusBar } from 'react-native';
 
 import { isEmptyValue, isRecord, logBadRecord } from './recordFields';
+import { readWhole } from './restorePoint';
 
 /** A model that re-reads later records of its id in place. */
 export interface MergeTarget {
@@ -78,8 +79,9 @@ export function mergeMaps<K, M extends MergeTarget, R = never>(
       if (!isRecord(record)) throw new Error('not a record');
       const held = map.get(key);
       if (held) {
-        if (typeof held.update === 'function') held.update(record as never);
-        else if (typeof held.read === 'function') held.read(record as never);
+        // A record whose reading throws part-way leaves the model as it was.
+        if (typeof held.update === 'function') readWhole(held, () => held.update!(record as never));
+        else if (typeof held.read === 'function') readWhole(held, () => held.read!(record as never));
       } else {
         map.set(key, factory(record as R, key));
       }

@@ -76,7 +76,22 @@ export function logBadRecord(kind: string, key: string, reason: unknown, record?
   if (reported.has(once)) return;
   if (reported.size > 500) reported.clear();
   reported.add(once);
-  logError(
-    `Skipped ${kind} record ${key.slice(0, 80)}: ${why}${record === undefined ? '' : ` ${safeStringify(record, '', 400)}`}`,
-  );
+  logError(`Skipped ${kind} record ${key.slice(0, 80)}: ${why}${record === undefined ? '' : ` ${describeRecord(record)}`}`);
+}
+
+/**
+ * What the log says of a record: an object as redacted JSON (its keys tell
+ * what it was), anything else by its kind and size only, since a bare text
+ * has no key to tell whether it is a secret.
+ */
+function describeRecord(record: unknown): string {
+  if (typeof record === 'string') return `(a text of ${record.length} characters)`;
+  if (Array.isArray(record)) return `(a list of ${record.length} entries)`;
+  if (isRecord(record)) return safeStringify(record, '', 400);
+  return `(${typeof record} ${String(record)})`;
+}
+
+/** Forgets which records were logged, so the next report of each is written again. */
+export function forgetReportedRecords(): void {
+  reported.clear();
 }

@@ -117,3 +117,10 @@ export function calibratedCopy<B extends LimitCopyConstructor>(Base: B) {
   }
   return CalibratedCopy;
 }
+
+/** What the calibration step reads of the copy it measures for: its first socket and its stored figures. */
+export type CalibrationRule = Pick<LimitRule, 'offCeiling' | 'onFloor' | 'usageFloor'> & {
+  readonly sensorIds: readonly string[];
+  readonly isCalibrated: boolean;
+  readonly valid: boolean;
+};

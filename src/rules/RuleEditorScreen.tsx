@@ -21,7 +21,7 @@ import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { DeleteRuleDialog } from './DeleteRuleDialog';
 import { RuleEditor, type EditableCopy } from './RuleEditor';
 import type { RuleEditParams, RuleEditRoute } from './ruleRoutes';
-import type { RuleCalibrateParams } from './RuleCalibrate';
+import type { CalibrationRule } from './LimitRule';
 import { RuleSaveButtons } from './RuleSaveButtons';
 import type { DurationRule } from './RuleSetDuration';
 
@@ -102,7 +102,7 @@ export function useRuleEditorScreen<Copy extends EditableCopy>(): RuleEditorScre
       },
       editCalibration() {
         navigation.push('RuleCalibrate', {
-          rule: rule as Copy & RuleCalibrateParams['rule'],
+          rule: rule as Copy & CalibrationRule,
           suppressHeader: true,
           suppressButton: true,
           onCalibrate: editor.onCalibrate,

@@ -12,11 +12,13 @@ export interface RuleIconProps {
   active?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Colours of the lines and of the fills, in place of the active or dimmed ones. */
+  inks?: Inks;
 }
 
 export type RuleIcon = ComponentType<RuleIconProps>;
 
-interface Inks {
+export interface Inks {
   /** The main lines and fills. */
   ink: string;
   /** Light fills behind them. */
@@ -30,6 +32,7 @@ function RuleIconFrame({
   active = true,
   testID,
   style,
+  inks,
   children,
 }: RuleIconProps & { testID: string; children: (inks: Inks) => ReactNode }) {
   return (
@@ -40,7 +43,7 @@ function RuleIconFrame({
       importantForAccessibility="no-hide-descendants"
     >
       <Svg width="100%" height="100%" viewBox="0 0 48 48" preserveAspectRatio="xMidYMid meet">
-        {children(active ? activeInks : dimmedInks)}
+        {children(inks ?? (active ? activeInks : dimmedInks))}
       </Svg>
     </View>
   );

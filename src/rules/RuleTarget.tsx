@@ -43,21 +43,19 @@ const NextButton = observer(function NextButton({ rule, onNext }: { rule: Editab
   return <Button buttonText="NEXT" disabled={!rule.hasTargets} onPress={() => onNext?.()} testID="ruleTarget.next" />;
 });
 
-export const RuleTarget = observer(function RuleTarget() {
-  return <RuleTargetView params={useRouteParams<'RuleTarget'>()} />;
-});
+export type RuleTargetStepProps = Partial<Omit<RuleTargetParams, 'headerTitle' | 'goBack'>>;
 
-/** The step's body, for the wizards' own target steps too. */
-export const RuleTargetView = observer(function RuleTargetView({ params }: { params: Partial<RuleTargetParams> }) {
+/** The target step's body, also the body of the wizards' own target steps. */
+export const RuleTargetStep = observer(function RuleTargetStep(props: RuleTargetStepProps) {
   const { ui } = useStores();
   const location = ui.activeLocation;
-  const { rule } = params;
+  const { rule } = props;
   if (!location || !rule) return <View {...styles('rules.targets.container')} testID="ruleTarget" />;
   return (
     <View {...styles('rules.targets.container')} testID="ruleTarget">
-      {params.suppressHeader ? null : (
+      {props.suppressHeader ? null : (
         <View {...styles('rules.targets.header.container')}>
-          <Text {...styles('rules.targets.header.title.text')}>{params.title ?? ''}</Text>
+          <Text {...styles('rules.targets.header.title.text')}>{props.title ?? ''}</Text>
         </View>
       )}
       <View {...styles('rules.targets.content.container')}>
@@ -66,13 +64,17 @@ export const RuleTargetView = observer(function RuleTargetView({ params }: { par
           key={location.id}
           location={location}
           rule={rule}
-          device={params.device}
-          single={params.single}
-          onSensorToggle={params.onSensorToggle}
-          onRoomToggle={params.onRoomToggle}
+          device={props.device}
+          single={props.single}
+          onSensorToggle={props.onSensorToggle}
+          onRoomToggle={props.onRoomToggle}
         />
       </View>
-      {params.suppressButton ? null : <NextButton rule={rule} onNext={params.onNext} />}
+      {props.suppressButton ? null : <NextButton rule={rule} onNext={props.onNext} />}
     </View>
   );
 });
+
+export function RuleTarget() {
+  return <RuleTargetStep {...useRouteParams<'RuleTarget'>()} />;
+}

@@ -65,6 +65,19 @@ export abstract class RuleWizard<Copy extends EditableCopy = EditableCopy> exten
     return { rule: this._rule, device: this._device, onSave: this._parent.onSave };
   }
 
+  /** The clock on the first entry, leading on to the Edit screen. */
+  protected scheduleStepParams(headerTitle: string) {
+    return {
+      headerTitle,
+      scheduleIndex: 0,
+      rule: this._rule,
+      onSetDays: this.onSetDays,
+      onSetStart: this.onSetStart,
+      onSetEnd: this.onSetEnd,
+      onNext: this.confirm,
+    };
+  }
+
   /** The last step: the type's Edit screen, which hands the copy to the parent's `onSave`. */
   abstract confirm(): void;
 }

@@ -5,11 +5,9 @@ import { Fragment, type ReactNode } from 'react';
 
 import type { MutableAutoSwitchRule } from './AutoSwitchRule';
 import type { MutableDisableRule } from './DisableRule';
-import type { MutableFlipRule } from './FlipRule';
 import type { MutableNotificationRule } from './NotificationRule';
 import type { MutableProximityRule } from './ProximityRule';
 import type { MutableScheduleRule } from './ScheduleRule';
-import type { MutableUsageLimitRule } from './UsageLimitRule';
 import { holidayCards } from './HolidayEndpointParam';
 import { notificationEventsCard } from './NotificationEventsParam';
 import { proximityCards } from './ProximityParams';
@@ -73,23 +71,9 @@ export const holidayEdit = editScreen<MutableScheduleRule>(
   ['targets', holidayCards.start, holidayCards.end],
 );
 
-export const flipEdit = editScreen<MutableFlipRule>({ typeName: fixed('POWER SAVE'), editTitle: fixed('Edit Power Save') }, [
-  'targets',
-]);
-
 export const proximityEdit = editScreen<MutableProximityRule>(
   { typeName: fixed('HOME/AWAY'), editTitle: fixed('Edit Home/Away') },
   [proximityCards.action, 'targets', proximityCards.clients, 'schedule', proximityCards.permission],
-);
-
-export const usageLimitEdit = editScreen<MutableUsageLimitRule>(
-  { typeName: fixed('USAGE LIMIT'), editTitle: fixed('Edit Usage Limit') },
-  ['target', 'duration', 'schedule'],
-);
-
-export const autoSwitchEdit = editScreen<MutableAutoSwitchRule>(
-  { typeName: fixed('TIME LIMIT'), editTitle: fixed('Edit Time Limit') },
-  ['target', 'duration', 'schedule'],
 );
 
 export const notificationEdit = editScreen<MutableNotificationRule>(

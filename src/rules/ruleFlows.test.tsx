@@ -164,22 +164,30 @@ describe('the Add Rule flow', () => {
     expect(app.route()).toBe('Rules');
   });
 
-  /** Picks Schedule and goes on to its Edit screen, as the type's last step does. */
+  const flowStack = ['Controls', 'RuleAdd', 'RuleScheduleSplash', 'RuleScheduleAdd', 'RuleSetSchedule', 'RuleScheduleEdit'];
+
+  /** Picks Schedule and walks its steps to the Edit screen: the splash, the targets, the clock. */
   async function atConfirm(app: AppUnderTest) {
     await app.press('ruleList.add');
     await app.press('ruleAdd.Schedule');
-    const { onNext } = currentParams() as { onNext: () => void };
-    act(() => onNext());
-    await app.settle();
-    expect(app.mainStack()).toEqual(['Controls', 'RuleAdd', 'RuleScheduleSplash', 'RuleScheduleEdit']);
+    expect(topHeader('header.title')).toHaveTextContent('NEW SCHEDULE');
+    await app.press('RuleScheduleSplash.next');
+    expect(screen.getByText('What should turn on?')).toBeTruthy();
+    // NEXT follows the choice: on with the first, off again without any.
+    expect(enabled(screen.getByTestId('ruleTarget.next'))).toBe(false);
+    await app.press('ruleTarget.room.room-kitchen.header');
+    expect(enabled(screen.getByTestId('ruleTarget.next'))).toBe(true);
+    await app.press('ruleTarget.room.room-kitchen.header');
+    expect(enabled(screen.getByTestId('ruleTarget.next'))).toBe(false);
+    await app.press('ruleTarget.room.room-kitchen.header');
+    await app.press('ruleTarget.next');
+    expect(topHeader('header.title')).toHaveTextContent('SET SCHEDULE');
+    await app.press('ruleSetSchedule.next');
+    expect(app.mainStack()).toEqual(flowStack);
     expect(topHeader('header.title')).toHaveTextContent('CONFIRM');
     expect(screen.queryByTestId('ruleEdit.trash')).toBeNull();
     expect(saveButton()).toHaveTextContent('SAVE SCHEDULE');
     // A new copy is edited from the start, and may be saved once it has targets.
-    expect(enabled(saveButton())).toBe(false);
-    await app.press('ruleEditor.targets');
-    await app.press('ruleTarget.room.room-kitchen.header');
-    await back(app);
     expect(enabled(saveButton())).toBe(true);
   }
 
@@ -203,7 +211,7 @@ describe('the Add Rule flow', () => {
     await app.press('ruleSave');
     expect(modalShows('Failed saving rule')).toBe(true);
     expect(screen.getByText('The cloud is busy')).toBeTruthy();
-    expect(app.mainStack()).toEqual(['Controls', 'RuleAdd', 'RuleScheduleSplash', 'RuleScheduleEdit']);
+    expect(app.mainStack()).toEqual(flowStack);
     expect(enabled(saveButton())).toBe(true);
   });
 

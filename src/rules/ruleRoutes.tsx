@@ -5,7 +5,7 @@ import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import type { Sensor } from '../model/Sensor';
 import type { HeaderParams, PlaceholderParams } from '../navigation/routeParams';
-import type { ParamsOfMap, RouteMap } from '../navigation/routeTypes';
+import type { RouteMap } from '../navigation/routeTypes';
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
 import { proximityRoutes } from './proximityRoutes';
 import { notificationRoutes } from './notificationRoutes';
@@ -16,16 +16,17 @@ import type { MutableFlipRule } from './FlipRule';
 import type { MutableNotificationRule } from './NotificationRule';
 import type { MutableProximityRule } from './ProximityRule';
 import { RuleAdd, ruleAddOptions, type RuleAddParams } from './RuleAdd';
-import { RuleCalibrate, ruleCalibrateOptions, type RuleCalibrateParams } from './RuleCalibrate';
+import { holidayEdit, notificationEdit, proximityEdit, scheduleEdit } from './ruleEditScreens';
+import { RuleFlipAdd, RuleFlipEdit, RuleFlipSplash } from './RuleFlipScreens';
 import {
-  autoSwitchEdit,
-  flipEdit,
-  holidayEdit,
-  notificationEdit,
-  proximityEdit,
-  scheduleEdit,
-  usageLimitEdit,
-} from './ruleEditScreens';
+  RuleAutoSwitchEdit,
+  RuleAutoSwitchSplash,
+  RuleAutoSwitchTargets,
+  RuleUsageLimitEdit,
+  RuleUsageLimitSplash,
+  RuleUsageLimitTargets,
+} from './RuleLimitScreens';
+import { RuleScheduleAdd, RuleScheduleSplash } from './RuleScheduleScreens';
 import { RuleSetDuration, ruleSetDurationOptions, type RuleSetDurationParams } from './RuleSetDuration';
 import { RuleTarget, ruleTargetOptions, type RuleTargetParams } from './RuleTarget';
 import type { MutableScheduleRule } from './ScheduleRule';
@@ -53,6 +54,11 @@ export interface RuleSplashParams<Copy> extends HeaderParams {
   onNext?: () => void;
 }
 
+/** What a wizard's target step is opened with. */
+export interface RuleWizardTargetParams<Copy> extends RuleSplashParams<Copy> {
+  suppressHeader?: boolean;
+}
+
 export interface RuleRouteParams {
   RuleScheduleEdit: RuleEditParams<MutableScheduleRule | MutableDisableRule>;
   RuleHolidayEdit: RuleEditParams<MutableScheduleRule>;
@@ -70,7 +76,6 @@ export interface RuleStepRouteParams {
   RuleAdd: RuleAddParams | undefined;
   RuleTarget: RuleTargetParams;
   RuleSetDuration: RuleSetDurationParams;
-  RuleCalibrate: RuleCalibrateParams;
   RuleScheduleSplash: RuleSplashParams<MutableScheduleRule>;
   RuleFlipSplash: RuleSplashParams<MutableFlipRule>;
   RuleUsageLimitSplash: RuleSplashParams<MutableUsageLimitRule>;
@@ -79,18 +84,19 @@ export interface RuleStepRouteParams {
   RuleAutoSwitchWizard: PlaceholderParams;
 }
 
-// The wizards' own steps, still stand-ins that take what they are given.
-const wizardSteps = placeholderRoutes(['RuleScheduleAdd', 'RuleFlipAdd', 'RuleUsageLimitTargets', 'RuleAutoSwitchTargets']);
+/** The wizards' own target steps. */
+export interface RuleWizardStepParams {
+  RuleScheduleAdd: RuleWizardTargetParams<MutableScheduleRule>;
+  RuleFlipAdd: RuleWizardTargetParams<MutableFlipRule>;
+  RuleUsageLimitTargets: RuleWizardTargetParams<MutableUsageLimitRule>;
+  RuleAutoSwitchTargets: RuleWizardTargetParams<MutableAutoSwitchRule>;
+}
 
 declare module '../navigation/routeParams' {
-  interface CoreRoutes extends RuleRouteParams, RuleStepRouteParams, ParamsOfMap<typeof wizardSteps> {}
+  interface CoreRoutes extends RuleRouteParams, RuleStepRouteParams, RuleWizardStepParams {}
 }
 
 const splashes = placeholderRoutes([
-  'RuleScheduleSplash',
-  'RuleFlipSplash',
-  'RuleUsageLimitSplash',
-  'RuleAutoSwitchSplash',
   // Names the Time Limit wizard, which is no screen: a stand-in that shows its name.
   'RuleAutoSwitchWizard',
 ]);
@@ -99,24 +105,34 @@ const stepRoutes: RouteMap<RuleStepRouteParams> = {
   RuleAdd: { screen: RuleAdd, options: ruleAddOptions },
   ...splashes,
   RuleTarget: { screen: RuleTarget, options: ruleTargetOptions },
-  RuleCalibrate: { screen: RuleCalibrate, options: ruleCalibrateOptions },
   RuleSetDuration: { screen: RuleSetDuration, options: ruleSetDurationOptions },
+  RuleScheduleSplash,
+  RuleFlipSplash,
+  RuleUsageLimitSplash,
+  RuleAutoSwitchSplash,
+};
+
+const wizardTargetSteps: RouteMap<RuleWizardStepParams> = {
+  RuleScheduleAdd,
+  RuleFlipAdd,
+  RuleUsageLimitTargets,
+  RuleAutoSwitchTargets,
 };
 
 const editRoutes: RouteMap<RuleRouteParams> = {
   RuleScheduleEdit: scheduleEdit,
   RuleHolidayEdit: holidayEdit,
-  RuleFlipEdit: flipEdit,
+  RuleFlipEdit,
   RuleProximityEdit: proximityEdit,
-  RuleUsageLimitEdit: usageLimitEdit,
-  RuleAutoSwitchEdit: autoSwitchEdit,
+  RuleUsageLimitEdit,
+  RuleAutoSwitchEdit,
   RuleNotificationEdit: notificationEdit,
 };
 
 // "RuleAdd" first; "RuleSetSchedule" is the clock's own route.
 export const ruleRoutes = {
   ...stepRoutes,
-  ...wizardSteps,
+  ...wizardTargetSteps,
   ...editRoutes,
   ...proximityRoutes,
   ...notificationRoutes,

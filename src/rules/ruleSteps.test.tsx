@@ -366,20 +366,3 @@ describe('the on/off choice', () => {
     expect(screen.getByTestId('onDrawing.selected')).toBeTruthy();
   });
 });
-
-describe('the calibration step', () => {
-  it('reports the off and on wattage once both are numbers', async () => {
-    const calibrated: number[][] = [];
-    await openScreen('RuleCalibrate', (app) => ({
-      rule: new MutableUsageLimitRule(app.stores),
-      onCalibrate: (low: number, high: number) => calibrated.push([low, high]),
-    }));
-    expect(disabled('ruleCalibrate.apply')).toBe(true);
-    fireEvent.changeText(screen.getByTestId('ruleCalibrate.low'), '2');
-    fireEvent.changeText(screen.getByTestId('ruleCalibrate.high'), 'lots');
-    expect(disabled('ruleCalibrate.apply')).toBe(true);
-    fireEvent.changeText(screen.getByTestId('ruleCalibrate.high'), '40.5');
-    fireEvent.press(screen.getByTestId('ruleCalibrate.apply'));
-    expect(calibrated).toEqual([[2, 40.5]]);
-  });
-});

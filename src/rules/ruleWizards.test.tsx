@@ -1,421 +1,192 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { callsOf, type TestAppOptions } from '../../test/harness';
-import { renderApp, type AppUnderTest } from '../../test/render';
+import { callsOf } from '../../test/harness';
+import { renderApp, screenStack, type AppUnderTest } from '../../test/render';
+import { clockRoutes } from '../clock/clockRoutes';
+import type { EndpointCallback } from '../clock/RuleSetSchedule';
 import { navigationRef } from '../navigation/navigationRef';
-import { scale } from '../theme/AppTheme';
-import { thumbLeft } from '../widgets/sliderMath';
-import type { ScheduleRecord } from '../native/RulesService';
-import { openingState } from './RuleHolidayEndpoint';
-import { scheduleTimeTypeSunrise, scheduleTimeTypeSunset } from './ruleConstants';
-import { Schedule } from './Schedule';
+import { placeholderRoutes } from '../widgets/PlaceholderScreen';
+import type { MutableAutoSwitchRule } from './AutoSwitchRule';
+import { MutableFlipRule } from './FlipRule';
+import { PeriodEndpoints } from './periodEndpoints';
+import { RuleAutoSwitchWizard } from './RuleAutoSwitchWizard';
+import type { EditableCopy } from './RuleEditor';
+import { ruleRoutes } from './ruleRoutes';
+import type { RuleWizardParent } from './RuleWizard';
+import { secondsOf } from './DurationPicker';
+import type { MutableUsageLimitRule } from './UsageLimitRule';
 
-// The three wizards that need no clock, through the real screens of the whole
-// app on the rules scenario, from the Add Rule list to the record the cloud
-// is sent; and their Edit screens on saved rules.
+// The wizards driven through the real screens of the whole app, to the
+// record each hands to the rules service.
 
-async function rulesTab(scenario = 'rules', options: TestAppOptions = {}) {
-  const app = await renderApp(scenario, options);
-  await app.navigate('Rules', { activeTab: 'rules' });
-  return app;
-}
-
-async function startWizard(app: AppUnderTest, type: string) {
-  await app.press('ruleList.add');
-  await app.press(`ruleAdd.${type}`);
-  await app.press('ruleSplash.next');
-}
-
-type LocationStatusName = Parameters<AppUnderTest['control']['setLocationStatus']>[0];
-
-const startingIn = (status: LocationStatusName): TestAppOptions => ({
-  before: ({ sim }) => (sim.world.phone.locationStatus = sim.K[status]),
-});
-
+const currentParams = () => (navigationRef.getCurrentRoute() as { params?: Record<string, unknown> } | undefined)?.params ?? {};
 const topHeader = () => screen.getAllByTestId('header.title').at(-1)!;
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
-const selected = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.selected;
-const params = () => (navigationRef.getCurrentRoute() as unknown as { params: Record<string, unknown> }).params;
 
-/** Whether an Edit screen's card shows this value line. */
-const cardShows = (testID: string, text: string) => within(screen.getByTestId(testID)).queryAllByText(text).length > 0;
-
-async function back(app: AppUnderTest) {
-  act(() => navigationRef.goBack());
-  await app.settle();
+async function startAdding(app: AppUnderTest, type: string) {
+  await app.navigate('Rules', { activeTab: 'rules' });
+  await app.press('ruleList.add');
+  await app.press(`ruleAdd.${type}`);
 }
 
-async function openRule(app: AppUnderTest, id: string) {
-  await app.press(`ruleRow.${id}.header`);
-  await app.press(`ruleRow.${id}.edit`);
-}
-
-/** Moves a slider to a stop as a finger placed there would. */
-function slideTo(testID: string, position: number, stops: number) {
-  const slider = screen.getByTestId(testID);
-  const width = 400;
-  const thumb = scale(44);
-  fireEvent(slider, 'layout', { nativeEvent: { layout: { width, height: thumb } } });
-  const x = thumbLeft(position, width, thumb, { minimumValue: 0, maximumValue: stops - 1, step: 1 }) + thumb / 2;
-  fireEvent(slider, 'responderGrant', {
-    nativeEvent: { locationX: x, touches: [], changedTouches: [] },
-    touchHistory: { touchBank: [] },
-  });
-}
-
-describe('the Home/Away wizard', () => {
-  /** Through targets and action to the phones step. */
-  async function toPhones(app: AppUnderTest) {
-    await startWizard(app, 'Home/Away');
-    expect(topHeader()).toHaveTextContent('NEW SCHEDULE');
-    expect(screen.getByText('Which devices should be linked to your location?')).toBeTruthy();
-    expect(enabled('ruleTarget.next')).toBe(false);
-    await app.press('ruleTarget.sensor.s-2b');
+describe('the wizards', () => {
+  it('Power Save: worded as such, the clock shows the end point, and a time set there lands on both ends', async () => {
+    const app = await renderApp('rules');
+    await startAdding(app, 'Power Save');
+    expect(topHeader()).toHaveTextContent('NEW POWER SAVE');
+    expect(screen.getByTestId('RuleFlipSplash.animation')).toBeTruthy();
+    await app.press('RuleFlipSplash.next');
+    expect(screen.getByText('What should turn off?')).toBeTruthy();
+    await app.press('ruleTarget.sensor.s-2a');
     await app.press('ruleTarget.next');
-    expect(topHeader()).toHaveTextContent('NEW HOME/AWAY');
-    // ON alone is not enough; AWAY as well enables NEXT, which stays enabled.
-    await app.press('onOff.ON');
-    expect(enabled('ruleProximityAction.next')).toBe(false);
-    await app.press('homeAway.away');
-    expect(enabled('ruleProximityAction.next')).toBe(true);
-    await app.press('homeAway.home');
-    expect(selected('homeAway.home')).toBe(true);
-    expect(enabled('ruleProximityAction.next')).toBe(true);
-    await app.press('ruleProximityAction.next');
-    expect(app.route()).toBe('RuleProximityClients');
-  }
-
-  it.each<[LocationStatusName, boolean]>([
-    ['locationStatusUnknown', true],
-    ['locationStatusDisabled', false],
-    ['locationStatusDenied', false],
-    ['locationStatusAvailable', false],
-    ['locationStatusAvailableAlways', false],
-  ])('with %s, asks for location access first: %p; creates the rule with what was chosen', async (status, asks) => {
-    const app = await rulesTab('rules', startingIn(status));
-    await toPhones(app);
-    // Two phones: none is chosen for the user.
-    expect(enabled('ruleClients.next')).toBe(false);
-    expect(within(screen.getByTestId('ruleClients.client.client-3')).getByText('Galaxy Tab S9')).toBeTruthy();
-    await app.press('ruleClients.client.client-3');
-    expect(screen.getByTestId('ruleClients.client.client-3').props.accessibilityState.checked).toBe(true);
-    await app.press('ruleClients.next');
-    if (asks) {
-      expect(app.route()).toBe('RuleProximityLocationPermissions');
-      expect(topHeader()).toHaveTextContent('LOCATION SERVICES');
-      await app.press('locationServices.later');
-    }
-    expect(app.route()).toBe('RuleProximityEdit');
-    expect(topHeader()).toHaveTextContent('CONFIRM');
-    expect(cardShows('ruleEditor.action', 'Turn ON when HOME')).toBe(true);
-    expect(cardShows('ruleEditor.clients', "Pat's tablet")).toBe(true);
+    expect(topHeader()).toHaveTextContent('SET POWER SAVE');
+    const clock = currentParams() as { periodEndpoints: number; onSetEnd: EndpointCallback; scheduleIndex: number };
+    expect([clock.periodEndpoints, clock.scheduleIndex]).toEqual([PeriodEndpoints.End, 0]);
+    act(() => clock.onSetEnd(0, 1290, app.sim.K.scheduleTimeTypeMinutes, 0));
+    await app.press('ruleSetSchedule.next');
+    expect(screen.getByTestId('ruleSave')).toHaveTextContent('SAVE POWER SAVE');
     await app.press('ruleSave');
-    expect(callsOf(app.sim, 'Rules.createRule')).toEqual([
-      [
-        expect.objectContaining({
-          id: '',
-          type: app.sim.K.ruleTypeProximity,
-          sensorIds: ['s-2b'],
-          targetState: app.sim.K.ruleStateOn,
-          direction: app.sim.K.ruleProximityDirectionHome,
-          clientIds: ['client-3'],
-          schedule: [expect.objectContaining({ startTime: 0, endTime: 0, days: 127 })],
-        }),
-        'loc-home',
-      ],
+    const [[record, locationId]] = callsOf(app.sim, 'Rules.createRule') as [[Record<string, unknown>, string]];
+    expect(locationId).toBe('loc-home');
+    expect(record).toMatchObject({ targetState: app.sim.K.ruleStateOff, sensorIds: ['s-2a'], roomIds: [] });
+    expect(record.schedule).toEqual([
+      expect.objectContaining({ type: app.sim.K.scheduleTypeTimePoint, days: 127, startTime: 1290, endTime: 1290 }),
     ]);
     expect(app.mainStack()).toEqual(['Controls']);
-    expect(screen.getByTestId('ruleList.count')).toHaveTextContent('11 rules');
   });
 
-  it('chooses the only phone of a location that has one, so the phones step may go on at once', async () => {
-    const app = await rulesTab('home');
-    await toPhones(app);
-    expect(screen.getByTestId('ruleClients.client.client-1').props.accessibilityState.checked).toBe(true);
-    expect(screen.queryByTestId('ruleClients.client.client-2')).toBeNull();
-    expect(enabled('ruleClients.next')).toBe(true);
-  });
-
-  it.each<['always' | 'whileInUse' | 'denied' | 'restricted', string, string]>([
-    ['always', 'Great! Zantrel will be able to control devices based on your location.', ''],
-    [
-      'whileInUse',
-      "Zantrel will only know your location when it's in use; this rule may not work properly.",
-      'This rule cannot work properly, as you have denied permission to track location in the background',
-    ],
-    [
-      'denied',
-      "You've declined to provide Zantrel with your location; this rule may not work properly.",
-      'This rule cannot work properly, as you have denied permission to track location',
-    ],
-    [
-      'restricted',
-      "You've disabled location services; this rule may not work properly.",
-      'This rule cannot work properly, as you have denied permission to track location',
-    ],
-  ])('ENABLE answered %s: the step says so and offers NEXT; the PERMISSIONS row follows', async (answer, text, warning) => {
-    const app = await rulesTab('rules', startingIn('locationStatusUnknown'));
-    app.control.setLocationAnswer(answer);
-    await toPhones(app);
-    await app.press('ruleClients.client.client-1');
-    await app.press('ruleClients.next');
-    expect(screen.getByTestId('locationServices.text')).toHaveTextContent(
-      "Zantrel needs to know your phone's location in order to control devices based on your movements.",
-    );
-    await app.press('locationServices.enable');
-    expect(callsOf(app.sim, 'Location.requestAccess')).toHaveLength(1);
-    expect(screen.getByTestId('locationServices.text')).toHaveTextContent(text);
-    expect(screen.queryByTestId('locationServices.enable')).toBeNull();
-    await app.press('locationServices.next');
-    expect(app.route()).toBe('RuleProximityEdit');
-    if (warning === '') expect(screen.queryByTestId('ruleEditor.permissions')).toBeNull();
-    else {
-      expect(screen.getByTestId('ruleEditor.permissions.text')).toHaveTextContent(warning);
-      // Only the question not asked yet can be asked again from here.
-      await app.press('ruleEditor.permissions');
-      expect(screen.queryByTestId('locationServices')).toBeNull();
-    }
-  });
-
-  it('asks again from the PERMISSIONS row of a rule saved without asking', async () => {
-    const app = await rulesTab('rules', startingIn('locationStatusUnknown'));
-    app.control.setLocationAnswer('always');
-    await openRule(app, 'rule-away');
-    expect(screen.getByTestId('ruleEditor.permissions.text')).toHaveTextContent(
-      'In order to work, this rule requires permission to track your location. Click here to update your permissions',
-    );
-    await app.press('ruleEditor.permissions');
-    expect(app.route()).toBe('RuleProximityEdit');
-    await app.press('locationServices.enable');
-    await app.press('locationServices.next');
-    expect(screen.queryByTestId('ruleEditor.permissions')).toBeNull();
-  });
-
-  it('edits a saved rule: its action and phones open above the Edit screen without title or NEXT', async () => {
-    const app = await rulesTab();
-    await openRule(app, 'rule-away');
-    expect(topHeader()).toHaveTextContent('EDIT HOME/AWAY');
-    expect(screen.getByTestId('ruleSave')).toHaveTextContent('UPDATE HOME/AWAY');
-    expect(enabled('ruleSave')).toBe(false);
-    // The phone nobody holds any more is not listed, yet kept.
-    const listed = screen.getAllByTestId(/^ruleEditor\.clients\.client-/).map((row) => row.props.testID);
-    expect(listed).toEqual(['ruleEditor.clients.client-1', 'ruleEditor.clients.client-3']);
-
-    await app.press('ruleEditor.action');
-    expect(app.route()).toBe('RuleProximityAction');
-    expect(screen.queryByText('Should the outlet be turned ON or OFF?')).toBeNull();
-    expect(screen.queryByTestId('ruleProximityAction.next')).toBeNull();
-    await app.press('onOff.OFF');
-    await app.press('homeAway.home');
-    await back(app);
-    expect(cardShows('ruleEditor.action', 'Turn OFF when HOME')).toBe(true);
-
-    await app.press('ruleEditor.clients');
-    expect(screen.queryByTestId('ruleClients.next')).toBeNull();
-    expect(screen.queryByTestId('ruleClients.client.client-gone')).toBeNull();
-    await app.press('ruleClients.client.client-3');
-    await back(app);
-    expect(cardShows('ruleEditor.clients', "Pat's tablet")).toBe(false);
-    await app.press('ruleSave');
-    expect(callsOf(app.sim, 'Rules.updateRule')).toEqual([
-      [
-        expect.objectContaining({
-          id: 'rule-away',
-          targetState: app.sim.K.ruleStateOff,
-          direction: app.sim.K.ruleProximityDirectionHome,
-          clientIds: ['client-1', 'client-gone'],
-        }),
-      ],
-    ]);
-  });
-});
-
-describe('the Notification wizard', () => {
-  it('asks for targets and events, then creates the rule for the signed-in account', async () => {
-    const app = await rulesTab();
-    await startWizard(app, 'Notification');
-    expect(topHeader()).toHaveTextContent('NEW NOTIFICATION');
+  it('Usage Limit: one socket, the allowed time, a default calibration of 0 and 10 W', async () => {
+    const app = await renderApp('rules');
+    await startAdding(app, 'Usage Limit');
+    expect(topHeader()).toHaveTextContent('NEW USAGE LIMIT');
+    await app.press('RuleUsageLimitSplash.next');
+    expect(screen.getByText('Which device should turn off after being in use for a certain period?')).toBeTruthy();
+    expect(enabled('ruleTarget.next')).toBe(false);
+    // A room is no target here; the socket tapped last is the only one.
     await app.press('ruleTarget.room.room-kitchen.header');
+    await app.press('ruleTarget.sensor.s-1a');
+    await app.press('ruleTarget.sensor.s-1b');
+    expect((currentParams().rule as EditableCopy).sensorIds).toEqual(['s-1b']);
     await app.press('ruleTarget.next');
-    expect(app.route()).toBe('RuleNotificationEvents');
-    expect(enabled('ruleNotificationEvents.next')).toBe(false);
-    // Usage on (a tap beside the switch), then off again: NEXT follows.
-    fireEvent(screen.getByTestId('ruleNotificationEvents.1'), 'responderRelease');
-    await app.settle();
-    expect(enabled('ruleNotificationEvents.next')).toBe(true);
-    await app.press('ruleNotificationEvents.1.switch');
-    expect(enabled('ruleNotificationEvents.next')).toBe(false);
-    for (const row of [2, 0, 1]) await app.press(`ruleNotificationEvents.${row}.switch`);
-    await app.press('ruleNotificationEvents.next');
-    expect(app.mainStack()).toEqual([
-      'Controls',
-      'RuleAdd',
-      'RuleNotificationSplash',
-      'RuleNotificationAdd',
-      'RuleNotificationEvents',
-      'RuleNotificationEdit',
-    ]);
-    expect(screen.getByTestId('ruleEditor.events')).toHaveTextContent(/^EVENTSOn\/offIn use\/not in usePlug\/unplug/);
+    expect(screen.getByTestId('durationPicker.hours.4').props.accessibilityState.selected).toBe(true);
+    await app.press('durationPicker.hours.1');
+    await app.press('ruleSetDuration.next');
+    expect(topHeader()).toHaveTextContent('CONFIRM');
+    expect(screen.getByTestId('ruleEditor.calibration.value')).toHaveTextContent('Power over 5.00W is active');
+    expect(screen.getByTestId('ruleSave')).toHaveTextContent('CREATE USAGE LIMIT');
     await app.press('ruleSave');
-    const { K } = app.sim;
     expect(callsOf(app.sim, 'Rules.createRule')).toEqual([
       [
         expect.objectContaining({
-          type: K.ruleTypeNotification,
-          roomIds: ['room-kitchen'],
-          events: [
-            { event: K.ruleNotificationEventPlugin },
-            { event: K.ruleNotificationEventRelayStateChange },
-            { event: K.ruleNotificationEventUsage },
-          ],
-          accountIds: ['acc-1'],
+          sensorIds: ['s-1b'],
+          offCeiling: 0,
+          onFloor: 10,
+          usageFloor: 5,
+          maximumUsage: secondsOf(1, 0),
         }),
         'loc-home',
       ],
     ]);
   });
 
-  it('edits the events of a saved rule; a doubled event stays chosen after one toggle', async () => {
-    const app = await rulesTab('rules', {
-      before: ({ sim }) => {
-        const rule = sim.world.configs.pat.rules['rule-notify'] as { events: unknown[] };
-        rule.events = [{ event: sim.K.ruleNotificationEventUsage }, { event: sim.K.ruleNotificationEventUsage }];
-      },
-    });
-    await openRule(app, 'rule-notify');
-    expect(topHeader()).toHaveTextContent('EDIT NOTIFICATION');
-    expect(cardShows('ruleEditor.events', 'In use/not in use')).toBe(true);
-    await app.press('ruleEditor.events');
-    expect(topHeader()).toHaveTextContent('NEW NOTIFICATION');
-    expect(screen.queryByTestId('ruleNotificationEvents.next')).toBeNull();
-    await app.press('ruleNotificationEvents.1.switch');
-    expect(screen.getByTestId('ruleNotificationEvents.1.switch').props.accessibilityState.checked).toBe(true);
-    await app.press('ruleNotificationEvents.1.switch');
-    expect(screen.getByTestId('ruleNotificationEvents.1.switch').props.accessibilityState.checked).toBe(false);
-    await back(app);
-    expect(screen.getByTestId('ruleEditor.events.none')).toHaveTextContent('No events selected');
-    expect(enabled('ruleSave')).toBe(false);
+  it('Time Limit: the same steps, worded for time, to its own Edit screen', async () => {
+    const openScreen = screenStack({ ...placeholderRoutes(['Controls']), ...ruleRoutes, ...clockRoutes }, { scenario: 'rules' });
+    const t = await openScreen('Controls');
+    const parent = {
+      _navigation: { navigate: (...args: unknown[]) => act(() => navigationRef.navigate(...(args as [never]))) },
+      stores: t.stores,
+      onSave: jest.fn(),
+    } as unknown as RuleWizardParent;
+    const wizard = new RuleAutoSwitchWizard(parent, {});
+    await t.settle();
+    expect(
+      screen.getByText('After the outlet has been on for a certain time limit, it will turn off automatically.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('RuleAutoSwitchSplash.next'));
+    await t.settle();
+    expect(screen.getByText('Which device should turn off after a certain period?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ruleTarget.sensor.s-1a'));
+    fireEvent.press(screen.getByTestId('ruleTarget.sensor.s-4a'));
+    fireEvent.press(screen.getByTestId('ruleTarget.next'));
+    await t.settle();
+    fireEvent.press(screen.getByTestId('ruleSetDuration.next'));
+    await t.settle();
+    expect(t.stack()).toEqual([
+      'Controls',
+      'RuleAutoSwitchSplash',
+      'RuleAutoSwitchTargets',
+      'RuleSetDuration',
+      'RuleAutoSwitchEdit',
+    ]);
+    expect(screen.queryByTestId('ruleEditor.calibration')).toBeNull();
+    const rule = wizard.rule as MutableAutoSwitchRule;
+    expect([rule.sensorIds, rule.usageFloor, rule.maximumUsage, rule.valid]).toEqual([['s-4a'], 5, 14400, true]);
+    fireEvent.press(screen.getByTestId('ruleSave'));
+    expect(parent.onSave).toHaveBeenCalledWith(rule);
   });
 });
 
-describe('the Holiday Lights wizard', () => {
-  const sunset = scheduleTimeTypeSunset;
-  const sunrise = scheduleTimeTypeSunrise;
-  it.each<[string, Partial<Schedule>, boolean, ReturnType<typeof openingState>]>([
-    ['sunset', { startTimeType: sunset, startTimeOffset: 0 }, true, { mode: 'sun', timePosition: 1, sunPosition: 1 }],
-    [
-      '15 minutes before sunset',
-      { startTimeType: sunset, startTimeOffset: -15 },
-      true,
-      { mode: 'sun', timePosition: 1, sunPosition: 0 },
-    ],
-    [
-      '30 minutes after sunset',
-      { startTimeType: sunset, startTimeOffset: 30 },
-      true,
-      { mode: 'sun', timePosition: 1, sunPosition: 2 },
-    ],
-    // By its sign, a stored offset opens on its own side of the sun.
-    [
-      '30 minutes before sunset',
-      { startTimeType: sunset, startTimeOffset: -30 },
-      true,
-      { mode: 'sun', timePosition: 1, sunPosition: 0 },
-    ],
-    ['7:00pm', { startTime: 1140 }, true, { mode: 'time', timePosition: 2, sunPosition: 1 }],
-    ['7:30pm, not in the table', { startTime: 1170 }, true, { mode: 'time', timePosition: 1, sunPosition: 1 }],
-    ['sunrise', { endTimeType: sunrise, endTimeOffset: 15 }, false, { mode: 'sun', timePosition: 1, sunPosition: 2 }],
-    ['midnight', { endTime: 0 }, false, { mode: 'time', timePosition: 3, sunPosition: 1 }],
-    [
-      'sunset as an end, which no end takes',
-      { endTimeType: sunset, endTime: 0 },
-      false,
-      { mode: 'time', timePosition: 3, sunPosition: 1 },
-    ],
-  ])('the endpoint step opens a stored %s where it belongs', (_name, fields, start, expected) => {
-    expect(openingState(new Schedule(fields as ScheduleRecord), start)).toEqual(expected);
+const openEditor = screenStack({ ...placeholderRoutes(['Controls']), ...ruleRoutes, ...clockRoutes }, { scenario: 'rules' });
+
+describe('the Edit screens', () => {
+  it('Power Save: the clock shows the point by the target state, and an added moment starts at 9:00am', async () => {
+    let rule: MutableFlipRule | undefined;
+    const t = await openEditor('RuleFlipEdit', (app) => ({
+      rule: (rule = (app.stores.rules.get('rule-flip') as unknown as { mutable(): MutableFlipRule }).mutable()),
+    }));
+    expect(topHeader()).toHaveTextContent('EDIT POWER SAVE');
+    fireEvent.press(screen.getByTestId('ruleEditor.schedule.0'));
+    await t.settle();
+    const clock = () =>
+      t.currentRoute()!.params as { periodEndpoints: number; headerTitle: string; onSetStart: EndpointCallback };
+    expect([clock().periodEndpoints, clock().headerTitle]).toEqual([PeriodEndpoints.End, 'EDIT SCHEDULE']);
+    act(() => clock().onSetStart(0, 60, t.sim.K.scheduleTimeTypeSunrise, 15));
+    expect(rule!.schedule[0]).toMatchObject({
+      startTime: 60,
+      endTime: 60,
+      startTimeType: t.sim.K.scheduleTimeTypeSunrise,
+      endTimeType: t.sim.K.scheduleTimeTypeSunrise,
+      startTimeOffset: 15,
+      endTimeOffset: 15,
+    });
+    await t.back();
+    act(() => (rule!.targetState = t.sim.K.ruleStateOn));
+    fireEvent.press(screen.getByTestId('ruleEditor.schedule.add'));
+    await t.settle();
+    expect([clock().periodEndpoints, clock().headerTitle]).toEqual([PeriodEndpoints.Start, 'ADD SCHEDULE']);
+    expect(rule!.schedule[1]).toMatchObject({ type: t.sim.K.scheduleTypeTimePoint, days: 127, startTime: 540, endTime: 540 });
+    await t.back();
+    expect(screen.getByTestId('ruleSave')).toHaveTextContent('UPDATE POWER SAVE');
   });
 
-  it('starts at sunset and 11:00pm; each move writes at once; creates a holiday rule', async () => {
-    const app = await rulesTab();
-    await startWizard(app, 'Holiday Lights');
-    expect(topHeader()).toHaveTextContent('NEW HOLIDAY LIGHTS');
-    expect(screen.getByText('Select your holiday lights')).toBeTruthy();
-    await app.press('ruleTarget.sensor.s-4a');
-    await app.press('ruleTarget.next');
-    const rule = params().rule as { schedule: Schedule[] };
-    const entry = () => rule.schedule[0];
-    const { K } = app.sim;
-
-    // The start: sunset highlighted; TIME writes 6:00pm, SUNSET writes sunset again; the slider's right end 15 after.
-    expect(screen.getByText('Select a time for your holiday lights to turn ON')).toBeTruthy();
-    expect(selected('ruleHolidayEndpoint.sun')).toBe(true);
-    expect(selected('holidaySunSlider.tick.1')).toBe(true);
-    await app.press('ruleHolidayEndpoint.time');
-    expect([entry().startTime, entry().startTimeType]).toEqual([1080, K.scheduleTimeTypeMinutes]);
-    expect(selected('holidayTimeSlider.tick.1')).toBe(true);
-    await app.press('ruleHolidayEndpoint.sun');
-    expect([entry().startTime, entry().startTimeType, entry().startTimeOffset]).toEqual([0, K.scheduleTimeTypeSunset, 0]);
-    slideTo('holidaySunSlider.slider', 2, 3);
-    expect(entry().startTimeOffset).toBe(15);
-    await app.press('ruleHolidayEndpoint.next');
-
-    // The end: 11PM highlighted; "12AM" writes midnight.
-    expect(screen.getAllByText('Select a time for your holiday lights to turn OFF')).toHaveLength(1);
-    expect(selected('holidayTimeSlider.tick.2')).toBe(true);
-    slideTo('holidayTimeSlider.slider', 3, 5);
-    expect([entry().endTime, entry().endTimeType]).toEqual([0, K.scheduleTimeTypeMinutes]);
-    await app.press('ruleHolidayEndpoint.next');
-
-    expect(app.route()).toBe('RuleHolidayEdit');
-    expect(cardShows('ruleEditor.turnOn', '15 minutes after Sunset')).toBe(true);
-    expect(cardShows('ruleEditor.turnOff', '12:00am')).toBe(true);
-    expect(screen.getByTestId('ruleSave')).toHaveTextContent('CREATE HOLIDAY LIGHTS');
-    await app.press('ruleSave');
-    expect(callsOf(app.sim, 'Rules.createRule')).toEqual([
-      [
-        expect.objectContaining({
-          type: K.ruleTypeSchedule,
-          targetState: K.ruleStateOn,
-          sensorIds: ['s-4a'],
-          props: { theme: 'holiday' },
-          schedule: [
-            expect.objectContaining({
-              days: 127,
-              startTime: 0,
-              startTimeType: K.scheduleTimeTypeSunset,
-              startTimeOffset: 15,
-              endTime: 0,
-              endTimeType: K.scheduleTimeTypeMinutes,
-              endTimeOffset: 0,
-            }),
-          ],
-        }),
-        'loc-home',
-      ],
-    ]);
+  it('Usage Limit: a rule suggested without calibration says so, opens the calibration and saves what it measured', async () => {
+    let rule: MutableUsageLimitRule | undefined;
+    const t = await openEditor('RuleUsageLimitEdit', (app) => ({
+      rule: (rule = (app.stores.rules.get('rule-suggest-kettle') as unknown as { mutable(): MutableUsageLimitRule }).mutable()),
+    }));
+    expect(screen.getByTestId('ruleEditor.calibration.value')).toHaveTextContent('Not calibrated');
+    expect(enabled('ruleSave.accept')).toBe(false);
+    fireEvent.press(screen.getByTestId('ruleEditor.calibration'));
+    await t.settle();
+    expect([t.currentRoute()!.name, t.currentRoute()!.params]).toMatchObject(['RuleCalibrate', { rule, suppressHeader: true }]);
+    act(() => (t.currentRoute()!.params as { onCalibrate: (low: number, high: number) => void }).onCalibrate(0.4, 1480));
+    await t.back();
+    expect(screen.getByTestId('ruleEditor.calibration.value')).toHaveTextContent('Power over 740.20W is active');
+    expect(enabled('ruleSave.accept')).toBe(true);
   });
 
-  it('edits the end of a saved rule from its TURN OFF card', async () => {
-    const app = await rulesTab();
-    await openRule(app, 'rule-holiday');
-    expect(topHeader()).toHaveTextContent('EDIT SCHEDULE');
-    expect(screen.getByTestId('ruleSave')).toHaveTextContent('UPDATE HOLIDAY LIGHTS');
-    expect(cardShows('ruleEditor.turnOn', 'Sunset')).toBe(true);
-    await app.press('ruleEditor.turnOff');
-    expect(topHeader()).toHaveTextContent('NEW HOLIDAY LIGHTS');
-    expect(screen.queryByTestId('ruleHolidayEndpoint.next')).toBeNull();
-    await app.press('ruleHolidayEndpoint.sun');
-    await back(app);
-    expect(cardShows('ruleEditor.turnOff', 'Sunrise')).toBe(true);
-    await app.press('ruleSave');
-    expect(callsOf(app.sim, 'Rules.updateRule')).toEqual([
-      [
-        expect.objectContaining({
-          id: 'rule-holiday',
-          schedule: [expect.objectContaining({ endTime: 0, endTimeType: app.sim.K.scheduleTimeTypeSunrise, endTimeOffset: 0 })],
-        }),
-      ],
-    ]);
+  it('Time Limit: a rule without a floor gets the default one, so it can be saved; no CALIBRATION row', async () => {
+    let rule: MutableAutoSwitchRule | undefined;
+    await openEditor(
+      'RuleAutoSwitchEdit',
+      (app) => ({
+        rule: (rule = (app.stores.rules.get('rule-charger') as unknown as { mutable(): MutableAutoSwitchRule }).mutable()),
+      }),
+      { before: ({ sim }) => (sim.world.configs.pat.rules['rule-charger']!.usageFloor = null) },
+    );
+    expect(topHeader()).toHaveTextContent('EDIT TIME LIMIT');
+    expect(screen.queryByTestId('ruleEditor.calibration')).toBeNull();
+    expect([rule!.offCeiling, rule!.onFloor, rule!.usageFloor, rule!.valid]).toEqual([0, 10, 5, true]);
+    expect(enabled('ruleSave')).toBe(true);
   });
 });

@@ -3,7 +3,7 @@
 import { titledHeader } from '../editing/editHeader';
 import type { RouteEntry } from '../navigation/routeTypes';
 import { useRouteParams } from '../navigation/useAppNavigation';
-import { RuleTargetView, type RuleTargetParams } from './RuleTarget';
+import { RuleTargetStep, type RuleTargetParams } from './RuleTarget';
 
 export type WizardTargetParams = Pick<
   RuleTargetParams,
@@ -14,7 +14,7 @@ export function wizardTargetStep(header: string, question: string): RouteEntry<W
   function TargetStep() {
     const params = useRouteParams<'RuleTarget'>();
     // The button always shows: these steps lead on.
-    return <RuleTargetView params={{ ...params, title: question, suppressButton: false }} />;
+    return <RuleTargetStep {...params} title={question} suppressButton={false} />;
   }
   return { screen: TargetStep, options: titledHeader(header) };
 }

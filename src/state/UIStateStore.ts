@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { Location } from '../model/Location';
 import { bindMethods } from '../lib/bindMethods';
+import { logError } from '../lib/log';
+import { describeReason } from '../lib/redact';
 import type { KeyValueStore } from '../lib/keyValueStore';
 import { platformOS } from '../lib/platform';
 import type { Stores } from '../model/Stores';
@@ -72,11 +74,22 @@ export class UIStateStore {
     bindMethods(this);
   }
 
-  /** Reads both stored keys. */
+  /**
+   * Reads both stored keys. A key that cannot be read counts as nothing
+   * stored: the choices made from now on are still taken and saved (each save
+   * merges into what is stored, so nothing stored is overwritten by it).
+   */
   async init(): Promise<void> {
-    const stored = await this.storage.get(uiStateKey);
-    const location = await this.storage.get(locationStateKey);
+    const stored = await this.readStored(uiStateKey);
+    const location = await this.readStored(locationStateKey);
     this.loaded(isObject(stored) ? stored : {}, isObject(location) ? location.activeLocationId : undefined);
+  }
+
+  private readStored(key: string): Promise<unknown> {
+    return this.storage.get(key).catch((error: unknown) => {
+      logError(`Stored value of ${key} could not be read: ${describeReason(error)}`);
+      return undefined;
+    });
   }
 
   private loaded(stored: Record<string, unknown>, activeLocationId: unknown): void {
@@ -137,12 +150,17 @@ export class UIStateStore {
     this.showEnvironmentSelect?.();
   }
 
-  /** Writes every UI key, then the active location; the last save holds the last state. */
+  /**
+   * Writes every UI key, then the active location; the last save holds the
+   * last state. A failed write is logged: the next save writes the whole
+   * state again, so it carries what the failed one missed.
+   */
   private save(): Promise<void> {
     const state = this.uiState ? Object.fromEntries(this.uiState) : {};
     const activeLocationId = this.activeLocationId ?? null;
-    const first = this.storage.merge(uiStateKey, state);
-    const second = this.storage.merge(locationStateKey, { activeLocationId });
+    const failed = (key: string) => (error: unknown) => logError(`Could not save ${key}: ${describeReason(error)}`);
+    const first = this.storage.merge(uiStateKey, state).catch(failed(uiStateKey));
+    const second = this.storage.merge(locationStateKey, { activeLocationId }).catch(failed(locationStateKey));
     return Promise.all([first, second]).then(() => undefined);
   }
 

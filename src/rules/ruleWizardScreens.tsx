@@ -1,0 +1,103 @@
+// The two screens every wizard begins with: a splash that introduces the
+// rule type, and the target step that asks what the rule acts on. Each rule
+// type words them through its own texts, read from the copy as it is now.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { HeaderParams } from '../navigation/routeParams';
+import type { RouteEntry, ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
+import { useRouteParams } from '../navigation/useAppNavigation';
+import { titledHeader } from '../editing/editHeader';
+import { scale, styles } from '../theme/AppTheme';
+import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
+import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
+import type { EditableCopy } from './RuleEditor';
+import type { RuleWizardTargetParams } from './ruleRoutes';
+import { RuleTargetStep } from './RuleTarget';
+
+type Wording<Copy> = (rule: Copy) => string;
+
+export interface SplashTexts<Copy> {
+  /** The header, "New Schedule". */
+  header: Wording<Copy>;
+  title: Wording<Copy>;
+  text: Wording<Copy>;
+  button: Wording<Copy>;
+  /** The looping picture; none leaves its area empty. */
+  animation: (rule: Copy) => VectorAnimationSource | null;
+}
+
+/** The header of a wizard step, worded from its copy; the bare title while the route has none. */
+function wizardHeader<Copy>(header: Wording<Copy>) {
+  return (args: ScreenOptionsArgs<{ rule: Copy }>): ScreenOptions => {
+    const rule = args.params.rule;
+    return titledHeader(rule ? header(rule) : '')(args as unknown as ScreenOptionsArgs);
+  };
+}
+
+/** A wizard's first screen: its picture, title and text, and the button that leads on. */
+export function wizardSplash<Copy extends EditableCopy>(
+  routeName: string,
+  texts: SplashTexts<Copy>,
+): RouteEntry<{ rule: Copy; onNext?: () => void } & HeaderParams> {
+  const Splash = observer(function Splash() {
+    const { rule, onNext } = useRouteParams<'RuleScheduleSplash'>() as { rule?: Copy; onNext?: () => void };
+    if (!rule) return <View {...styles('rules.splash.container')} testID={routeName} />;
+    const animation = texts.animation(rule);
+    const button = texts.button(rule);
+    return (
+      <View {...styles('rules.splash.container')} testID={routeName}>
+        <View {...styles('rules.splash.info.container')}>
+          <View {...styles('rules.splash.info.icon.container')} testID={`${routeName}.picture`}>
+            {animation ? (
+              <VectorAnimation
+                source={animation}
+                autoPlay
+                loop
+                style={{ width: 180, height: 180 }}
+                testID={`${routeName}.animation`}
+              />
+            ) : (
+              <View style={look.picture} />
+            )}
+          </View>
+          <Text {...styles('rules.splash.info.title.text')} accessibilityRole="header">
+            {texts.title(rule)}
+          </Text>
+          <Text {...styles('rules.splash.info.description.text')}>{texts.text(rule)}</Text>
+        </View>
+        <Touchable
+          onPress={() => onNext?.()}
+          accessibilityLabel={button}
+          testID={`${routeName}.next`}
+          style={styles('rules.splash.button.container').style}
+        >
+          <Text {...styles('rules.splash.button.text')}>{button}</Text>
+        </Touchable>
+      </View>
+    );
+  });
+  return { screen: Splash, options: wizardHeader(texts.header) };
+}
+
+export interface TargetTexts<Copy> {
+  header: Wording<Copy>;
+  /** The title block's question, "What should turn on?". */
+  question: Wording<Copy>;
+  /** One socket only. */
+  single?: boolean;
+}
+
+/** A wizard's target step: its question over the room-and-socket list, and NEXT once something is chosen. */
+export function wizardTargets<Copy extends EditableCopy>(texts: TargetTexts<Copy>): RouteEntry<RuleWizardTargetParams<Copy>> {
+  const Targets = observer(function Targets() {
+    const params = useRouteParams<'RuleScheduleAdd'>() as Partial<RuleWizardTargetParams<Copy>>;
+    return <RuleTargetStep {...params} single={texts.single} title={params.rule ? texts.question(params.rule) : ''} />;
+  });
+  return { screen: Targets, options: wizardHeader(texts.header) };
+}
+
+const look = StyleSheet.create({
+  picture: { width: scale(180), height: scale(180) },
+});
