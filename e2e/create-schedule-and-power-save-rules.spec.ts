@@ -9,7 +9,7 @@ async function startAdding(page: Page, type: string) {
   await page.getByRole('tab', { name: /Rules$/ }).click();
   await page.getByRole('tab', { name: /^RULES/ }).click();
   await page.getByRole('button', { name: 'Add a new rule' }).click();
-  await page.getByRole('button', { name: type, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${type} `) }).click();
 }
 
 const next = (page: Page) => page.getByRole('button', { name: 'NEXT', exact: true }).last();

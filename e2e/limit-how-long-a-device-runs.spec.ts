@@ -57,7 +57,7 @@ describe('limiting how long a device runs', () => {
     const { page, errors } = await openApp({ scenario: 'rules', latency: 200 });
     await openRules(page);
     await page.getByRole('button', { name: 'Add a new rule' }).click();
-    await page.getByRole('button', { name: 'Usage Limit', exact: true }).click();
+    await page.getByRole('button', { name: /^Usage Limit / }).click();
     await page.getByRole('heading', { name: 'NEW USAGE LIMIT' }).waitFor();
     await page.getByRole('button', { name: 'CREATE USAGE LIMIT' }).click();
     await page.getByText('Which device should turn off after being in use for a certain period?').waitFor();
@@ -67,9 +67,9 @@ describe('limiting how long a device runs', () => {
     await next(page).click();
     await page.getByText('How long should this device be allowed to run?').waitFor();
     // The wheels start at the new rule's 4 hours.
-    await page.locator('[data-testid="durationPicker.hours.4"][aria-selected="true"]').waitFor();
-    await page.getByRole('button', { name: '2 hours', exact: true }).click();
-    await page.locator('[data-testid="durationPicker.hours.2"][aria-selected="true"]').waitFor();
+    await page.getByRole('slider', { name: 'Hours' }).and(page.locator('[aria-valuetext="4"]')).waitFor();
+    await page.getByTestId('durationPicker.hours.2').click();
+    await page.getByRole('slider', { name: 'Hours' }).and(page.locator('[aria-valuetext="2"]')).waitFor();
     await next(page).click();
     await page.getByRole('heading', { name: 'CONFIRM' }).waitFor();
     await page.getByText('Power over 5.00W is active', { exact: true }).waitFor();
@@ -91,8 +91,8 @@ describe('limiting how long a device runs', () => {
     await page.getByRole('heading', { name: 'EDIT TIME LIMIT' }).waitFor();
     expect(await page.getByRole('button', { name: 'CALIBRATION' }).count()).toBe(0);
     await page.getByRole('button', { name: 'DURATION' }).click();
-    await page.getByRole('button', { name: '3 hours', exact: true }).click();
-    await page.locator('[data-testid="durationPicker.hours.3"][aria-selected="true"]').waitFor();
+    await page.getByTestId('durationPicker.hours.3').click();
+    await page.getByRole('slider', { name: 'Hours' }).and(page.locator('[aria-valuetext="3"]')).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('Turn off after 3 hours and 30 minutes', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'UPDATE TIME LIMIT' }).click();

@@ -36,12 +36,7 @@ export const CalibrationParam = observer(function CalibrationParam({
   // A rule suggested without calibration has no floor yet: the row says so and still opens the calibration.
   const value = typeof floor === 'number' ? `Power over ${floor.toFixed(2)}W is active` : 'Not calibrated';
   return (
-    <Touchable
-      onPress={onPress}
-      accessibilityLabel="CALIBRATION"
-      testID="ruleEditor.calibration"
-      style={styles('rules.editor.param.container').style}
-    >
+    <Touchable onPress={onPress} testID="ruleEditor.calibration" style={styles('rules.editor.param.container').style}>
       <View style={look.row}>
         <View style={look.grow}>
           <Text {...styles('rules.editor.param.title.text')}>CALIBRATION</Text>

@@ -68,8 +68,10 @@ describe('the wizards', () => {
     await app.press('ruleTarget.sensor.s-1b');
     expect((currentParams().rule as EditableCopy).sensorIds).toEqual(['s-1b']);
     await app.press('ruleTarget.next');
-    expect(screen.getByTestId('durationPicker.hours.4').props.accessibilityState.selected).toBe(true);
-    await app.press('durationPicker.hours.1');
+    // The wheels' rows are taps for the pointer only; screen readers step the wheel itself.
+    const hoursRow = (hours: number) => screen.getByTestId(`durationPicker.hours.${hours}`, { includeHiddenElements: true });
+    expect(hoursRow(4).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(hoursRow(1));
     await app.press('ruleSetDuration.next');
     expect(topHeader()).toHaveTextContent('CONFIRM');
     expect(screen.getByTestId('ruleEditor.calibration.value')).toHaveTextContent('Power over 5.00W is active');
