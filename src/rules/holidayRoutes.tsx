@@ -2,15 +2,15 @@
 import { titledHeader } from '../editing/editHeader';
 import type { RouteMap } from '../navigation/routeTypes';
 import { RuleHolidayEndpoint, type RuleHolidayEndpointParams } from './RuleHolidayEndpoint';
-import type { RuleSplashParams } from './ruleRoutes';
+import type { RuleSplashParams, RuleWizardTargetParams } from './ruleRoutes';
 import { holidayAnimation } from './ruleSplashAnimations';
 import { splashRoute } from './RuleSplash';
 import type { MutableScheduleRule } from './ScheduleRule';
-import { wizardTargetStep, type WizardTargetParams } from './wizardTargetStep';
+import { wizardTargets } from './ruleWizardScreens';
 
 export interface HolidayRouteParams {
   RuleHolidaySplash: RuleSplashParams<MutableScheduleRule>;
-  RuleHolidayAdd: WizardTargetParams;
+  RuleHolidayAdd: RuleWizardTargetParams<MutableScheduleRule>;
   RuleHolidayEndpoint: RuleHolidayEndpointParams;
 }
 
@@ -26,7 +26,10 @@ export const holidayRoutes: RouteMap<HolidayRouteParams> = {
     buttonText: 'SCHEDULE HOLIDAY LIGHTS',
     animation: holidayAnimation,
   }),
-  RuleHolidayAdd: wizardTargetStep('New Holiday Lights', 'Select your holiday lights'),
+  RuleHolidayAdd: wizardTargets<MutableScheduleRule>({
+    header: () => 'New Holiday Lights',
+    question: () => 'Select your holiday lights',
+  }),
   // Registered once, though both ends use it; its header never changes.
   RuleHolidayEndpoint: { screen: RuleHolidayEndpoint, options: titledHeader('New Holiday Lights') },
 };

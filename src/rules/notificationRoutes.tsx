@@ -3,14 +3,14 @@ import { titledHeader } from '../editing/editHeader';
 import type { RouteMap } from '../navigation/routeTypes';
 import type { MutableNotificationRule } from './NotificationRule';
 import { RuleNotificationEvents, type RuleNotificationEventsParams } from './RuleNotificationEvents';
-import type { RuleSplashParams } from './ruleRoutes';
+import type { RuleSplashParams, RuleWizardTargetParams } from './ruleRoutes';
 import { notificationAnimation } from './ruleSplashAnimations';
 import { splashRoute } from './RuleSplash';
-import { wizardTargetStep, type WizardTargetParams } from './wizardTargetStep';
+import { wizardTargets } from './ruleWizardScreens';
 
 export interface NotificationRouteParams {
   RuleNotificationSplash: RuleSplashParams<MutableNotificationRule>;
-  RuleNotificationAdd: WizardTargetParams;
+  RuleNotificationAdd: RuleWizardTargetParams<MutableNotificationRule>;
   RuleNotificationEvents: RuleNotificationEventsParams;
 }
 
@@ -26,7 +26,10 @@ export const notificationRoutes: RouteMap<NotificationRouteParams> = {
     buttonText: 'ADD NOTIFICATION',
     animation: notificationAnimation,
   }),
-  RuleNotificationAdd: wizardTargetStep('New Notification', 'Which devices would you like to be notified about?'),
+  RuleNotificationAdd: wizardTargets<MutableNotificationRule>({
+    header: () => 'New Notification',
+    question: () => 'Which devices would you like to be notified about?',
+  }),
   // The header stays the same wherever the step is opened from.
   RuleNotificationEvents: { screen: RuleNotificationEvents, options: titledHeader('New Notification') },
 };

@@ -5,14 +5,14 @@ import { locationServicesOptions, RuleProximityLocationPermissions, type Locatio
 import type { MutableProximityRule } from './ProximityRule';
 import { RuleProximityAction, type RuleProximityActionParams } from './RuleProximityAction';
 import { RuleProximityClients, type RuleProximityClientsParams } from './RuleProximityClients';
-import type { RuleSplashParams } from './ruleRoutes';
+import type { RuleSplashParams, RuleWizardTargetParams } from './ruleRoutes';
 import { homeAwayAnimation } from './ruleSplashAnimations';
 import { splashRoute } from './RuleSplash';
-import { wizardTargetStep, type WizardTargetParams } from './wizardTargetStep';
+import { wizardTargets } from './ruleWizardScreens';
 
 export interface ProximityRouteParams {
   RuleProximitySplash: RuleSplashParams<MutableProximityRule>;
-  RuleProximityAdd: WizardTargetParams;
+  RuleProximityAdd: RuleWizardTargetParams<MutableProximityRule>;
   RuleProximityAction: RuleProximityActionParams;
   RuleProximityClients: RuleProximityClientsParams;
   RuleProximityLocationPermissions: LocationServicesParams;
@@ -31,7 +31,10 @@ export const proximityRoutes: RouteMap<ProximityRouteParams> = {
     animation: homeAwayAnimation,
   }),
   // This step's header names a schedule, as the other wizards' first steps do.
-  RuleProximityAdd: wizardTargetStep('New Schedule', 'Which devices should be linked to your location?'),
+  RuleProximityAdd: wizardTargets<MutableProximityRule>({
+    header: () => 'New Schedule',
+    question: () => 'Which devices should be linked to your location?',
+  }),
   RuleProximityAction: { screen: RuleProximityAction, options: titledHeader('New Home/Away') },
   RuleProximityClients: { screen: RuleProximityClients, options: titledHeader('New Home/Away') },
   RuleProximityLocationPermissions: { screen: RuleProximityLocationPermissions, options: locationServicesOptions },
