@@ -43,7 +43,8 @@ export class ControlBodyError extends Error {
   }
 }
 
-const dropTargets: readonly DropTarget[] = [
+/** Every place a fault can drop a request or its answer. */
+export const dropTargets: readonly DropTarget[] = [
   'connection',
   'responses',
   'measurement',

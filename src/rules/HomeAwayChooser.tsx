@@ -5,8 +5,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { NativeConstant } from '../native/NativeService';
 import { colors, scale, styles } from '../theme/AppTheme';
-import { Text } from '../widgets/Text';
-import { Touchable } from '../widgets/Touchable';
+import { ActionChoiceButton } from './ActionChoiceButton';
 import { ruleProximityDirectionAway, ruleProximityDirectionHome } from './ruleConstants';
 
 interface DrawingProps {
@@ -48,27 +47,17 @@ export interface HomeAwayChooserProps {
 export function HomeAwayChooser({ rule, onSelectDirection }: HomeAwayChooserProps) {
   const [chosen, setChosen] = useState(rule.direction);
   const option = (direction: NativeConstant, label: string, Drawing: typeof Home) => {
-    const selected = chosen === direction;
     return (
-      <Touchable
+      <ActionChoiceButton
+        label={label}
+        selected={chosen === direction}
+        Drawing={Drawing}
         onPress={() => {
           setChosen(direction);
           onSelectDirection?.(direction);
         }}
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
         testID={`homeAway.${direction === ruleProximityDirectionHome ? 'home' : 'away'}`}
-        style={styles('rules.action.onOff.button.container').style}
-      >
-        <View {...styles('rules.action.onOff.button.icon.container')}>
-          <Drawing selected={selected} />
-        </View>
-        <View {...styles('rules.action.onOff.button.title.container')}>
-          <Text {...styles('rules.action.onOff.button.title.text rules.action.onOff.button.title.text.selected?', selected)}>
-            {label}
-          </Text>
-        </View>
-      </Touchable>
+      />
     );
   };
   return (

@@ -6,8 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { NativeConstant } from '../native/NativeService';
 import { colors, scale, styles } from '../theme/AppTheme';
-import { Text } from '../widgets/Text';
-import { Touchable } from '../widgets/Touchable';
+import { ActionChoiceButton } from './ActionChoiceButton';
 import { ruleStateOff, ruleStateOn } from './ruleConstants';
 
 interface DrawingProps {
@@ -51,24 +50,14 @@ export function OnOffChooser({ rule, onSelectOnOff }: OnOffChooserProps) {
     onSelectOnOff?.(state);
   };
   const option = (state: NativeConstant, label: string, Drawing: typeof On) => {
-    const selected = chosen === state;
     return (
-      <Touchable
+      <ActionChoiceButton
+        label={label}
+        selected={chosen === state}
+        Drawing={Drawing}
         onPress={() => choose(state)}
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
         testID={`onOff.${label}`}
-        style={styles('rules.action.onOff.button.container').style}
-      >
-        <View {...styles('rules.action.onOff.button.icon.container')}>
-          <Drawing selected={selected} />
-        </View>
-        <View {...styles('rules.action.onOff.button.title.container')}>
-          <Text {...styles('rules.action.onOff.button.title.text rules.action.onOff.button.title.text.selected?', selected)}>
-            {label}
-          </Text>
-        </View>
-      </Touchable>
+      />
     );
   };
   return (

@@ -12,6 +12,8 @@ import { checkProperty, constantKind } from '../../test/property';
 import { searchUtilities, utilitySearchSettings } from '../locations/utilitySearch';
 // Tests drive the loopback host and its Node transport directly; the app itself never does.
 // eslint-disable-next-line no-restricted-imports
+import { dropTargets } from '../../sim/apiHost/hostFault';
+// eslint-disable-next-line no-restricted-imports
 import { nodeFetch } from '../../sim/apiHost/nodeFetch';
 // eslint-disable-next-line no-restricted-imports
 import { startApiHost, type ApiHost, type HostFault } from '../../sim/apiHost/server';
@@ -33,19 +35,6 @@ afterAll(() => {
   return host.close();
 });
 
-const drops = [
-  'connection',
-  'responses',
-  'measurement',
-  'getInstant',
-  'getAggregate',
-  'measurements',
-  'journal',
-  'fetch',
-  'utility',
-  'searchRates',
-] as const;
-
 const anyStatus = fc.integer({ min: 200, max: 599 });
 
 /** One fault of every kind the host plays, on one operation or on every request. */
@@ -55,7 +44,7 @@ const hostFault: fc.Arbitrary<HostFault> = fc
       anyStatus.map((failStatus) => ({ failStatus })),
       fc.option(anyStatus, { nil: undefined }).map((failStatus) => ({ nonJson: true, ...(failStatus ? { failStatus } : {}) })),
       fc.option(anyStatus, { nil: undefined }).map((failStatus) => ({ truncate: true, ...(failStatus ? { failStatus } : {}) })),
-      fc.constantFrom(...drops).map((drop) => ({ drop })),
+      fc.constantFrom(...dropTargets).map((drop) => ({ drop })),
       fc.constant({ hang: true }),
       fc.string({ maxLength: 20 }).map((utilityError) => ({ utilityError })),
       fc.integer({ min: 0, max: 30 }).map((delayMs) => ({ delayMs })),
