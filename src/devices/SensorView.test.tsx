@@ -35,6 +35,7 @@ const luxonNow = Settings.now;
 afterEach(() => {
   Settings.defaultZone = phoneZone;
   Settings.now = luxonNow;
+  host.control.setNow(null);
 });
 
 const openScreen = screenStack({
@@ -140,6 +141,10 @@ describe('the days of a socket', () => {
   });
 
   it("follows another location's outlet on that location's calendar and rate, and offers its rate screen", async () => {
+    // 22:30 on a January evening in Denver, where the cabin's heater has run since the morning.
+    const evening = Date.parse('2025-01-15T05:30:00Z');
+    Settings.now = () => evening;
+    host.control.setNow(evening);
     const t = await app();
     expect(t.stores.ui.activeLocation?.id).toBe('loc-home');
     await openSocket(t, 's-5a');
@@ -147,7 +152,7 @@ describe('the days of a socket', () => {
     const device = t.stores.devices.get('dev-5')!;
     const today = outletDayCount(outletFirstDay(device, 'America/Denver')) - 1;
     const value = t.stores.usage.peek(
-      t.stores.usage.keys().find((k) => k.endsWith(DateTime.now().setZone('America/Denver').toFormat('yyyy/M/d')))!,
+      t.stores.usage.keys().find((k) => k.endsWith('2025/1/14'))!,
     )!.value!;
     const events = [...(value.events ?? [])].reverse();
     expect(events.length).toBeGreaterThan(0);
