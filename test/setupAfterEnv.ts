@@ -14,6 +14,39 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// A test that timed out or failed is ended before the next one starts: its
+// body's later acts, waits and events are refused, and the simulated platform
+// lets its pending waits go.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+  const { step, isEnded } = jest.requireActual<typeof import('./testLifetime')>('./testLifetime');
+  // The module's exports are live getters (`screen` follows each render): keep them as getters.
+  const descriptors = Object.entries(Object.getOwnPropertyDescriptors(actual));
+  const guarded = Object.defineProperties(
+    {},
+    Object.fromEntries(descriptors.map(([key, d]) => [key, { ...d, configurable: true }])),
+  ) as typeof actual;
+  const fireEvent = ((...args: Parameters<typeof actual.fireEvent>) => step(() => actual.fireEvent(...args))) as typeof actual.fireEvent;
+  fireEvent.press = (...args) => step(() => actual.fireEvent.press(...args));
+  fireEvent.changeText = (...args) => step(() => actual.fireEvent.changeText(...args));
+  fireEvent.scroll = (...args) => step(() => actual.fireEvent.scroll(...args));
+  return Object.defineProperties(guarded, {
+    act: { value: ((callback: () => unknown) => step(() => actual.act(callback as () => void))) as typeof actual.act },
+    render: { value: ((...args: Parameters<typeof actual.render>) => step(() => actual.render(...args))) as typeof actual.render },
+    fireEvent: { value: fireEvent },
+    // An ended test's wait returns at once; its next step then throws.
+    waitFor: {
+      value: ((expectation, options) =>
+        step(() => actual.waitFor(() => (isEnded() ? undefined : expectation()), options))) as typeof actual.waitFor,
+    },
+  });
+});
+afterEach(() => {
+  const { endTest } = jest.requireActual<typeof import('./testLifetime')>('./testLifetime');
+  const { testSim } = jest.requireActual<typeof import('./testSim')>('./testSim');
+  return endTest(() => testSim().detachAll());
+});
+
 beforeEach(() => {
   const storage = jest.requireMock('@react-native-async-storage/async-storage') as { clear(): Promise<void> };
   return storage.clear();
