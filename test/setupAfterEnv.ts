@@ -26,13 +26,16 @@ jest.mock('@testing-library/react-native', () => {
     {},
     Object.fromEntries(descriptors.map(([key, d]) => [key, { ...d, configurable: true }])),
   ) as typeof actual;
-  const fireEvent = ((...args: Parameters<typeof actual.fireEvent>) => step(() => actual.fireEvent(...args))) as typeof actual.fireEvent;
+  const fireEvent = ((...args: Parameters<typeof actual.fireEvent>) =>
+    step(() => actual.fireEvent(...args))) as typeof actual.fireEvent;
   fireEvent.press = (...args) => step(() => actual.fireEvent.press(...args));
   fireEvent.changeText = (...args) => step(() => actual.fireEvent.changeText(...args));
   fireEvent.scroll = (...args) => step(() => actual.fireEvent.scroll(...args));
   return Object.defineProperties(guarded, {
     act: { value: ((callback: () => unknown) => step(() => actual.act(callback as () => void))) as typeof actual.act },
-    render: { value: ((...args: Parameters<typeof actual.render>) => step(() => actual.render(...args))) as typeof actual.render },
+    render: {
+      value: ((...args: Parameters<typeof actual.render>) => step(() => actual.render(...args))) as typeof actual.render,
+    },
     fireEvent: { value: fireEvent },
     // An ended test's wait returns at once; its next step then throws.
     waitFor: {
