@@ -111,15 +111,17 @@ describe('the world a page hands the API host', () => {
     await sim.module('Device').call('setDeviceState', ['dev-1', 1, 15]);
     createSimControl(sim).pressButton('s-1b');
     await handedOver(sim);
-    const today = DateTime.now().setZone('America/Los_Angeles');
+    // The days the switches fell on, from their own stamps: midnight may pass between them and this line.
+    const recorded = switchJournal(sim)['s-1b'];
+    const dayOf = (t: number) => DateTime.fromSeconds(t, { zone: 'America/Los_Angeles' });
     const date = (d: DateTime) => ({ year: d.year, month: d.month, day: d.day });
     const query = {
       measurements: [
         { aggregatedId: 's-1b', entityType: 4, periodType: 2, periodLength: 1 },
         { aggregatedId: 's-1b', entityType: 4, periodType: 3, aggregateChildren: true },
       ],
-      startDate: date(today),
-      endDate: date(today.plus({ days: 1 })),
+      startDate: date(dayOf(recorded[0].t)),
+      endDate: date(dayOf(recorded.at(-1)!.t).plus({ days: 1 })),
     };
     const reply = await nodeFetch(`${sim.apiHost}/`, {
       method: 'POST',
@@ -132,7 +134,6 @@ describe('the world a page hands the API host', () => {
       timestamp: number;
       relayStateChange: Record<string, unknown>;
     }[];
-    const recorded = switchJournal(sim)['s-1b'];
     expect(recorded.map((r) => [r.state, r.cause])).toEqual([
       [15, 2],
       [0, 1],

@@ -106,6 +106,8 @@ describe('the days of a socket', () => {
   });
 
   it('draws three panels at first for an outlet of many days, and drops their queries once the screen is left', async () => {
+    Settings.now = () => now;
+    host.control.setNow(now);
     const t = await app();
     await openSocket(t, 's-1a');
     expect(titles().slice(0, 3)).toEqual(['TODAY', 'YESTERDAY', expect.any(String)]);
@@ -124,7 +126,9 @@ describe('the days of a socket', () => {
     await answered(t);
     const [made] = switchJournal(t.sim)['s-1b'];
     const device = t.stores.devices.get('dev-1')!;
-    const today = outletDayCount(outletFirstDay(device, 'America/Los_Angeles')) - 1;
+    // The panel of the switch's own day: midnight may pass between the switch and this line.
+    const madeOn = DateTime.fromSeconds(made.t, { zone: 'America/Los_Angeles' });
+    const today = outletDayCount(outletFirstDay(device, 'America/Los_Angeles', madeOn), madeOn) - 1;
     const rows = screen.queryAllByTestId(new RegExp(`^dayPanel\\.${today}\\.event\\.\\d+$`)).map((row) => ({
       title: screen.getByTestId(`${row.props.testID}.title`).props.children,
       time: screen.getByTestId(`${row.props.testID}.time`).props.children,
@@ -151,9 +155,7 @@ describe('the days of a socket', () => {
     await answered(t);
     const device = t.stores.devices.get('dev-5')!;
     const today = outletDayCount(outletFirstDay(device, 'America/Denver')) - 1;
-    const value = t.stores.usage.peek(
-      t.stores.usage.keys().find((k) => k.endsWith('2025/1/14'))!,
-    )!.value!;
+    const value = t.stores.usage.peek(t.stores.usage.keys().find((k) => k.endsWith('2025/1/14'))!)!.value!;
     const events = [...(value.events ?? [])].reverse();
     expect(events.length).toBeGreaterThan(0);
     expect(screen.getByTestId(`dayPanel.${today}.event.0.time`)).toHaveTextContent(
