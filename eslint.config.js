@@ -34,7 +34,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'assets/**'],
+    // tsconfig files carry comments; the block for web files would parse tsconfig.web.json as JS.
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'assets/**', 'tsconfig*.json'],
   },
   {
     rules: {

@@ -11,5 +11,7 @@ applyStartupDefaults();
 AppRegistry.registerComponent('Vunto', () => App);
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication('Vunto', { rootTag: document.getElementById('root') });
+  // The page, typed here: the phone's view of the type check has no browser types.
+  const page = globalThis as unknown as { document: { getElementById(id: string): unknown } };
+  AppRegistry.runApplication('Vunto', { rootTag: page.document.getElementById('root') });
 }

@@ -101,17 +101,25 @@ function installIfNeeded() {
   return run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-/** Runs jest with a JSON report and counts each test as one check. */
-function jest(label, args) {
+/**
+ * Runs jest with a JSON report and counts each test as one check. `clock`
+ * starts it on another machine clock and zone (through Debian's faketime; the
+ * clock runs on from there), so a test that reads the real time fails here.
+ */
+function jest(label, args, clock) {
   const dir = mkdtempSync(join(tmpdir(), 'vunto-jest-'));
   const report = join(dir, 'report.json');
-  const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`, ...args]);
+  const command = ['npx', 'jest', '--ci', '--json', `--outputFile=${report}`, ...args];
+  const ok = clock
+    ? run('faketime', ['-f', `@${clock.at}`, ...command], { env: { ...env, TZ: clock.zone } })
+    : run(command[0], command.slice(1));
   if (!existsSync(report)) {
     check(`${label} (did not run)`, false);
     return;
   }
   const data = JSON.parse(readFileSync(report, 'utf8'));
   rmSync(dir, { recursive: true, force: true });
+  const failedBefore = failed;
   for (const file of data.testResults) {
     for (const test of file.assertionResults) {
       if (test.status === 'passed') passed += 1;
@@ -120,13 +128,14 @@ function jest(label, args) {
         failures.push(`${label}: ${test.fullName}`);
       }
     }
-    // A suite that fails to load has no test results of its own.
-    if (file.status === 'failed' && file.assertionResults.length === 0) {
+    // A suite that fails to load, or in a hook after its tests, has no failed test of its own.
+    if (file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed')) {
       failed += 1;
-      failures.push(`${label}: ${file.name} (suite failed to run)`);
+      const why = file.assertionResults.length === 0 ? 'suite failed to run' : 'suite failed after its tests';
+      failures.push(`${label}: ${file.name.replace(root, '')} (${why})`);
     }
   }
-  if (!ok && data.numFailedTests === 0 && data.numFailedTestSuites === 0 && data.numRuntimeErrorTestSuites === 0) {
+  if (!ok && failed === failedBefore) {
     check(`${label} (runner)`, false);
   }
 }
@@ -137,6 +146,9 @@ if (!installIfNeeded()) {
 }
 
 check('type check', run('npx', ['tsc', '--noEmit']));
+// The code as each platform bundles it from the entry: its own twin files, and only its own globals.
+check('type check (phone view)', run('npx', ['tsc', '-p', 'tsconfig.phone.json']));
+check('type check (web view, and web files against their phone twins)', run('npx', ['tsx', 'scripts/typecheck-web.ts']));
 check('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
 check('formatting', run('npx', ['prettier', '--check', '.']));
 if (existsSync(join(root, 'scripts', 'build-icon-font.ts'))) {
@@ -148,6 +160,13 @@ check(
 );
 check('outlet pictures match their drawing', run('npx', ['tsx', 'scripts/build-outlet-images.ts', '--check']));
 jest('jest', []);
+// Just before midnight in Los Angeles in summer: the date changes while the suite runs.
+const lateInJuly = { zone: 'America/Los_Angeles', at: '2027-07-14 23:59:40' };
+if (spawnSync('faketime', ['-f', '+0', 'true']).status === 0) {
+  jest(`jest at ${lateInJuly.at} in ${lateInJuly.zone}`, [], lateInJuly);
+} else {
+  check('jest at another clock and zone', false, 'faketime is not installed (apt-get install -y faketime)');
+}
 const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps']);
 check('web build', built);
 if (built) checkBundle('web bundle reaches the simulated platform only through its binding', 'web', 'dist');

@@ -101,7 +101,7 @@ function screenOptions(stores: Stores) {
       tabBarInactiveTintColor: INACTIVE_TINT,
       tabBarStyle: styles('tabBar.container').style as ViewStyle,
       tabBarItemStyle: styles('tabBar.tab').style as ViewStyle,
-      tabBarIconStyle: styles('tabBar.iconContainer').style as ViewStyle,
+      tabBarIconStyle: styles('tabBar.iconContainer').style as TextStyle,
       // Labels below the icons, as on a phone, in the theme's font (the navigator draws them, not the kit's Text).
       tabBarLabelPosition: 'below-icon',
       tabBarLabelStyle: withAppFont(styles('tabBar.label').style),

@@ -40,7 +40,7 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: '#B4BCD6',
   tabBarStyle: styles('tabBar.container').style as ViewStyle,
   tabBarItemStyle: styles('tabBar.tab').style as ViewStyle,
-  tabBarIconStyle: styles('tabBar.iconContainer').style as ViewStyle,
+  tabBarIconStyle: styles('tabBar.iconContainer').style as TextStyle,
   tabBarLabelStyle: styles('tabBar.label').style as TextStyle,
 };
 

@@ -8,7 +8,7 @@ import { useFonts } from 'expo-font';
 import { fontFamilies, ICON_FONT_FAMILY } from './fontFamilies';
 import { STOCK_FONT_FAMILY } from './stockGlyphs';
 
-export const appFonts = {
+const appFonts = {
   [fontFamilies.thin]: require('../../assets/fonts/Raleway-100Thin.ttf'),
   [fontFamilies.light]: require('../../assets/fonts/Raleway-300Light.ttf'),
   [fontFamilies.regular]: require('../../assets/fonts/Raleway-400Regular.ttf'),

@@ -9,7 +9,7 @@ import { fontFamilies, ICON_FONT_FAMILY } from './fontFamilies';
 import { STOCK_FONT_FAMILY } from './stockGlyphs';
 
 // In the web build a font file's module is its address.
-export const appFonts: Record<string, string> = {
+const appFonts: Record<string, string> = {
   [fontFamilies.thin]: require('../../assets/fonts/web/Raleway-100Thin.woff2'),
   [fontFamilies.light]: require('../../assets/fonts/web/Raleway-300Light.woff2'),
   [fontFamilies.regular]: require('../../assets/fonts/web/Raleway-400Regular.woff2'),

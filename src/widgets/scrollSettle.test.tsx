@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import type { ScrollSettleHandlers, ScrollSettleProps } from './scrollSettle.types';
-import { SCROLL_QUIET_MS, useScrollSettle } from './scrollSettle.web';
+import { SCROLL_QUIET_MS, type ScrollSettleHandlers, type ScrollSettleProps } from './scrollSettle.types';
+import { useScrollSettle } from './scrollSettle.web';
 
 describe('scroll settling on the web', () => {
   beforeEach(() => jest.useFakeTimers());

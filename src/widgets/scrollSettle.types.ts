@@ -11,6 +11,9 @@ type ScrollEvent = {
   nativeEvent: { contentOffset: { x?: number; y?: number }; layoutMeasurement?: { width: number; height: number } };
 };
 
+/** How long the web waits after a scroll frame before it counts the scroll as ended. */
+export const SCROLL_QUIET_MS = 100;
+
 /** Which offset a scroll list reports: its vertical one unless told. */
 export type ScrollAxis = 'x' | 'y';
 

@@ -3,9 +3,13 @@
 // end of a momentum scroll.
 import { useEffect, useRef } from 'react';
 
-import type { ScrollAxis, ScrollSettleHandlers, ScrollSettleProps, UseScrollSettle } from './scrollSettle.types';
-
-export const SCROLL_QUIET_MS = 100;
+import {
+  SCROLL_QUIET_MS,
+  type ScrollAxis,
+  type ScrollSettleHandlers,
+  type ScrollSettleProps,
+  type UseScrollSettle,
+} from './scrollSettle.types';
 
 export const useScrollSettle: UseScrollSettle = (
   handlers: ScrollSettleHandlers,
