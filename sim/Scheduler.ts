@@ -117,6 +117,8 @@ export class Scheduler {
     this.timer?.();
     this.timer = undefined;
     this.queue = [];
+    // The dropped jobs' order holds nothing back (and their due times may come from a test's fake clock).
+    this.lastInOrder = 0;
     const waiters = this.idleWaiters;
     this.idleWaiters = [];
     waiters.forEach((w) => w());
