@@ -151,7 +151,7 @@ export function screenStack(routes: RouteMap, defaults: StackOptions = {}) {
       host,
       async navigate(name, routeParams) {
         // Tests may open a screen without the parameters it needs, to see it cope.
-        act(() => adaptNavigation(undefined).navigate(...([name, routeParams] as RouteArgs<RouteName>)));
+        await act(() => adaptNavigation(undefined).navigate(...([name, routeParams] as RouteArgs<RouteName>)));
         await waitFor(() => expect((navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name).toBe(name));
         await act(frame);
       },
@@ -166,7 +166,7 @@ export function screenStack(routes: RouteMap, defaults: StackOptions = {}) {
         }
       },
       async back() {
-        act(() => navigationRef.goBack());
+        await act(() => navigationRef.goBack());
         await act(frame);
       },
     };
@@ -198,10 +198,11 @@ export async function renderApp(scenario = 'signed-out', options: TestAppOptions
   render(<Root stores={app.stores} />);
   const settle = async () => {
     // Completions may start further calls and timers: settle until quiet.
+    // On the test's clock a frame passes each round, as one does on the real clock while the rounds run.
     for (let round = 0; round < 5; round++) {
       await act(async () => {
-        await app.sim.settle();
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await settleSim(app);
+        await (fakeTimers() ? frame() : passTime(0));
       });
     }
   };
@@ -229,7 +230,7 @@ export async function renderApp(scenario = 'signed-out', options: TestAppOptions
       await settle();
     },
     async navigate(route, params) {
-      act(() => NavigationHolder.getNavigation()?.navigate(...([route, params] as RouteArgs<RouteName>)));
+      await act(() => NavigationHolder.getNavigation()?.navigate(...([route, params] as RouteArgs<RouteName>)));
       await settle();
     },
     route: () => routes().at(-1),

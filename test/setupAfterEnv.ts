@@ -17,9 +17,11 @@ afterEach(() => {
 // A test that timed out or failed is ended before the next one starts: its
 // body's later acts, waits and events are refused, and the simulated platform
 // lets its pending waits go.
+let mockTestingLibrary: typeof import('@testing-library/react-native') | undefined;
 jest.mock('@testing-library/react-native', () => {
   const actual = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
-  const { step, isEnded } = jest.requireActual<typeof import('./testLifetime')>('./testLifetime');
+  mockTestingLibrary = actual;
+  const { actStep, step, isEnded } = jest.requireActual<typeof import('./testLifetime')>('./testLifetime');
   // The module's exports are live getters (`screen` follows each render): keep them as getters.
   const descriptors = Object.entries(Object.getOwnPropertyDescriptors(actual));
   const guarded = Object.defineProperties(
@@ -32,7 +34,9 @@ jest.mock('@testing-library/react-native', () => {
   fireEvent.changeText = (...args) => step(() => actual.fireEvent.changeText(...args));
   fireEvent.scroll = (...args) => step(() => actual.fireEvent.scroll(...args));
   return Object.defineProperties(guarded, {
-    act: { value: ((callback: () => unknown) => step(() => actual.act(callback as () => void))) as typeof actual.act },
+    act: {
+      value: ((callback: () => unknown) => actStep(actual.act, callback)) as typeof actual.act,
+    },
     render: {
       value: ((...args: Parameters<typeof actual.render>) => step(() => actual.render(...args))) as typeof actual.render,
     },
@@ -47,7 +51,8 @@ jest.mock('@testing-library/react-native', () => {
 afterEach(() => {
   const { endTest } = jest.requireActual<typeof import('./testLifetime')>('./testLifetime');
   const { testSim } = jest.requireActual<typeof import('./testSim')>('./testSim');
-  return endTest(() => testSim().detachAll());
+  // Only a file that draws has loaded the testing library.
+  return endTest({ release: () => testSim().detachAll(), unmount: async () => mockTestingLibrary?.cleanupAsync() });
 });
 
 beforeEach(() => {
@@ -81,3 +86,23 @@ jest.mock('expo-video', () => {
     VideoView: ({ testID }: { testID?: string }) => createElement(View, { testID }),
   };
 });
+
+// A warning that points at a fault (an update a test did not wait for, a state
+// change outside an action) fails the test that printed it, so a new one stands out.
+const faultWarnings = [/not wrapped in act\(/, /\[MobX\]/];
+let faultsPrinted: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (faultWarnings.some((pattern) => pattern.test(text))) faultsPrinted.push(text.split('\n')[0]);
+    print(...args);
+  };
+}
+function failOnFaultWarnings(): void {
+  const found = faultsPrinted;
+  faultsPrinted = [];
+  if (found.length > 0) throw new Error(`printed ${found.length} warning(s) of a fault:\n${[...new Set(found)].join('\n')}`);
+}
+afterEach(failOnFaultWarnings);
+afterAll(failOnFaultWarnings);

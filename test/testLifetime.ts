@@ -32,14 +32,34 @@ export function step<T>(work: () => T): T {
     inFlight -= 1;
     throw error;
   }
-  // React's act hands back a thenable, not a promise.
-  if (typeof (result as { then?: unknown } | undefined)?.then === 'function') {
-    return Promise.resolve(result).finally(() => {
+  if (result instanceof Promise) {
+    return result.finally(() => {
       inFlight -= 1;
     }) as T;
   }
   inFlight -= 1;
   return result;
+}
+
+/**
+ * `act` as a step. React hands back a thenable for every act and takes an act
+ * whose thenable is awaited for an asynchronous one, so a synchronous act's
+ * thenable goes back untouched; an asynchronous one is followed to its end.
+ */
+export function actStep<R>(act: (callback: () => unknown) => R, callback: () => unknown): R {
+  assertRunning();
+  let async = false;
+  const result = act(() => {
+    const value = callback();
+    async = typeof (value as { then?: unknown } | undefined)?.then === 'function';
+    return value;
+  });
+  if (!async) return result;
+  // React's thenable finishes its act each time it is awaited: it is awaited here, once.
+  inFlight += 1;
+  return new Promise((resolve, reject) => (result as PromiseLike<unknown>).then(resolve, reject)).finally(() => {
+    inFlight -= 1;
+  }) as R;
 }
 
 /** Whether the test is over: a wait that asks this ends at once. */
@@ -52,10 +72,14 @@ const drainLimitMs = 5_000;
 /**
  * Ends the running test: later steps are refused, `release` lets pending waits
  * go (the simulated platform drops what it had queued), and this resolves once
- * no step is under way, so the next test starts alone.
+ * no step is under way, so the next test starts alone. What the test drew is
+ * unmounted at once when it is idle, so the animations and timers its screens
+ * had under way end with it; a test still running (it timed out) unwinds first.
  */
-export async function endTest(release: () => void): Promise<void> {
+export async function endTest({ release, unmount }: { release(): void; unmount(): Promise<void> }): Promise<void> {
   ended = true;
+  const idle = inFlight === 0;
+  if (idle) await unmount();
   release();
   const started = performance.now();
   // Several rounds even when idle: a body resumed by `release` reaches its next step in a later task.
@@ -66,5 +90,6 @@ export async function endTest(release: () => void): Promise<void> {
     }
     await macrotask();
   }
+  if (!idle) await unmount();
   ended = false;
 }

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/render';
+import { passTime, renderApp } from '../../test/render';
 import { navigationRef } from '../navigation/navigationRef';
 
 describe('another account signing in over the one at home', () => {
@@ -17,8 +17,13 @@ describe('another account signing in over the one at home', () => {
 
     const lee = app.sim.world.accounts.find((a) => a.email === 'lee@example.com')!;
     app.sim.world.session.accountId = lee.id;
-    act(() => app.sim.emit('Account', 'accountDidLogin', { account: { id: lee.id, email: lee.email, token: lee.token } }));
+    // The new home's tab view lets its old screens go 32 ms after its switch has ended: the switch
+    // runs on the test's clock, which then moves past that inside act.
+    jest.useFakeTimers();
+    // The event is queued: settling delivers it inside act.
+    app.sim.emit('Account', 'accountDidLogin', { account: { id: lee.id, email: lee.email, token: lee.token } });
     await app.settle();
+    await act(() => passTime(100));
 
     expect(app.routes()).toEqual(['App', 'Core', 'Controls', 'Dashboard']);
     const core = navigationRef.getRootState()?.routes[0]?.state;

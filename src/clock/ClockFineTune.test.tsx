@@ -39,6 +39,9 @@ describe('what the wheels show for an endpoint', () => {
 });
 
 describe('turning the wheels', () => {
+  // The wheels are still folding and the captions changing colour when a test
+  // ends: take the clock down while the test runs.
+
   function open(start = 780, end = 1200) {
     const reports: unknown[][] = [];
     renderInRoot(

@@ -77,6 +77,8 @@ const title = () => screen.getByTestId('header.title');
 const caption = (side: 'start' | 'end', part: string) => screen.getByTestId(`clock.caption.${side}.${part}`);
 
 describe('the schedule step', () => {
+  // The wheels are still folding open when a test ends: take the screen down while the test runs.
+
   it('opens on Sunday, 4:00 pm to 8:00 pm, under EDIT SCHEDULE, with NEXT enabled, when given nothing', async () => {
     await openScreen('RuleSetSchedule');
     expect(title()).toHaveTextContent('EDIT SCHEDULE');

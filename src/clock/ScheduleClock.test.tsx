@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { passTime, renderInRoot } from '../../test/render';
+import { renderInRoot } from '../../test/render';
 import type { NativeConstant } from '../native/NativeService';
 import { PeriodEndpoints } from '../rules/periodEndpoints';
 import { scheduleTimeTypeMinutes as MIN, scheduleTimeTypeSunset as SUNSET } from '../rules/ruleConstants';
@@ -97,6 +97,10 @@ const entry = (startTime: number, startTimeType: NativeConstant, startTimeOffset
 });
 
 describe('dragging a handle', () => {
+  // The sky is still fading when a test ends: take the clock down while the test runs.
+  // Time passes in synchronous acts, as the touches do: an async act() begun
+  // before an unawaited one has flushed loses its scope half-way.
+
   it('reports every 5-minute step of the end with offset 0, and nothing for a step that changes nothing', () => {
     const { reports } = drawClock();
     expect(grab(track(1200))).toBe(true);
@@ -185,12 +189,12 @@ describe('dragging a handle', () => {
     expect(reports).toEqual([['end', 1190, MIN, 0]]);
   });
 
-  it('redraws only the handle’s leaves and its caption while it moves, never the clock', async () => {
+  it('redraws only the handle’s leaves and its caption while it moves, never the clock', () => {
     jest.useFakeTimers();
     drawClock();
     grab(track(1200));
     // The sky fades in: the clock redraws for the change of mode.
-    await act(() => passTime(300));
+    act(() => jest.advanceTimersByTime(300));
     mockRenders.clear();
     const steps = [1205, 1210, 1215, 1220, 1225, 1230];
     for (const minute of steps) moveTo(track(minute));
@@ -201,17 +205,17 @@ describe('dragging a handle', () => {
     release();
   });
 
-  it('shows the sky while dragging and rests again 250 ms after the release', async () => {
+  it('shows the sky while dragging and rests again 250 ms after the release', () => {
     jest.useFakeTimers();
     drawClock();
     const curtain = () => screen.getByTestId('clock.sky.color');
     const hint = () => screen.getByTestId('clock.caption.start.hint');
     grab(track(1200));
-    await act(() => passTime(300));
+    act(() => jest.advanceTimersByTime(300));
     expect(curtain()).toHaveStyle({ opacity: 1 });
     expect(hint()).toHaveStyle({ opacity: 0 });
     release();
-    await act(() => passTime(260));
+    act(() => jest.advanceTimersByTime(260));
     expect(curtain()).toHaveStyle({ opacity: 0 });
     expect(hint()).toHaveStyle({ opacity: 1 });
   });

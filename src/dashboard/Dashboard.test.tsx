@@ -108,7 +108,7 @@ function swipe(inside: Node, dx: number) {
   });
   // Called as the responder system calls them: testing-library asks the area first, without a touch.
   const handler = (name: string) => area!.props[name] as (event: ReturnType<typeof touch>) => void;
-  act(() => {
+  return act(() => {
     handler('onResponderGrant')(touch(0, 1, { x: 0, t: 0 }));
     handler('onResponderMove')(touch(dx, 2, { x: 0, t: 1 }));
     handler('onResponderRelease')(touch(dx, 3, { x: dx, t: 2 }));
@@ -131,6 +131,8 @@ const dashboard = (scenario = 'home', options: ScreenOptions = {}) => renderScre
 const switchOf = (id: string) => screen.getByTestId(`sensorRow.${id}.switch`);
 
 describe('the Dashboard', () => {
+  // Switches, folds and dialogs are still moving when a test ends: take the screen down while the test runs.
+
   it('lists the active location: rooms and loose sockets, in the stored order', async () => {
     await dashboard('home', {
       stored: {
@@ -250,7 +252,7 @@ describe('the Dashboard', () => {
 
   it('explains a tap on an outlet that cannot be reached', async () => {
     const { sim, control, settle } = await dashboard();
-    act(() => control.setOutletReachable('dev-4', false));
+    await act(() => control.setOutletReachable('dev-4', false));
     await settle();
     fireEvent.press(switchOf('s-4a'));
     expect(screen.getByText('OUTLET IS OFFLINE')).toBeTruthy();
@@ -276,7 +278,7 @@ describe('the Dashboard', () => {
       'sensorRow.s-4a',
     ]);
     const before = glyphs();
-    act(() => screen.UNSAFE_getByType(SortableList).props.onRowMoved({ item: undefined, from: 4, to: 1 }));
+    await act(() => screen.UNSAFE_getByType(SortableList).props.onRowMoved({ item: undefined, from: 4, to: 1 }));
     expect(stores.ui.getUIState('location-loc-home-dashboardOrder')).toEqual([
       { type: 'room', id: 'room-kitchen' },
       { type: 'sensor', id: 's-4a' },
@@ -302,7 +304,7 @@ describe('the Dashboard', () => {
     expect(stores.ui.getUIState('room.room-kitchen.dashboard.expanded')).toBe(true);
     // The edit area behind the header is out of reach until a swipe reveals it.
     expect(screen.queryByTestId('roomPanel.room-kitchen.edit')).toBeNull();
-    swipe(screen.getByTestId('roomPanel.room-kitchen.header'), -1000);
+    await swipe(screen.getByTestId('roomPanel.room-kitchen.header'), -1000);
     await act(() => passTime(300));
     fireEvent.press(screen.getByTestId('roomPanel.room-kitchen.edit'));
     fireEvent.press(screen.getByTestId('sensorRow.s-4a.open'));
@@ -331,7 +333,7 @@ describe('the rows above the list', () => {
   ])('offers outlets near the phone for set-up, %s', async (_name, ids, text, selected) => {
     const { control, navigation, settle, sim } = await dashboard();
     for (const id of ids)
-      act(() => control.discoverLocalDevice({ ...nearby(id), setupState: sim.K.setupStateAvailable } as never));
+      await act(() => control.discoverLocalDevice({ ...nearby(id), setupState: sim.K.setupStateAvailable } as never));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('availableDeviceRow'));
@@ -364,7 +366,7 @@ describe('the rows above the list', () => {
       },
     });
     expect(screen.getByText("Let's add a Zantrel Smart Outlet")).toBeTruthy();
-    act(() => control.discoverLocalDevice({ ...nearby('ld-a'), setupState: sim.K.setupStateAvailable } as never));
+    await act(() => control.discoverLocalDevice({ ...nearby('ld-a'), setupState: sim.K.setupStateAvailable } as never));
     await settle();
     fireEvent.press(screen.getByTestId('poster.setUp.button'));
     expect(navigation.calls).toEqual([['navigate', 'DeviceAdd', { selectedDeviceId: 'ld-a' }]]);

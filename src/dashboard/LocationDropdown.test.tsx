@@ -19,6 +19,7 @@ function switcher(scenario = 'home') {
 
 describe('the location switcher', () => {
   beforeEach(() => NavigationHolder.setNavigation(recordedNavigation));
+  // The list is still dropping down or folding away when a test ends: take it down while the test runs.
 
   it.each([
     ['closed', false, false, { zIndex: 0, pointerEvents: 'none' }],
@@ -56,7 +57,7 @@ describe('the location switcher', () => {
     ['"Add or edit a location" opens the list', 'locationDropdown.add', ['LocationList']],
   ])('%s and closes', async (_name, testID, [route, params]) => {
     const { stores, navigation } = await switcher();
-    act(() => stores.ui.setLocationDropdown(true));
+    await act(() => stores.ui.setLocationDropdown(true));
     fireEvent.press(screen.getByTestId(testID));
     const expected = params ? ['navigate', route, { location: stores.locations.get('loc-home') }] : ['navigate', route];
     expect(navigation.calls).toEqual([expected]);
@@ -67,14 +68,14 @@ describe('the location switcher', () => {
   it('still closes when there is no navigation to take the step', async () => {
     const { stores } = await switcher();
     NavigationHolder.setNavigation(undefined as unknown as AppNavigation);
-    act(() => stores.ui.setLocationDropdown(true));
+    await act(() => stores.ui.setLocationDropdown(true));
     fireEvent.press(screen.getByTestId('locationDropdown.add'));
     expect(stores.ui.locationDropDownExpanded).toBe(false);
   });
 
   it('closes from the dimmed screen', async () => {
     const { stores } = await switcher();
-    act(() => stores.ui.setLocationDropdown(true));
+    await act(() => stores.ui.setLocationDropdown(true));
     fireEvent.press(screen.getByTestId('locationDropdown.overlay'));
     expect(stores.ui.locationDropDownExpanded).toBe(false);
   });

@@ -32,6 +32,8 @@ describe('the one rule for a socket being on', () => {
 });
 
 describe('SensorRow', () => {
+  // A switch is still moving when a test ends: take the row down while the test runs.
+
   it.each([
     ['on', 's-1a', 'Kettle', true, '1480.00W'],
     ['off', 's-1b', 'Toaster', false, '0.00W'],
@@ -53,7 +55,7 @@ describe('SensorRow', () => {
     await act(() => stores.devices.get('dev-1')!.control(1, 15));
     expect(switchOf('s-1b').props.accessibilityState.checked).toBe(true);
     control.setSwitchReport('after');
-    act(() => control.pressButton('s-1b'));
+    await act(() => control.pressButton('s-1b'));
     await act(() => sim.settle());
     // The outlet went on by its button: the pending level is met.
     expect(stores.sensors.get('s-1b')!.desiredPowerLevel).toBe(-1);
@@ -74,7 +76,7 @@ describe('SensorRow', () => {
         onDisabledPress={() => calls.push('offline')}
       />,
     );
-    act(() => control.setOutletReachable('dev-1', false));
+    await act(() => control.setOutletReachable('dev-1', false));
     await act(() => sim.settle());
     expect(switchOf('s-1a').props.accessibilityState.disabled).toBe(true);
     expect(screen.queryByTestId('sensorRow.s-1a.watts')).toBeNull();
@@ -98,11 +100,13 @@ describe('SensorRow', () => {
 });
 
 describe('RoomPanel', () => {
+  // The fold and the switches are still moving when a test ends: take the panel down while the test runs.
+
   it('shows the room total of its reachable sockets and follows a new reading', async () => {
     const { stores, sim, control } = await home();
     render(<RoomPanel room={stores.rooms.get('room-kitchen')!} index={0} showOnOff />);
     expect(screen.getByTestId('roomPanel.room-kitchen.watts')).toHaveTextContent('1480.00W');
-    act(() => control.setWattage('s-1a', 1200));
+    await act(() => control.setWattage('s-1a', 1200));
     await act(() => sim.settle());
     expect(screen.getByTestId('roomPanel.room-kitchen.watts')).toHaveTextContent('1200.00W');
   });
@@ -110,7 +114,7 @@ describe('RoomPanel', () => {
   it('keeps ON and OFF but shows no total when every outlet is out of reach', async () => {
     const { stores, sim, control } = await home();
     render(<RoomPanel room={stores.rooms.get('room-kitchen')!} index={0} showOnOff />);
-    act(() => control.setOutletReachable('dev-1', false));
+    await act(() => control.setOutletReachable('dev-1', false));
     await act(() => sim.settle());
     expect(screen.queryByTestId('roomPanel.room-kitchen.watts')).toBeNull();
     expect(screen.getByTestId('roomPanel.room-kitchen.on')).toBeTruthy();
@@ -163,7 +167,7 @@ describe('RoomPanel', () => {
       deviceIds: [],
       sensorIds: [],
     };
-    act(() => stores.config.read(config));
+    await act(() => stores.config.read(config));
     render(<RoomPanel room={stores.rooms.get('room-empty')!} index={0} showOnOff expanded />);
     expect(screen.getByText(/There are no outlets in this room\./)).toBeTruthy();
     expect(screen.queryByTestId('roomPanel.room-empty.on')).toBeNull();

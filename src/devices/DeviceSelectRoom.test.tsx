@@ -58,6 +58,8 @@ function roomOf(app: OpenScreen, deviceId: string): string | undefined {
 }
 
 describe("choosing an outlet's room", () => {
+  // The moving card and the failure dialog come and go after a test's last step: take the screen down while the test runs.
+
   it('offers the other rooms, enables the move on a pick and moves the outlet', async () => {
     const app = await openFor('dev-1');
     expect(screen.getByTestId('deviceSelectRoom.current')).toHaveTextContent(/Kitchen/);
@@ -90,7 +92,7 @@ describe("choosing an outlet's room", () => {
     expect(app.currentRoute()?.name).toBe('RoomAdd');
     const { onCreateRoom } = app.currentRoute()!.params as { onCreateRoom: (room: { id: string }) => void };
     await app.back();
-    act(() => onCreateRoom({ id: 'room-living' }));
+    await act(() => onCreateRoom({ id: 'room-living' }));
     await app.settle();
     expect(roomOf(app, 'dev-4')).toBe('room-living');
   });

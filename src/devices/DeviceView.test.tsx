@@ -26,6 +26,9 @@ async function rename(t: OpenScreen, text: string) {
 }
 
 describe("an outlet's own screen", () => {
+  // Tests end mid-flow (a saving card closes half a second after a rename, the
+  // Wi-Fi screen's progress strip loops): take the screens down while the test runs.
+
   it('renames the outlet and sends each socket as stored, its locks kept', async () => {
     const t = await openOutlet('dev-3');
     await rename(t, 'Nightstand');
@@ -91,7 +94,7 @@ describe("an outlet's own screen", () => {
   it('offers the Wi-Fi set-up once the outlet is within Bluetooth reach', async () => {
     const t = await openOutlet('dev-1');
     expect(screen.queryByTestId('wifiSettingPanel')).toBeNull();
-    act(() => {
+    await act(() => {
       t.control.bringWithinReach('dev-1');
     });
     await t.settle();

@@ -15,6 +15,8 @@ afterEach(() => {
 });
 
 describe('the outlet diagram', () => {
+  // The LEDs and plugs are still fading in when a test ends: take the diagram down while the test runs.
+
   it('draws the outlet as mounted, lights an LED in 500 ms once its socket is on, and hides the plug of an empty socket', async () => {
     // The Bedside Outlet hangs with its sockets down: socket 0 is empty and off, socket 1 on.
     const t = await startedApp('home');
@@ -31,7 +33,7 @@ describe('the outlet diagram', () => {
     expect(onToggle).toHaveBeenCalledWith(device, 0);
 
     jest.useFakeTimers();
-    act(() => {
+    await act(() => {
       void device.control(0, 15);
     });
     // The command completes, and the fade starts.
@@ -45,7 +47,7 @@ describe('the outlet diagram', () => {
   it('draws no pointer without a socket, and takes no taps while the outlet is unavailable', async () => {
     const t = await startedApp('home');
     const onToggle = jest.fn();
-    act(() => {
+    await act(() => {
       t.control.setOutletReachable('dev-1', false);
     });
     await act(() => t.sim.settle());

@@ -89,6 +89,9 @@ const sentLocks = (t: OpenScreen, offset: number) =>
 const storedLocks = (t: OpenScreen, id: string) => t.sim.world.configs.pat.sensors[id]?.locks;
 
 describe('locking a socket', () => {
+  // A save's card closes half a second after the save, and its busy loop runs
+  // till then: take the screen down while the test runs.
+
   it('locks against the app, then allows override; each tap is one update, and the edit screen follows', async () => {
     const t = await openLocks('s-1b');
     expect(screen.queryByText(prompted)).toBeNull();

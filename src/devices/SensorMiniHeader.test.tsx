@@ -24,6 +24,8 @@ const picture = (kind: 'plugged' | 'unplugged') =>
     .findByProps({ accessibilityLabel: kind === 'plugged' ? 'Plugged socket' : 'Empty socket' });
 
 describe("a socket's mini header", () => {
+  // A new picture is still cross-fading when a test ends: take the header down while the test runs.
+
   it('shows the picture for its mounting and cross-fades it in 500 ms when something is plugged in', async () => {
     // The Bedside Outlet hangs with its sockets down; its right socket (offset 0) is empty.
     const t = await header('s-3a');
@@ -34,7 +36,7 @@ describe("a socket's mini header", () => {
     expect(screen.getByTestId('miniHeader.unplugged')).toHaveStyle({ opacity: 1 });
 
     jest.useFakeTimers();
-    act(() => {
+    await act(() => {
       t.control.plugIn('s-3a');
     });
     // The report arrives, and the fade starts.
@@ -53,7 +55,7 @@ describe("a socket's mini header", () => {
     expect(screen.getByTestId('miniHeader.volts')).toHaveTextContent('120.40');
     const device = { ...t.sim.world.configs.pat.devices['dev-3'], orientation: t.sim.K.orientationOutletsLeft };
     const sensor = { ...t.sim.world.configs.pat.sensors['s-3b'], voltage: 0, wattage: 0.04 };
-    act(() => {
+    await act(() => {
       t.sim.emit('Device', 'deviceUpdated', { device });
       t.sim.emit('Device', 'sensorUpdated', { sensor });
     });

@@ -28,6 +28,8 @@ async function advanced(scenario = 'home', tab?: 'advancedTab.tasks' | 'advanced
 const textOf = (testID: string) => screen.getByTestId(testID);
 
 describe('the App tab', () => {
+  // A tab's switch and a checkbox's tick finish after a test's last step: take the app down while the test runs.
+
   it.each([
     [0, 'Unknown'],
     [1, 'Denied'],

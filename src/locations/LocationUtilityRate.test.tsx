@@ -127,6 +127,8 @@ describe('finding and choosing a plan', () => {
       location: stores.locations.get('loc-home')!,
       results,
     }));
+    // The tick's fade runs on the test's clock, which settling moves inside act.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId(`utilityPlan.${utilityRateId}`));
     fireEvent.press(screen.getByTestId('utilityRateSearch.save'));
     await t.settle();
@@ -138,6 +140,8 @@ describe('finding and choosing a plan', () => {
     const t = await rateScreen();
     await openForm(t);
     await search(t, '80435');
+    // The tick's fade runs on the test's clock, which settling moves inside act.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('utilityPlan.plan-s1'));
     t.sim.failNext('Config.updateLocation', 'Rate plans are read-only today');
     fireEvent.press(screen.getByTestId('utilityRateSearch.save'));

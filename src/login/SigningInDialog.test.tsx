@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInRoot } from '../../test/render';
 import { SigningInDialog } from './SigningInDialog';
@@ -21,10 +21,12 @@ describe('the signing-in dialog', () => {
     expect(screen.queryByText('CANCEL') !== null).toBe(cancel);
   });
 
-  it('CANCEL clears the modal', () => {
+  it('CANCEL clears the modal', async () => {
     const { host } = renderInRoot(<SigningInDialog loginError={{ message: 'Link expired' }} />);
-    host.showModal(<SigningInDialog />);
+    act(() => host.showModal(<SigningInDialog />));
     fireEvent.press(screen.getByText('CANCEL'));
     expect(host.shown).toBe(false);
+    // The modal host lets the card go once its exit animation ends.
+    await waitFor(() => expect(screen.queryByTestId('modalHost')).toBeNull());
   });
 });

@@ -34,10 +34,11 @@ describe("choosing a room's outlets", () => {
 
   it("ticking and unticking enables SAVE, which sends the room's own list, goes back at once and closes 500 ms later", async () => {
     const t = await kitchenOutlets();
+    // The ticks' fades and the closing timer run on the test's clock.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('roomDeviceRow.dev-4'));
     fireEvent.press(screen.getByTestId('roomDeviceRow.dev-4'));
     expect(save()).toBeEnabled();
-    jest.useFakeTimers();
     fireEvent.press(save());
     expect(modalShows(t.host, 'Updating room...')).toBe(true);
     await t.settle();
@@ -63,6 +64,8 @@ describe("choosing a room's outlets", () => {
 
   it('shows a failed save and keeps the ticks', async () => {
     const t = await kitchenOutlets();
+    // The tick's fade runs on the test's clock, which settling moves inside act.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('roomDeviceRow.dev-1'));
     t.sim.failNext('Config.saveRoom', 'Outlet offline');
     fireEvent.press(save());

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -27,7 +27,7 @@ const RoomDevicesBody = observer(function RoomDevicesBody({ room }: { room: Room
   const devices = (location ?? stores.ui.activeLocation)?.devices ?? [];
 
   const toggle = (device: Device) => {
-    selectedDevices.set(device.id, selectedDevices.get(device.id) !== true);
+    runInAction(() => selectedDevices.set(device.id, selectedDevices.get(device.id) !== true));
     setEdited(true);
   };
 

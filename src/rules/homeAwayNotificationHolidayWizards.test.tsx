@@ -14,6 +14,10 @@ import { Schedule } from './Schedule';
 // app on the rules scenario, from the Add Rule list to the record the cloud
 // is sent; and their Edit screens on saved rules.
 
+// The splash pictures loop and the switches and ticks animate: they run on the
+// test's clock, which settling moves inside act, so no frame lands after a test.
+beforeEach(() => jest.useFakeTimers());
+
 async function rulesTab(scenario = 'rules', options: TestAppOptions = {}) {
   const app = await renderApp(scenario, options);
   await app.navigate('Rules', { activeTab: 'rules' });
@@ -41,7 +45,7 @@ const params = () => (navigationRef.getCurrentRoute() as unknown as { params: Re
 const cardShows = (testID: string, text: string) => within(screen.getByTestId(testID)).queryAllByText(text).length > 0;
 
 async function back(app: AppUnderTest) {
-  act(() => navigationRef.goBack());
+  await act(() => navigationRef.goBack());
   await app.settle();
 }
 

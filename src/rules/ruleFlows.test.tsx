@@ -8,6 +8,10 @@ import { RuleStatus } from './ruleConstants';
 // The whole app on the rules scenario, so that every step lands in the real
 // navigators: the main stack with the tabs at its bottom.
 
+// The splash pictures loop and the ticks animate: they run on the test's
+// clock, which settling moves inside act, so no frame lands after a test.
+beforeEach(() => jest.useFakeTimers());
+
 async function rulesTab(scenario = 'rules') {
   const app = await renderApp(scenario);
   await app.navigate('Rules', { activeTab: 'rules' });
@@ -31,7 +35,7 @@ const enabled = (element: ReturnType<typeof screen.getByTestId>) => !element.pro
 const currentParams = () => (navigationRef.getCurrentRoute() as { params?: unknown } | undefined)?.params;
 
 async function back(app: AppUnderTest) {
-  act(() => navigationRef.goBack());
+  await act(() => navigationRef.goBack());
   await app.settle();
 }
 
@@ -224,7 +228,7 @@ describe('the Add Rule flow', () => {
     expect(rule.clientIds).toEqual([]);
     while (app.route() !== 'RuleProximityEdit') {
       if (app.route() === 'RuleProximityClients') expect(screen.queryByTestId('ruleClients.list')).toBeNull();
-      act(() => (currentParams() as { onNext: () => void }).onNext());
+      await act(() => (currentParams() as { onNext: () => void }).onNext());
       await app.settle();
     }
     // Without a location nothing can be targeted, so the buttons stay disabled: hand the copy over as they would.

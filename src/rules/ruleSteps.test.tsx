@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import type { TestApp } from '../../test/harness';
 import { passTime, renderInRoot, screenStack, type OpenScreen } from '../../test/render';
@@ -70,7 +71,7 @@ describe('the steps an Edit screen opens above itself', () => {
     const second = rule.schedule[1].scheduleDescription;
     fireEvent.press(screen.getByTestId('ruleEditor.schedule.0'));
     await t.settle();
-    act(() => (params(t).onDelete as (i: number) => void)(0));
+    await act(() => (params(t).onDelete as (i: number) => void)(0));
     await t.back();
     expect(rule.schedule.map((entry) => entry.scheduleDescription)).toEqual([second]);
     expect(screen.queryByTestId('ruleEditor.schedule.1')).toBeNull();
@@ -128,6 +129,8 @@ describe('the Edit screen', () => {
     expect([rule.name, rule.edited]).toEqual(['Porch', true]);
     fireEvent(field(), 'blur');
     expect(field().props.value).toBe('Porch');
+    // The keyboard goes a tick after the field loses focus: a tick started now ends after it.
+    await act(() => passTime(0));
   });
 
   it('says "No devices selected" once nothing is chosen', async () => {
@@ -150,9 +153,11 @@ describe('the target step', () => {
     const onNext = jest.fn();
     const t = await open((app) => {
       const rule = new MutableScheduleRule(app.stores);
-      const toggle = (id: string) => (rule.sensorIds = rule.sensorIds.includes(id) ? [] : [id]);
+      const toggle = (id: string) => runInAction(() => (rule.sensorIds = rule.sensorIds.includes(id) ? [] : [id]));
       return { rule, title: 'What should turn on?', onNext, onSensorToggle: (s: { id: string }) => toggle(s.id) };
     });
+    // The ticks' fades run on the test's clock.
+    jest.useFakeTimers();
     expect(screen.getByText('What should turn on?')).toBeTruthy();
     expect(disabled('ruleTarget.next')).toBe(true);
     fireEvent.press(screen.getByTestId('ruleTarget.sensor.s-4a'));
@@ -168,10 +173,11 @@ describe('the target step', () => {
     const t = await open((app) => {
       const rule = new MutableScheduleRule(app.stores);
       rule.sensorIds = ['s-1a'];
-      const toggle = (r: { id: string }) => {
-        rule.roomIds = rule.roomIds.includes(r.id) ? [] : [r.id];
-        rule.sensorIds = [];
-      };
+      const toggle = (r: { id: string }) =>
+        runInAction(() => {
+          rule.roomIds = rule.roomIds.includes(r.id) ? [] : [r.id];
+          rule.sensorIds = [];
+        });
       return { rule, onRoomToggle: toggle };
     });
     jest.useFakeTimers();
@@ -245,9 +251,7 @@ describe('the duration step', () => {
     fireEvent.press(screen.getByTestId('ruleSetDuration.next'));
     expect(onNext).toHaveBeenCalledWith(rule);
     // A length set elsewhere moves the wheels, and is not reported back.
-    act(() => {
-      rule!.maximumUsage = secondsOf(7, 15);
-    });
+    await act(() => runInAction(() => (rule!.maximumUsage = secondsOf(7, 15))));
     await t.settle();
     expect([wheelReads('Hours'), wheelReads('Minutes')]).toEqual(['7', '15']);
     expect(picked).toEqual([0, 1800]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { callsOf } from '../../test/harness';
 import { renderApp, screenStack, type AppUnderTest } from '../../test/render';
@@ -17,7 +18,9 @@ import { secondsOf } from './DurationPicker';
 import type { MutableUsageLimitRule } from './UsageLimitRule';
 
 // The wizards driven through the real screens of the whole app, to the
-// record each hands to the rules service.
+// record each hands to the rules service. The splash pictures loop and the
+// clock, wheels and ticks animate: each test runs them on its own clock (once
+// its screen is open), which settling moves inside act.
 
 const currentParams = () => (navigationRef.getCurrentRoute() as { params?: Record<string, unknown> } | undefined)?.params ?? {};
 const topHeader = () => screen.getAllByTestId('header.title').at(-1)!;
@@ -31,6 +34,7 @@ async function startAdding(app: AppUnderTest, type: string) {
 
 describe('the wizards', () => {
   it('Power Save: worded as such, the clock shows the end point, and a time set there lands on both ends', async () => {
+    jest.useFakeTimers();
     const app = await renderApp('rules');
     await startAdding(app, 'Power Save');
     expect(topHeader()).toHaveTextContent('NEW POWER SAVE');
@@ -42,7 +46,7 @@ describe('the wizards', () => {
     expect(topHeader()).toHaveTextContent('SET POWER SAVE');
     const clock = currentParams() as { periodEndpoints: number; onSetEnd: EndpointCallback; scheduleIndex: number };
     expect([clock.periodEndpoints, clock.scheduleIndex]).toEqual([PeriodEndpoints.End, 0]);
-    act(() => clock.onSetEnd(0, 1290, app.sim.K.scheduleTimeTypeMinutes, 0));
+    await act(() => clock.onSetEnd(0, 1290, app.sim.K.scheduleTimeTypeMinutes, 0));
     await app.press('ruleSetSchedule.next');
     expect(screen.getByTestId('ruleSave')).toHaveTextContent('SAVE POWER SAVE');
     await app.press('ruleSave');
@@ -56,6 +60,7 @@ describe('the wizards', () => {
   });
 
   it('Usage Limit: one socket, the allowed time, a default calibration of 0 and 10 W', async () => {
+    jest.useFakeTimers();
     const app = await renderApp('rules');
     await startAdding(app, 'Usage Limit');
     expect(topHeader()).toHaveTextContent('NEW USAGE LIMIT');
@@ -94,12 +99,17 @@ describe('the wizards', () => {
   it('Time Limit: the same steps, worded for time, to its own Edit screen', async () => {
     const openScreen = screenStack({ ...placeholderRoutes(['Controls']), ...ruleRoutes, ...clockRoutes }, { scenario: 'rules' });
     const t = await openScreen('Controls');
+    jest.useFakeTimers();
+    // The wizard navigates from its constructor and from the steps' presses, each inside act.
     const parent = {
-      _navigation: { navigate: (...args: unknown[]) => act(() => navigationRef.navigate(...(args as [never]))) },
+      _navigation: { navigate: (...args: unknown[]) => navigationRef.navigate(...(args as [never])) },
       stores: t.stores,
       onSave: jest.fn(),
     } as unknown as RuleWizardParent;
-    const wizard = new RuleAutoSwitchWizard(parent, {});
+    let wizard: RuleAutoSwitchWizard | undefined;
+    await act(() => {
+      wizard = new RuleAutoSwitchWizard(parent, {});
+    });
     await t.settle();
     expect(
       screen.getByText('After the outlet has been on for a certain time limit, it will turn off automatically.'),
@@ -121,7 +131,7 @@ describe('the wizards', () => {
       'RuleAutoSwitchEdit',
     ]);
     expect(screen.queryByTestId('ruleEditor.calibration')).toBeNull();
-    const rule = wizard.rule as MutableAutoSwitchRule;
+    const rule = wizard!.rule as MutableAutoSwitchRule;
     expect([rule.sensorIds, rule.usageFloor, rule.maximumUsage, rule.valid]).toEqual([['s-4a'], 5, 14400, true]);
     fireEvent.press(screen.getByTestId('ruleSave'));
     expect(parent.onSave).toHaveBeenCalledWith(rule);
@@ -136,13 +146,14 @@ describe('the Edit screens', () => {
     const t = await openEditor('RuleFlipEdit', (app) => ({
       rule: (rule = (app.stores.rules.get('rule-flip') as unknown as { mutable(): MutableFlipRule }).mutable()),
     }));
+    jest.useFakeTimers();
     expect(topHeader()).toHaveTextContent('EDIT POWER SAVE');
     fireEvent.press(screen.getByTestId('ruleEditor.schedule.0'));
     await t.settle();
     const clock = () =>
       t.currentRoute()!.params as { periodEndpoints: number; headerTitle: string; onSetStart: EndpointCallback };
     expect([clock().periodEndpoints, clock().headerTitle]).toEqual([PeriodEndpoints.End, 'EDIT SCHEDULE']);
-    act(() => clock().onSetStart(0, 60, t.sim.K.scheduleTimeTypeSunrise, 15));
+    await act(() => clock().onSetStart(0, 60, t.sim.K.scheduleTimeTypeSunrise, 15));
     expect(rule!.schedule[0]).toMatchObject({
       startTime: 60,
       endTime: 60,
@@ -152,7 +163,7 @@ describe('the Edit screens', () => {
       endTimeOffset: 15,
     });
     await t.back();
-    act(() => (rule!.targetState = t.sim.K.ruleStateOn));
+    await act(() => runInAction(() => (rule!.targetState = t.sim.K.ruleStateOn)));
     fireEvent.press(screen.getByTestId('ruleEditor.schedule.add'));
     await t.settle();
     expect([clock().periodEndpoints, clock().headerTitle]).toEqual([PeriodEndpoints.Start, 'ADD SCHEDULE']);
@@ -166,12 +177,13 @@ describe('the Edit screens', () => {
     const t = await openEditor('RuleUsageLimitEdit', (app) => ({
       rule: (rule = (app.stores.rules.get('rule-suggest-kettle') as unknown as { mutable(): MutableUsageLimitRule }).mutable()),
     }));
+    jest.useFakeTimers();
     expect(screen.getByTestId('ruleEditor.calibration.value')).toHaveTextContent('Not calibrated');
     expect(enabled('ruleSave.accept')).toBe(false);
     fireEvent.press(screen.getByTestId('ruleEditor.calibration'));
     await t.settle();
     expect([t.currentRoute()!.name, t.currentRoute()!.params]).toMatchObject(['RuleCalibrate', { rule, suppressHeader: true }]);
-    act(() => (t.currentRoute()!.params as { onCalibrate: (low: number, high: number) => void }).onCalibrate(0.4, 1480));
+    await act(() => (t.currentRoute()!.params as { onCalibrate: (low: number, high: number) => void }).onCalibrate(0.4, 1480));
     await t.back();
     expect(screen.getByTestId('ruleEditor.calibration.value')).toHaveTextContent('Power over 740.20W is active');
     expect(enabled('ruleSave.accept')).toBe(true);

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
-import { screenStack, type OpenScreen } from '../../test/render';
+import { passTime, screenStack, type OpenScreen } from '../../test/render';
 // Tests drive the loopback host and its Node transport directly; the app itself never does.
 // eslint-disable-next-line no-restricted-imports
 import { nodeFetch } from '../../sim/apiHost/nodeFetch';
@@ -60,7 +60,14 @@ async function landed(t: OpenScreen): Promise<void> {
     timeout: 15_000,
   });
   await t.settle();
+  // A page's list draws its cells in a batch this long after it was drawn: a timer of the same length started now fires after it.
+  await act(() => passTime(listBatchMs));
 }
+
+/** How long a list waits before it draws a batch of cells (the list's default). */
+const listBatchMs = 50;
+/** How long a room's row takes to fold open (the fold's default). */
+const foldMs = 300;
 
 const day = (d: string) => `1-1-loc-home-d2024/${d}`;
 const held = (t: OpenScreen) => [...t.stores.usage.keys()].sort();
@@ -107,7 +114,7 @@ describe('the Usage tab', () => {
 
   it('cancels the entries its pages asked for when the active location changes, and asks for the new location’s', async () => {
     const t = await usageTab();
-    act(() => t.stores.ui.setActiveLocation(t.stores.locations.get('loc-cabin')));
+    await act(() => t.stores.ui.setActiveLocation(t.stores.locations.get('loc-cabin')));
     await landed(t);
     // Cabin was created at 18:00 on 31 May 2024 in Denver: it has two days, and the present one is shown.
     expect(held(t)).toEqual(['1-1-loc-cabin-d2024/5/31', '1-1-loc-cabin-d2024/6/1']);
@@ -127,7 +134,11 @@ describe('the Usage tab', () => {
 
   it('opens a socket’s usage from its room, with the row’s figures at once, and cancels its query when left', async () => {
     const t = await usageTab();
+    // The room folds open on the test's clock, so its animation is over before the host is asked again.
+    jest.useFakeTimers();
     fireEvent.press(page(today).getByTestId('usage.room.room-kitchen.toggle'));
+    await act(() => passTime(foldMs));
+    jest.useRealTimers();
     fireEvent.press(page(today).getByTestId('usage.socket.s-1a'));
     await waitFor(() => expect(t.currentRoute()?.name).toBe('UsageSensor'));
     const params = t.currentRoute()!.params as { mwh: number; panelIndex: number; icon: string };

@@ -111,6 +111,10 @@ describe('the name editor grid', () => {
 });
 
 describe('ListPicker', () => {
+  // The title block's fold animates on the test's clock, so no frame of it lands after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('keeps NEXT disabled until a row is chosen for a non-empty name; clearing the name clears the choice', () => {
     const onSelectItem = jest.fn();
     render(<ListPicker items={rooms} onSelectItem={onSelectItem} />);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RootHost } from '../app/RootHost';
@@ -11,12 +11,14 @@ import { Saving, SAVING_START_DELAY_MS } from './Saving';
 import { renderInRoot } from '../../test/render';
 
 describe('Dialog', () => {
-  it('without buttons offers one "OK" that closes the modal', () => {
+  it('without buttons offers one "OK" that closes the modal', async () => {
     const { host } = renderInRoot(<Dialog>{null}</Dialog>);
-    host.showModal(<Text>x</Text>);
+    act(() => host.showModal(<Text>x</Text>));
     expect(screen.getByText('Error')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(host.shown).toBe(false);
+    // The modal host lets the card go once its exit animation ends.
+    await waitFor(() => expect(screen.queryByTestId('modalHost')).toBeNull());
   });
 
   it('with buttons shows exactly those', () => {
