@@ -93,7 +93,9 @@ describe('managing locations', () => {
   });
 });
 
+/** Waits until the field shows `value`. */
 async function expectValue(field: Locator, value: string) {
-  for (let i = 0; i < 50 && (await field.inputValue()) !== value; i++) await new Promise((r) => setTimeout(r, 50));
+  const input = await field.elementHandle();
+  await field.page().waitForFunction(([el, v]) => (el as HTMLInputElement).value === v, [input, value] as const);
   expect(await field.inputValue()).toBe(value);
 }

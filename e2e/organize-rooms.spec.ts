@@ -18,9 +18,26 @@ async function drag(page: Page, handle: Locator, target: Locator) {
   const from = (await handle.boundingBox())!;
   const to = (await target.boundingBox())!;
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // The long press has lifted the row once its floating copy shows.
+  await page.getByTestId('locationReorder.list.floating').waitFor();
   await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 20 });
-  await page.waitForTimeout(200);
+  // The row dropped on has slid aside to make room.
+  await page.waitForFunction(
+    ([id, top]) => {
+      const row = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((el) => el.getBoundingClientRect().width > 0);
+      return !!row && Math.abs(row.getBoundingClientRect().top - top) >= 1;
+    },
+    [(await target.getAttribute('data-testid'))!, to.y] as const,
+  );
+  // The list keeps the new place in an effect of that drawing, which runs in a task posted before this one.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(undefined);
+        channel.port2.postMessage(0);
+      }),
+  );
   await page.mouse.up();
 }
 

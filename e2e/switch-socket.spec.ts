@@ -40,15 +40,20 @@ describe('switching sockets on the dashboard', () => {
   });
 
   it('turns a socket on once the outlet answers, and follows the outlet’s own button', async () => {
-    const { page, errors } = await openApp({ scenario: 'home', latency: 400 });
+    const { page, errors } = await openApp({ scenario: 'home' });
     await page.getByTestId('dashboard').waitFor();
     await openRooms(page, 'Kitchen');
     const toaster = socketSwitch(page, 'Toaster');
     await expect(toaster.getAttribute('aria-checked')).resolves.toBe('false');
+    await sim(page, 'holdNext', 'Device.setDeviceState');
     await toaster.click();
-    // No guess ahead of the outlet: still off while the command travels.
-    await page.waitForTimeout(150);
+    // No guess ahead of the outlet: still off, drawn, while the command is in flight.
+    await page.waitForFunction(() =>
+      (window as unknown as { __sim: { calls(): string[] } }).__sim.calls().includes('Device.setDeviceState'),
+    );
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await toaster.getAttribute('aria-checked')).toBe('false');
+    expect(await sim(page, 'release', 'Device.setDeviceState')).toBe(1);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="sensorRow.s-1b.switch"]')?.getAttribute('aria-checked') === 'true',
     );

@@ -1,5 +1,6 @@
 import { AppService } from '../src/native/AppService';
 import { BluetoothService } from '../src/native/BluetoothService';
+import { DeviceService } from '../src/native/DeviceService';
 import { resetSim } from '../test/testSim';
 
 describe('simulated native layer', () => {
@@ -28,5 +29,24 @@ describe('simulated native layer', () => {
     await done;
     await sim.settle();
     expect(seen).toEqual(['completion', 'event']);
+  });
+
+  it('holds the reply of the next call, and the events it raised, until released', async () => {
+    const sim = resetSim('home');
+    const seen: string[] = [];
+    sim.module('Device').addListener('sensorUpdated', () => seen.push('event'));
+    sim.holdNext('Device.setDeviceState');
+    const held = DeviceService.ops.setDeviceState('dev-1', 1, 15).then(() => seen.push('completion'));
+    await sim.settle();
+    // Carried out on the world, but the app has heard nothing.
+    expect([seen, sim.world.configs.pat.sensors['s-1b']?.powerLevel]).toEqual([[], 15]);
+    // Only that call was held.
+    await DeviceService.ops.setDeviceState('dev-1', 0, 15);
+    await sim.settle();
+    expect(seen).toEqual(['event']);
+    expect([sim.release('Device.setDeviceState'), sim.release('Device.setDeviceState')]).toEqual([1, 0]);
+    await held;
+    await sim.settle();
+    expect(seen).toEqual(['event', 'completion', 'event']);
   });
 });

@@ -62,6 +62,9 @@ export class SimNative implements NativeBinding {
   private listeners = new Map<string, Set<Listener>>();
   private failures = new Map<string, QueuedFailure[]>();
   private callHooks = new Map<string, (() => void)[]>();
+  /** Calls per operation whose reply waits for `release`, and the replies waiting. */
+  private holds = new Map<string, number>();
+  private heldReplies: { operation: string; send: () => void }[] = [];
   private held: (() => void)[] | null = null;
   private modules = new Map<ServiceName, NativeModule>();
   /** Cancels the pending write while one is. */
@@ -107,15 +110,18 @@ export class SimNative implements NativeBinding {
       .get(name)
       ?.splice(0)
       .forEach((hook) => hook());
+    const holding = this.takeHold(name);
+    // A held reply (and the events the call raised) goes out once released.
+    const reply = (send: () => void) => (holding ? this.heldReplies.push({ operation: name, send }) : send());
     return new Promise((resolve, reject) => {
       const queued = this.failures.get(name)?.shift();
       if (queued) {
-        this.scheduler.schedule(() => reject(copy({ message: queued.message, code: queued.code })));
+        reply(() => this.scheduler.schedule(() => reject(copy({ message: queued.message, code: queued.code }))));
         return;
       }
       const handler = serviceHandlers[service]?.[operation];
       if (!handler) {
-        this.scheduler.schedule(() => reject({ message: `${name} is not available` }));
+        reply(() => this.scheduler.schedule(() => reject({ message: `${name} is not available` })));
         return;
       }
       this.held = [];
@@ -127,18 +133,20 @@ export class SimNative implements NativeBinding {
       }
       const after = this.held;
       this.held = null;
-      if (outcome.ok) {
-        const value = outcome.value;
-        this.scheduler.schedule(() => resolve(value));
-      } else {
-        const error = outcome.error;
-        const failure =
-          error instanceof SimFailure
-            ? { message: error.message, code: error.code, ...error.extra }
-            : { message: error instanceof Error ? error.message : String(error) };
-        this.scheduler.schedule(() => reject(failure));
-      }
-      after.forEach((job) => job());
+      reply(() => {
+        if (outcome.ok) {
+          const value = outcome.value;
+          this.scheduler.schedule(() => resolve(value));
+        } else {
+          const error = outcome.error;
+          const failure =
+            error instanceof SimFailure
+              ? { message: error.message, code: error.code, ...error.extra }
+              : { message: error instanceof Error ? error.message : String(error) };
+          this.scheduler.schedule(() => reject(failure));
+        }
+        after.forEach((job) => job());
+      });
       this.save();
     });
   }
@@ -209,6 +217,31 @@ export class SimNative implements NativeBinding {
     this.failures.set(operation, list);
   }
 
+  /**
+   * The next call of `Service.operation` runs against the world at once, but its
+   * reply and the events it raised wait until `release`: the app sees the call
+   * in flight for as long as a test needs. A held reply is not pending for `settle`.
+   */
+  holdNext(operation: string): void {
+    this.holds.set(operation, (this.holds.get(operation) ?? 0) + 1);
+  }
+
+  /** Sends the held replies of `Service.operation`, each after the latency from now; gives how many. */
+  release(operation: string): number {
+    const released = this.heldReplies.filter((r) => r.operation === operation);
+    this.heldReplies = this.heldReplies.filter((r) => r.operation !== operation);
+    released.forEach((r) => r.send());
+    return released.length;
+  }
+
+  private takeHold(operation: string): boolean {
+    const left = this.holds.get(operation) ?? 0;
+    if (left === 0) return false;
+    if (left === 1) this.holds.delete(operation);
+    else this.holds.set(operation, left - 1);
+    return true;
+  }
+
   /** Runs `hook` when `Service.operation` is next called, before it is handled (tests of races). */
   onNextCall(operation: string, hook: () => void): void {
     const list = this.callHooks.get(operation) ?? [];
@@ -242,6 +275,8 @@ export class SimNative implements NativeBinding {
     this.listeners = new Map();
     this.failures = new Map();
     this.callHooks = new Map();
+    this.holds = new Map();
+    this.heldReplies = [];
     this.callLog.length = 0;
     this.argLog.length = 0;
     this.scheduler.reset();

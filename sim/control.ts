@@ -72,6 +72,10 @@ export function createSimControl(sim: SimNative, hooks: SimControlHooks = {}) {
     settle: () => sim.settle(),
     /** The next call of "Service.operation" fails with `message` (and `code`). */
     failNext: (operation: string, message: string, code?: string) => sim.failNext(operation, message, code),
+    /** The next call of "Service.operation" is carried out, but its reply waits for `release`. */
+    holdNext: (operation: string) => sim.holdNext(operation),
+    /** Sends the held replies of "Service.operation" (gives how many). */
+    release: (operation: string) => sim.release(operation),
     setLatency: (ms: number) => {
       sim.scheduler.latencyMs = ms;
     },

@@ -350,9 +350,23 @@ describe('control and faults', () => {
       'text/html; charset=utf-8',
       true,
     ]);
-    const started = Date.now();
-    const late = await request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat });
-    expect([late.status, Date.now() - started >= 140]).toEqual([200, true]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answered = false;
+      const late = request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat }).then((reply) => {
+        answered = true;
+        return reply;
+      });
+      await host.control.waitForRequests(2);
+      jest.advanceTimersByTime(149);
+      // A whole exchange after it: the late one has had every chance to be answered.
+      expect((await request('POST', '/api', aggregate('s-1b', 4, day(2024, 5, 2)), { Authorization: pat })).status).toBe(200);
+      expect(answered).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect((await late).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('cuts the JSON answer off half-way when told', async () => {

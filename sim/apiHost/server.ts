@@ -75,6 +75,8 @@ export interface HostControl {
   log(world?: string): HostLogEntry[];
   /** Resolves once the host has received at least `count` API requests since start or reset. */
   waitForRequests(count: number): Promise<void>;
+  /** Resolves once the client of the request logged as `seq` has gone away before its answer. */
+  waitForAbort(seq: number): Promise<void>;
 }
 
 export interface ApiHost {
@@ -275,7 +277,8 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
   let faults: HostFault[] = [];
   let log: LoggedRequest[] = [];
   let seq = 0;
-  let waiters: { count: number; resolve: () => void }[] = [];
+  /** Tests waiting for the log to reach a state. */
+  let waiters: { ready: () => boolean; resolve: () => void }[] = [];
   /** The host's own origins, known once it listens: control requests from a browser come from these only. */
   let ownOrigins = new Set<string>();
 
@@ -349,11 +352,17 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
   }
 
   function notifyWaiters(): void {
-    const count = seq;
     waiters = waiters.filter((w) => {
-      if (count < w.count) return true;
+      if (!w.ready()) return true;
       w.resolve();
       return false;
+    });
+  }
+
+  function waitUntil(ready: () => boolean): Promise<void> {
+    return new Promise((resolve) => {
+      waiters.push({ ready, resolve });
+      notifyWaiters();
     });
   }
 
@@ -374,7 +383,9 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
       receivedAt: Date.now(),
     };
     res.on('close', () => {
-      if (!res.writableFinished) entry.aborted = true;
+      if (res.writableFinished) return;
+      entry.aborted = true;
+      notifyWaiters();
     });
     log.push(entry);
     if (log.length > maxLog) log.splice(0, log.length - maxLog);
@@ -463,12 +474,8 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
       log
         .filter((e) => world === undefined || e.world === world)
         .map(({ bodyText, bodyCut, ...e }) => ({ ...e, body: shownBody(bodyText, bodyCut) })),
-    waitForRequests(count) {
-      return new Promise((resolve) => {
-        waiters.push({ count, resolve });
-        notifyWaiters();
-      });
-    },
+    waitForRequests: (count) => waitUntil(() => seq >= count),
+    waitForAbort: (request) => waitUntil(() => log.some((e) => e.seq === request && e.aborted)),
   };
 
   /** Why a control request is refused before its body is read, if it is. */

@@ -21,7 +21,8 @@ describe('KeyValueStore', () => {
     };
     const store = new KeyValueStore(backend);
     const saves = [store.merge('k', { n: 1 }), store.merge('k', { n: 2 })];
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Every write that does not wait on the held one has landed by the next turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(slow.data.k).toBeUndefined();
     release();
     await Promise.all(saves);

@@ -50,10 +50,7 @@ const fault = (f: HostFault) => host.control.fault(f);
 const sent = () => host.control.log();
 
 /** Waits for the host to see the client go away from request `index`. */
-async function aborted(index: number): Promise<void> {
-  for (let i = 0; i < 200 && !sent()[index]?.aborted; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(sent()[index].aborted).toBe(true);
-}
+const aborted = (index: number): Promise<void> => host.control.waitForAbort(sent()[index].seq);
 
 describe('request bodies and keys', () => {
   const measurement = (op: string, query: string) => `{"requests":[{"measurement":{"${op}":[${query}]}}]}`;
@@ -400,6 +397,7 @@ describe('the cache', () => {
     usage.refreshJournal('s-1a', entityTypeSensor, DAY, 5, earliest);
     await settled(entry);
     expect([entry.status, entry.error]).toEqual(['fetched', undefined]);
+    await aborted(0);
     expect(sent().map((r) => r.aborted)).toEqual([true, false]);
   });
 
