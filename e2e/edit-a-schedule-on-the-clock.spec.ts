@@ -9,6 +9,8 @@ import { centreOf, dialOf, dragThrough, minutesBetween, trackPoint } from './clo
 import { closeAll, openApp, sim } from './harness';
 
 let host: Awaited<ReturnType<typeof startApiHost>> | undefined;
+// The dial's sunrise and sunset nubs follow the day on the page's clock: one day draws one dial, whatever the season.
+const now = Date.parse('2026-03-20T16:00:00Z');
 
 beforeAll(async () => {
   // e2e/globalSetup.ts builds the page.
@@ -57,7 +59,7 @@ async function openStep(page: Page) {
 
 describe('editing a rule’s schedule on the clock', () => {
   it('drags both handles round the dial, sets an exact time on the wheels, snaps to sunset, toggles days and saves', async () => {
-    const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home' });
+    const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home', clock: now });
     await openStep(page);
     let dial = await dialOf(page);
 
@@ -115,7 +117,7 @@ describe('editing a rule’s schedule on the clock', () => {
   });
 
   it('steps a handle with the arrow keys, and sets the wheels and their pages from the keyboard', async () => {
-    const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home' });
+    const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home', clock: now });
     await openStep(page);
     // The end handle, five minutes a key.
     await page.getByRole('slider', { name: 'OFF', exact: true }).focus();
@@ -148,7 +150,7 @@ describe('editing a rule’s schedule on the clock', () => {
   });
 
   it('shows the sky while a handle is dragged and rests again after', async () => {
-    const { page } = await openApp({ baseUrl: host!.url, scenario: 'home' });
+    const { page } = await openApp({ baseUrl: host!.url, scenario: 'home', clock: now });
     await openStep(page);
     const dial = await dialOf(page);
     const handle = await centreOf(page, 'clock.handle.end');

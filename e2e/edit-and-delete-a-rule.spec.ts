@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { wheelRestsOn } from './durationWheels';
 import { closeAll, openApp, settle, sim } from './harness';
 
 afterAll(closeAll);
@@ -65,6 +66,7 @@ describe('editing a rule', () => {
     await hours.waitFor();
     // A click on a row picks it; the mouse wheel turns a wheel until it rests on a row.
     await page.getByTestId('durationPicker.hours.3').click();
+    await wheelRestsOn(page, 'durationPicker.hours', 3);
     const minutes = page.getByTestId('durationPicker.minutes');
     const box = (await minutes.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

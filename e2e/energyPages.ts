@@ -3,7 +3,7 @@
 // looked for on the page in view.
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, sim } from './harness';
+import { sim } from './harness';
 
 /** The number of the energy page in view, once one is (the picker drawer may still be folding away). */
 export async function shownPage(page: Page): Promise<number> {
@@ -31,6 +31,7 @@ export async function loadedPage(page: Page): Promise<Locator> {
 /** The keys of the usage questions this page's world asked the API host, in order. */
 export async function asked(page: Page): Promise<string[]> {
   const world = await sim<string>(page, 'worldId');
-  const log = (await (await fetch(`${appUrl()}/__control/log?world=${world}`)).json()) as { requests: { key?: string }[] };
+  const host = new URL(page.url()).origin;
+  const log = (await (await fetch(`${host}/__control/log?world=${world}`)).json()) as { requests: { key?: string }[] };
   return log.requests.map((r) => r.key ?? '');
 }

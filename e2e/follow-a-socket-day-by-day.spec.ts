@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closeAll, openApp } from './harness';
+import { closeAll, hostAt, openApp } from './harness';
 import { visible } from './socketScreens';
+
+// On the hour, mid-afternoon in Los Angeles, where Home is: the host's readings
+// (and the switches it makes up from them) end before the switch the test makes.
+const now = Date.parse('2026-05-13T22:00:00Z');
+const host = hostAt(now);
 
 afterAll(closeAll);
 
@@ -11,7 +16,7 @@ const dayPanel = (page: Page, title: string | RegExp) =>
 
 describe("following a socket's days from the dashboard", () => {
   it('switches a socket on, opens it, sees the switch in today’s events and pages back through older days', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await openApp({ baseUrl: host.url, clock: now });
     await page.getByTestId('dashboard').waitFor();
     await page
       .getByTestId(/^roomPanel\.[^.]+\.header$/)

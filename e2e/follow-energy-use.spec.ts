@@ -2,10 +2,18 @@ import { DateTime } from 'luxon';
 import type { Locator, Page } from 'playwright-core';
 
 import { asked, loadedPage, pageAt, shownPage } from './energyPages';
-import { audit, closeAll, openApp } from './harness';
+import { audit, closeAll, hostAt, openApp } from './harness';
 import { search } from './rateSearch';
 
+// Noon in Los Angeles, where Home is, on the 13th: no day or month ends while a test runs,
+// and the month so far holds enough energy to tell the plans apart.
+const now = Date.parse('2026-05-13T19:00:00Z');
+const present = DateTime.fromMillis(now, { zone: 'America/Los_Angeles' });
+const host = hostAt(now);
+
 afterAll(closeAll);
+
+const open = () => openApp({ baseUrl: host.url, clock: now });
 
 /** A swipe to the previous period: the pages scroll back by one. */
 async function swipeBack(page: Page, from: number): Promise<void> {
@@ -55,7 +63,7 @@ const dayKey = (d: DateTime) => `1-1-loc-home-d${d.year}/${d.month}/${d.day}`;
 
 describe('following the energy use', () => {
   it('of the day, paging back, by month and year, a picked day, a room and one socket, asking only for the pages in reach', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await open();
     await page.getByText('Usage', { exact: true }).click();
     const today = await shownPage(page);
     const card = await loadedPage(page);
@@ -63,10 +71,7 @@ describe('following the energy use', () => {
     await card.getByTestId('roomPie.total').waitFor();
     await card.getByTestId('roomPie.costLabel').getByText('$').waitFor();
     // Today has no page after it: only it and the day before are asked for.
-    const opened = await asked(page);
-    expect(opened).toHaveLength(2);
-    const present = DateTime.fromFormat(opened[1].split('-d')[1], 'yyyy/M/d', { zone: 'America/Los_Angeles' });
-    expect(opened).toEqual([dayKey(present.minus({ days: 1 })), dayKey(present)]);
+    expect(await asked(page)).toEqual([dayKey(present.minus({ days: 1 })), dayKey(present)]);
 
     for (let back = 0; back < 3; back++) await swipeBack(page, today - back);
     await page.getByTestId(`periodStrip.cell.${today - 3}`).waitFor();
@@ -113,12 +118,11 @@ describe('following the energy use', () => {
   });
 
   it('costs the energy at the plan chosen for the location', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await open();
     await page.getByText('Usage', { exact: true }).click();
     await loadedPage(page);
-    // The month so far: enough energy that its cost tells the plans apart.
-    const month = (await asked(page))[1].match(/-d(\d+)\/(\d+)\//)!;
-    await pick(page, 'month', `picker.month.${month[1]}-${month[2]}`);
+    // The month so far.
+    await pick(page, 'month', `picker.month.${present.year}-${present.month}`);
     const card = await loadedPage(page);
     await card.getByText('TOTAL MONTHLY USAGE').waitFor();
     await expectCostAt(card, 0.23);

@@ -6,9 +6,11 @@
 // `expectNoLeakedSecrets`).
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
+import { startApiHost, type ApiHost } from '../sim/apiHost/server';
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
@@ -27,14 +29,36 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Runs on the new page before it loads the app (to route its requests, say). */
   before?: (page: Page) => Promise<void>;
-  /** Another page than the app's build, served with its own simulated API host. */
+  /** Another page than the app's build, or the build served by an API host of the test file's own (`hostAt`). */
   baseUrl?: string;
+  /** The moment (ms) the page's clock starts at, before the app loads; it runs on from there. */
+  clock?: number;
 }
 
 export interface AppPage {
   page: Page;
   /** Page errors and console errors seen so far. */
   errors: string[];
+}
+
+/**
+ * A simulated API host of the test file's own, serving the web build, whose
+ * present moment stays at `now`, from before the file's first test until after
+ * its last. The shared host runs on the machine's clock, and a moment set on it
+ * would reach every test file running beside this one.
+ */
+export function hostAt(now: number): { readonly url: string } {
+  let host: ApiHost | undefined;
+  beforeAll(async () => {
+    host = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: join(__dirname, '..', 'dist'), now });
+  });
+  afterAll(() => host?.close());
+  return {
+    get url() {
+      if (!host) throw new Error('The file’s own API host has not started');
+      return host.url;
+    },
+  };
 }
 
 export function appUrl(): string {
@@ -67,6 +91,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     latency: String(options.latency ?? 20),
     ...options.query,
   });
+  if (options.clock !== undefined) await page.clock.install({ time: options.clock });
   await options.before?.(page);
   await page.goto(`${options.baseUrl ?? appUrl()}/?${query.toString()}`);
   await page.waitForFunction(() => Boolean((window as unknown as { __sim?: unknown }).__sim));

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { wheelRestsOn } from './durationWheels';
 import { closeAll, openApp, sim } from './harness';
 
 afterAll(closeAll);
@@ -69,6 +70,7 @@ describe('limiting how long a device runs', () => {
     // The wheels start at the new rule's 4 hours.
     await page.getByRole('slider', { name: 'Hours' }).and(page.locator('[aria-valuetext="4"]')).waitFor();
     await page.getByTestId('durationPicker.hours.2').click();
+    await wheelRestsOn(page, 'durationPicker.hours', 2);
     await page.getByRole('slider', { name: 'Hours' }).and(page.locator('[aria-valuetext="2"]')).waitFor();
     await next(page).click();
     await page.getByRole('heading', { name: 'CONFIRM' }).waitFor();
@@ -92,6 +94,7 @@ describe('limiting how long a device runs', () => {
     expect(await page.getByRole('button', { name: 'CALIBRATION' }).count()).toBe(0);
     await page.getByRole('button', { name: 'DURATION' }).click();
     await page.getByTestId('durationPicker.hours.3').click();
+    await wheelRestsOn(page, 'durationPicker.hours', 3);
     await page.getByRole('slider', { name: 'Hours' }).and(page.locator('[aria-valuetext="3"]')).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('Turn off after 3 hours and 30 minutes', { exact: true }).waitFor();

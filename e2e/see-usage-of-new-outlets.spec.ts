@@ -1,5 +1,10 @@
 import { loadedPage } from './energyPages';
-import { closeAll, openApp, settle, sim } from './harness';
+import { closeAll, hostAt, openApp, settle, sim } from './harness';
+
+// Noon in Los Angeles, where Home is: today has usage to show. The host's
+// present is an hour on, so an outlet set up on the page's clock has readings.
+const now = Date.parse('2026-05-13T19:00:00Z');
+const host = hostAt(now + 3600_000);
 
 afterAll(closeAll);
 
@@ -7,7 +12,7 @@ type World = { tasks: Record<string, { localDeviceId?: string; deviceId?: string
 
 describe('the usage of the outlets the page shows', () => {
   it('lists an outlet set up just now among the sockets in no room', async () => {
-    const { page, errors } = await openApp({ scenario: 'setup' });
+    const { page, errors } = await openApp({ scenario: 'setup', baseUrl: host.url, clock: now });
     await page.getByTestId('availableDeviceRow').click();
     await page.getByTestId('deviceWiFi').waitFor();
     await page.getByTestId('deviceWiFi.skip').getByText('SET UP LATER').click();
@@ -26,7 +31,7 @@ describe('the usage of the outlets the page shows', () => {
   });
 
   it('lists the large scenario’s own rooms', async () => {
-    const { page, errors } = await openApp({ scenario: 'large' });
+    const { page, errors } = await openApp({ scenario: 'large', baseUrl: host.url, clock: now });
     await page.getByText('Usage', { exact: true }).click();
     const usage = await loadedPage(page);
     await usage.getByTestId('usage.room.lr-0').waitFor();
