@@ -1,19 +1,8 @@
+import { startupChain } from '../test/startupChain';
 import { closeAll, openApp, settle, sim } from './harness';
 
-const chain = [
-  'LocalDevice.localDevices',
-  'App.start',
-  'App.info',
-  'Account.get',
-  'Bluetooth.state',
-  'Client.state',
-  'Location.status',
-  'App.reachability',
-  'Upgrade.firmwareVersions',
-  'App.apiHost',
-  'Tasks.get',
-  'App.getInitialNotification',
-];
+// The nearby outlets are listed first, as the stores start, then the chain runs.
+const chain = ['LocalDevice.localDevices', ...startupChain];
 
 afterAll(closeAll);
 

@@ -3,7 +3,7 @@
 
 import { autorun } from 'mobx';
 
-import { createStores, startStores } from '../src/app/createStores';
+import { createStores, disposeStores, startStores } from '../src/app/createStores';
 import { KeyValueStore, memoryBackend } from '../src/lib/keyValueStore';
 import type { Stores } from '../src/model/Stores';
 import type { ConfigSnapshot } from '../src/native/ConfigService';
@@ -27,11 +27,18 @@ export interface TestAppOptions {
   before?: (test: TestApp) => void;
 }
 
+// The stores a test made are let go as it ends, once what it drew is taken down.
+const made: Stores[] = [];
+afterEach(() => {
+  for (const stores of made.splice(0)) disposeStores(stores);
+});
+
 /** Fresh stores over a fresh world of `scenario`; nothing started yet. */
 export function freshApp(scenario = 'home', options: TestAppOptions = {}): TestApp {
   const sim = resetSim(scenario);
   const storage = memoryBackend(options.stored ?? {});
   const stores = createStores({ keyValue: new KeyValueStore(storage) });
+  made.push(stores);
   const test = { sim, stores, storage, control: createSimControl(sim) };
   options.before?.(test);
   return test;

@@ -1,6 +1,7 @@
 // The one place where the app's stores are made, in the order in which they
 // need one another. Each store subscribes to its native events in its
 // constructor; their start-up work then begins without waiting for one another.
+// The model reaches the stores above it through the ports handed over here.
 
 import { ClientStore } from '../model/ClientStore';
 import { ConfigStore } from '../model/ConfigStore';
@@ -41,6 +42,21 @@ export function createStores(options: StoreOptions = {}): Stores {
   stores.config = new ConfigStore(stores);
   stores.ui = new UIStateStore(stores, options.keyValue ?? new KeyValueStore(asyncStorageBackend));
   stores.app = new AppStore(stores);
+  // Read through the registry, so a store a test puts in another's place is the one the model reaches.
+  stores.ports = {
+    get rules() {
+      return stores.rules;
+    },
+    get usage() {
+      return stores.usage;
+    },
+    get ui() {
+      return stores.ui;
+    },
+    get app() {
+      return stores.app;
+    },
+  };
   return stores;
 }
 
@@ -50,4 +66,18 @@ export function startStores(stores: Stores): void {
   void stores.ui.init();
   void stores.localDevices.init();
   void stores.app.init();
+}
+
+/**
+ * Lets the stores go, for an owner that goes away before the native layer
+ * does (the tests): each store removes its native listeners and stops its
+ * timers. The app's own stores live as long as the app runs.
+ */
+export function disposeStores(stores: Stores): void {
+  stores.app.dispose();
+  stores.config.dispose();
+  stores.tasks.dispose();
+  stores.localDevices.dispose();
+  stores.sensors.dispose();
+  stores.devices.dispose();
 }

@@ -10,7 +10,7 @@ import { PowerLevel, type Sensor } from '../model/Sensor';
 import { colors, scale } from '../theme/AppTheme';
 import { Dialog, DialogButton } from '../widgets/Dialog';
 import { Text } from '../widgets/Text';
-import { sendToggle, sensorIsOn } from './sensorState';
+import { sendToggle } from './sensorState';
 
 const look = StyleSheet.create({
   text: { color: colors.black, fontSize: scale(14), textAlign: 'center', marginHorizontal: scale(15), marginBottom: scale(15) },
@@ -34,7 +34,7 @@ export function lockPromptContent(target: LockPromptTarget): { title: string; te
     return {
       title: 'OVERRIDE LOCK',
       text: `${sensor.displayName} is locked. Would you like to override the lock?`,
-      action: sensorIsOn(sensor) ? 'TURN OFF' : 'TURN ON',
+      action: sensor.isOn ? 'TURN OFF' : 'TURN ON',
     };
   }
   return {

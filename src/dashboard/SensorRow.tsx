@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { Device } from '../model/Device';
-import { sensorDisplayName, type Sensor } from '../model/Sensor';
+import type { Sensor } from '../model/Sensor';
 import { colors, scale } from '../theme/AppTheme';
 import { Icon } from '../widgets/Icon';
 import { SensorSwitch } from '../widgets/SensorSwitch';
@@ -12,7 +12,6 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { EditIcon, ReorderIcon } from './RowIcons';
 import { SENSOR_ROW_MARGIN_HORIZONTAL, SENSOR_ROW_MARGIN_TOP } from './rowConstants';
-import { sensorIsOn } from './sensorState';
 
 export interface SensorRowProps {
   sensor: Sensor | undefined;
@@ -34,11 +33,6 @@ export interface SensorRowProps {
   /** Moves the row a place in its list (the reorder handle's keys and actions). */
   onMove?: (by: -1 | 1) => void;
   onPressOut?: () => void;
-}
-
-/** The socket's name, or its default name by how its outlet is mounted. */
-export function rowName(sensor: Sensor, device: Device | undefined): string {
-  return sensor.name !== '' ? sensor.name : sensorDisplayName(device?.orientation, sensor.offset);
 }
 
 const look = StyleSheet.create({
@@ -79,7 +73,7 @@ export const SensorRow = observer(function SensorRow({
   if (!sensor) return null;
   if (!disableSwitch && !sensor.visible) return null;
   const available = disableSwitch || device?.available === true;
-  const name = rowName(sensor, device);
+  const name = sensor.nameOn(device);
   const testID = `sensorRow.${sensor.id}`;
   return (
     <View style={[look.row, panelize && look.panel, !available && look.unavailable, floating && look.floating]} testID={testID}>
@@ -90,7 +84,7 @@ export const SensorRow = observer(function SensorRow({
       ) : (
         <SensorSwitch
           sensor={sensor}
-          on={sensorIsOn(sensor)}
+          on={sensor.isOn}
           index={index}
           disabled={!available}
           onPress={() => onSensorToggle?.(device, sensor)}

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { simControl, startedApp } from '../../test/harness';
+import { sensorIsOn } from '../model/Sensor';
 import { RoomPanel, roomBodyState } from './RoomPanel';
 import { settleSlide } from './roomSlide';
 import { SensorRow } from './SensorRow';
-import { sensorIsOn } from './sensorState';
 
 async function home() {
   const test = await startedApp('home');

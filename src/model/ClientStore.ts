@@ -1,4 +1,4 @@
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { ConfigService, type ClientRecord } from '../native/ConfigService';
 import { Client } from './Client';
 import { IdStore } from './IdStore';
@@ -18,7 +18,7 @@ export const {
 export class ClientStore extends IdStore<Client, ClientRecord> {
   readonly clients = this.map;
 
-  constructor(stores: Stores) {
+  constructor(stores: ModelStores) {
     super(stores, 'client');
   }
 

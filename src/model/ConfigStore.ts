@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { bindMethods } from '../lib/bindMethods';
 import { describeReason } from '../lib/redact';
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { ConfigService, type ConfigSnapshot } from '../native/ConfigService';
 import { isRecord, logBadRecord } from './recordFields';
 
@@ -19,8 +19,9 @@ export class ConfigStore {
   loadError: string | undefined = undefined;
   /** Counts snapshots from "configChanged" and sign-outs, so an older fetch never lands over them. */
   private epoch = 0;
+  private readonly stopListening: () => void;
 
-  constructor(private readonly stores: Stores) {
+  constructor(private readonly stores: ModelStores) {
     makeObservable<ConfigStore, 'setLoadError'>(this, {
       loaded: observable,
       loadError: observable,
@@ -29,10 +30,15 @@ export class ConfigStore {
       setLoadError: action,
     });
     bindMethods(this);
-    ConfigService.addListener('configChanged', (payload) => {
+    this.stopListening = ConfigService.addListener('configChanged', (payload) => {
       this.epoch += 1;
       this.read(isRecord(payload) ? payload.config : undefined);
     });
+  }
+
+  /** Lets the store go: "configChanged" reaches it no more. */
+  dispose(): void {
+    this.stopListening();
   }
 
   /** Fetches the snapshot and reads it; failures are dropped. */
@@ -74,7 +80,7 @@ export class ConfigStore {
         ['devices', snapshot.devices, stores.devices.loadDevices],
         ['rooms', snapshot.rooms, stores.rooms.loadRooms],
         ['zones', snapshot.zones, stores.zones.loadZones],
-        ['rules', snapshot.rules, stores.rules.loadRules],
+        ['rules', snapshot.rules, stores.ports.rules.loadRules],
       ];
       for (const [name, collection, load] of loads) {
         // An absent collection means none; one of another shape is skipped whole.
@@ -105,8 +111,8 @@ export class ConfigStore {
     stores.locations.clear();
     stores.rooms.clear();
     stores.zones.clear();
-    stores.rules.clear();
-    stores.usage.clear();
+    stores.ports.rules.clear();
+    stores.ports.usage.clear();
     stores.tasks.clear();
   }
 }

@@ -2,7 +2,7 @@ import { DateTime, Settings } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { bindMethods } from '../lib/bindMethods';
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { BluetoothService } from '../native/BluetoothService';
 import { DeviceService, type DeviceRecord, type HardwareRecord } from '../native/DeviceService';
 import { LocalDeviceService } from '../native/LocalDeviceService';
@@ -75,7 +75,7 @@ export class Device {
   hardware: Hardware | undefined = undefined;
 
   constructor(
-    private readonly stores: Stores,
+    private readonly stores: ModelStores,
     record: DeviceRecord,
     id?: string,
   ) {
@@ -214,7 +214,7 @@ export class Device {
       return true;
     }
     if (this.localReachability === undefined || unreachableLocally.includes(this.localReachability)) return false;
-    if (unusableBluetooth.includes(this.stores.app.bluetooth)) return false;
+    if (unusableBluetooth.includes(this.stores.ports.app.bluetooth)) return false;
     return this.status !== deviceStatusUnknown;
   }
 
@@ -238,7 +238,7 @@ export class Device {
   }
 
   get rules() {
-    return lookUp(this.ruleIds, this.stores.rules.get);
+    return lookUp(this.ruleIds, this.stores.ports.rules.get);
   }
 
   get tasks(): Task[] {

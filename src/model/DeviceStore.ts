@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { DeviceService, type DeviceRecord, type DeviceUpdate } from '../native/DeviceService';
 import { nativeEnum } from '../native/NativeService';
 import { Device } from './Device';
@@ -55,10 +55,10 @@ export const zantrelConnectionState = nativeEnum(K, {
 export class DeviceStore extends IdStore<Device, DeviceRecord> {
   readonly devices = this.map;
 
-  constructor(stores: Stores) {
+  constructor(stores: ModelStores) {
     super(stores, 'device');
     makeObservable(this, { deviceCount: computed });
-    DeviceService.addListener('deviceUpdated', (payload) => this.upsert(payload?.device));
+    this.stopListening.push(DeviceService.addListener('deviceUpdated', (payload) => this.upsert(payload?.device)));
   }
 
   protected create(record: DeviceRecord, id: string): Device {

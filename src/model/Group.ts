@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { idList, idOf, numberOr, sameList, textOr, type UnknownRecord } from './recordFields';
 import type { Sensor } from './Sensor';
 import { lookUp } from './lookUp';
@@ -14,7 +14,7 @@ export class Group {
   sensorIds: string[] = [];
 
   constructor(
-    private readonly stores: Stores,
+    private readonly stores: ModelStores,
     record: UnknownRecord,
     id?: string,
   ) {

@@ -1,4 +1,4 @@
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { Group } from './Group';
 import { IdStore } from './IdStore';
 import type { UnknownRecord } from './recordFields';
@@ -7,7 +7,7 @@ import type { UnknownRecord } from './recordFields';
 export class GroupStore extends IdStore<Group, UnknownRecord> {
   readonly groups = this.map;
 
-  constructor(stores: Stores) {
+  constructor(stores: ModelStores) {
     super(stores, 'group');
   }
 

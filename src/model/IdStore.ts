@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 
 import { bindMethods } from '../lib/bindMethods';
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { mergeMaps, reportBadRecord, type MergeTarget } from './mergeMaps';
 import { idOf, isRecord, logBadRecord } from './recordFields';
 import { readWhole } from './restorePoint';
@@ -12,9 +12,11 @@ import { readWhole } from './restorePoint';
 export abstract class IdStore<M extends MergeTarget, R = never> {
   /** Insertion-ordered: the order in which entities became known. */
   protected readonly map: ObservableMap<string, M> = observable.map<string, M>(undefined, { deep: false });
+  /** Removes the native listeners the store added; `dispose` calls them. */
+  protected readonly stopListening: (() => void)[] = [];
 
   protected constructor(
-    protected readonly stores: Stores,
+    protected readonly stores: ModelStores,
     private readonly kind: string,
   ) {
     makeObservable<IdStore<M, R>, 'merge' | 'upsert'>(this, { clear: action, merge: action, upsert: action });
@@ -34,6 +36,11 @@ export abstract class IdStore<M extends MergeTarget, R = never> {
 
   clear(): void {
     this.map.clear();
+  }
+
+  /** Lets the store go: its native events reach it no more. */
+  dispose(): void {
+    for (const stop of this.stopListening.splice(0)) stop();
   }
 
   /** A per-object report: the model of its id re-reads it, or a new model is made. Never removes. */

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { LocalDeviceService, type LocalDeviceRecord } from '../native/LocalDeviceService';
 import type { NativeConstant } from '../native/NativeService';
 import { HardwareMac } from './HardwareMac';
@@ -22,7 +22,7 @@ export class LocalDevice {
   taskId: number | undefined = 0;
 
   constructor(
-    private readonly stores: Stores,
+    private readonly stores: ModelStores,
     record: LocalDeviceRecord,
     id?: string,
   ) {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable } from 'mobx';
 
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { LocalDeviceService, type LocalDeviceRecord } from '../native/LocalDeviceService';
 import { IdStore } from './IdStore';
 import { LocalDevice } from './LocalDevice';
@@ -25,12 +25,14 @@ export const {
 export class LocalDeviceStore extends IdStore<LocalDevice, LocalDeviceRecord> {
   readonly devices = this.map;
 
-  constructor(stores: Stores) {
+  constructor(stores: ModelStores) {
     super(stores, 'nearby outlet');
     makeObservable(this, { deviceCount: computed, devicesAvailableForSetup: computed, applyExpired: action });
-    LocalDeviceService.addListener('localDeviceDiscovered', (payload) => this.upsert(payload?.device));
-    LocalDeviceService.addListener('localDeviceUpdated', (payload) => this.upsert(payload?.device));
-    LocalDeviceService.addListener('localDeviceExpired', (payload) => this.applyExpired(payload?.device));
+    this.stopListening.push(
+      LocalDeviceService.addListener('localDeviceDiscovered', (payload) => this.upsert(payload?.device)),
+      LocalDeviceService.addListener('localDeviceUpdated', (payload) => this.upsert(payload?.device)),
+      LocalDeviceService.addListener('localDeviceExpired', (payload) => this.applyExpired(payload?.device)),
+    );
   }
 
   protected create(record: LocalDeviceRecord, id: string): LocalDevice {

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { bindMethods } from '../lib/bindMethods';
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { ConfigService, type LocationRecord } from '../native/ConfigService';
 import { DeviceService } from '../native/DeviceService';
 import type { NativeConstant } from '../native/NativeService';
@@ -10,10 +10,11 @@ import type { Client } from './Client';
 import type { Device } from './Device';
 import type { Group } from './Group';
 import { orderedById } from './mergeMaps';
+import type { RuleLists } from './modelPorts';
 import { idList, idOf, isRecord, nonEmptyTextOr, numberOr, sameList, textOr } from './recordFields';
 import type { Room } from './Room';
 import type { Sensor } from './Sensor';
-import { readDashboardOrder, socketEntries, type DashboardOrderEntry, type SocketEntry } from './socketOrder';
+import { dashboardOrderKey, readDashboardOrder, socketEntries, type DashboardOrderEntry, type SocketEntry } from './socketOrder';
 import { UtilityRate } from './UtilityRate';
 import type { Zone } from './Zone';
 import { fromUnixSeconds, zoneOrPhone } from './zonedDates';
@@ -42,7 +43,7 @@ export class Location {
   utilityRate: UtilityRate | null = null;
 
   constructor(
-    private readonly stores: Stores,
+    private readonly stores: ModelStores,
     record: LocationRecord,
     id?: string,
   ) {
@@ -194,8 +195,8 @@ export class Location {
   }
 
   /** The rule store sorts the location's rules into the lists a location offers. */
-  private get ruleLists() {
-    return this.stores.rules.listsOf(this.ruleIds);
+  private get ruleLists(): RuleLists {
+    return this.stores.ports.rules.listsOf(this.ruleIds);
   }
 
   /** The location's rules without the suggestions; a fresh list on every read. */
@@ -229,7 +230,7 @@ export class Location {
   }
 
   get dashboardOrder(): DashboardOrderEntry[] | undefined {
-    return readDashboardOrder(this.stores.ui.getUIState(`location-${this.id}-dashboardOrder`));
+    return readDashboardOrder(this.stores.ports.ui.getUIState(dashboardOrderKey.location(this.id)));
   }
 
   /** The first day of the location's energy history, in its own zone. */

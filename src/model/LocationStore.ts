@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import type { LocationRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Location } from './Location';
@@ -9,7 +9,7 @@ import { Location } from './Location';
 export class LocationStore extends IdStore<Location, LocationRecord> {
   readonly locations = this.map;
 
-  constructor(stores: Stores) {
+  constructor(stores: ModelStores) {
     super(stores, 'location');
     makeObservable(this, { count: computed, first: computed });
   }

@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { bindMethods } from '../lib/bindMethods';
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { ConfigService, type RoomRecord } from '../native/ConfigService';
 import type { Device } from './Device';
 import { orderedById } from './mergeMaps';
 import { idList, idOf, numberOr, sameList, textOr } from './recordFields';
 import { PowerLevel, type Sensor } from './Sensor';
-import { readDashboardOrder, socketEntries, type DashboardOrderEntry, type SocketEntry } from './socketOrder';
+import { dashboardOrderKey, readDashboardOrder, socketEntries, type DashboardOrderEntry, type SocketEntry } from './socketOrder';
 import { lookUp } from './lookUp';
 
 type ListField = 'deviceIds' | 'sensorIds' | 'ruleIds';
@@ -26,7 +26,7 @@ export class Room {
   ruleIds: string[] = [];
 
   constructor(
-    private readonly stores: Stores,
+    private readonly stores: ModelStores,
     record: RoomRecord,
     id?: string,
   ) {
@@ -146,7 +146,7 @@ export class Room {
   }
 
   get dashboardOrder(): DashboardOrderEntry[] | undefined {
-    return readDashboardOrder(this.stores.ui.getUIState(`room-${this.id}-dashboardOrder`));
+    return readDashboardOrder(this.stores.ports.ui.getUIState(dashboardOrderKey.room(this.id)));
   }
 
   /** The room's sockets, outlet by outlet as mounted, in the user's stored order. */

@@ -1,4 +1,4 @@
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import type { RoomRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Room } from './Room';
@@ -7,7 +7,7 @@ import { Room } from './Room';
 export class RoomStore extends IdStore<Room, RoomRecord> {
   readonly rooms = this.map;
 
-  constructor(stores: Stores) {
+  constructor(stores: ModelStores) {
     super(stores, 'room');
   }
 

@@ -38,6 +38,13 @@ describe('Sensor', () => {
     expect(socket({ wattage, voltage, powerLevel: 15, outletState: 2 }).sensor.amperage).toBe(amps);
   });
 
+  it.each([
+    ['reported on', 15, true],
+    ['at a level the outlet should never report', 7, false],
+  ])('counts a socket %s (level %s) as on: %s, as its switch is drawn', (_, powerLevel, on) => {
+    expect(socket({ powerLevel }).sensor.isOn).toBe(on);
+  });
+
   describe('a pending switch command', () => {
     it.each([
       ['keeps pending on a report with another level and the same counter', { powerLevel: 0 }, 15],

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { bindMethods } from '../lib/bindMethods';
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { DeviceService, type SensorLockRecord, type SensorRecord } from '../native/DeviceService';
 import { LocalDeviceService } from '../native/LocalDeviceService';
 import type { NativeConstant } from '../native/NativeService';
@@ -16,6 +16,21 @@ export const outletStatePluggedIn = 2;
 /** Power levels of a socket (the app's own numbers); -1 as a pending level means none. */
 export const PowerLevel = { Off: 0, On: 15 } as const;
 export const noPendingLevel = -1;
+
+/** The levels a socket is shown by: the one reported, and the one of a command still pending. */
+export interface PowerLevels {
+  powerLevel: number;
+  desiredPowerLevel: number;
+}
+
+/**
+ * The one rule for whether a socket is on, by which it is drawn and toggled:
+ * on while a pending 15 waits, or when the outlet reported 15 and nothing is
+ * pending. A switch drawn as off must send on.
+ */
+export function sensorIsOn({ powerLevel, desiredPowerLevel }: PowerLevels): boolean {
+  return desiredPowerLevel === PowerLevel.On || (powerLevel === PowerLevel.On && desiredPowerLevel === noPendingLevel);
+}
 
 const { sensorLockTypeUnknown, sensorLockTypeApp } = DeviceService.constants;
 const { orientationOutletsUp, orientationOutletsDown, orientationOutletsLeft } = LocalDeviceService.constants;
@@ -72,7 +87,7 @@ export class Sensor {
   locks: SensorLock[] = [];
 
   constructor(
-    private readonly stores: Stores,
+    private readonly stores: ModelStores,
     record?: SensorRecord,
     id?: string,
   ) {
@@ -197,9 +212,9 @@ export class Sensor {
     return this.desiredPowerLevel === PowerLevel.Off || this.desiredPowerLevel === PowerLevel.On;
   }
 
-  /** The state the socket is shown and toggled by: the pending level while a command is pending. */
+  /** The state the socket is shown and toggled by. */
   get isOn(): boolean {
-    return this.desiredPowerLevel >= 0 ? this.desiredPowerLevel > 0 : this.powerLevel > 0;
+    return sensorIsOn(this);
   }
 
   private get drawsNothing(): boolean {
@@ -234,10 +249,15 @@ export class Sensor {
     return this.locks.find((lock) => lock.type === sensorLockTypeApp)?.allowOverride ?? false;
   }
 
+  /** The socket's name, or its default name by how `device` mounts it. */
+  nameOn(device: Device | undefined): string {
+    return this.name !== '' ? this.name : sensorDisplayName(device?.orientation, this.offset);
+  }
+
+  /** The socket's name on its own outlet; without that outlet loaded, no default is known. */
   get displayName(): string {
-    if (this.name !== '') return this.name;
     const device = this.device;
-    return device ? sensorDisplayName(device.orientation, this.offset) : this.name;
+    return device ? this.nameOn(device) : this.name;
   }
 
   get defaultName(): string {

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { DeviceService, type SensorRecord } from '../native/DeviceService';
 import { IdStore } from './IdStore';
 import { Sensor } from './Sensor';
@@ -27,9 +27,9 @@ export class SensorStore extends IdStore<Sensor, SensorRecord> {
   timers: PendingTimers = realTimers;
   private readonly pending = new Map<Sensor, () => void>();
 
-  constructor(stores: Stores) {
+  constructor(stores: ModelStores) {
     super(stores, 'sensor');
-    DeviceService.addListener('sensorUpdated', (payload) => this.upsert(payload?.sensor));
+    this.stopListening.push(DeviceService.addListener('sensorUpdated', (payload) => this.upsert(payload?.sensor)));
   }
 
   protected create(record: SensorRecord, id: string): Sensor {
@@ -42,6 +42,16 @@ export class SensorStore extends IdStore<Sensor, SensorRecord> {
 
   clear(): void {
     super.clear();
+    this.stopWatchingPending();
+  }
+
+  /** As every store's, and the time-outs of pending commands stop. */
+  dispose(): void {
+    super.dispose();
+    this.stopWatchingPending();
+  }
+
+  private stopWatchingPending(): void {
     for (const stop of this.pending.values()) stop();
     this.pending.clear();
   }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import type { ErrorRecord, NativeConstant } from '../native/NativeService';
 import { TasksService, type TaskRecord, type WifiNetworkRecord } from '../native/TasksService';
 import type { Device } from './Device';
@@ -60,7 +60,7 @@ export class Task {
   followup: Task | null = null;
 
   constructor(
-    private readonly stores: Stores,
+    private readonly stores: ModelStores,
     record: TaskRecord,
     id?: number,
   ) {

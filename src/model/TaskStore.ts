@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { bindMethods } from '../lib/bindMethods';
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import { TasksService, type TaskRecord } from '../native/TasksService';
 import { mergeMaps, reportBadRecord } from './mergeMaps';
 import { isRecord, logBadRecord } from './recordFields';
@@ -40,8 +40,9 @@ export class TaskStore {
   readonly tasks = observable.map<number, Task>(undefined, { deep: false });
   /** Set at sign-out: the next sign-in lists the tasks again. */
   private stale = false;
+  private readonly stopListening: (() => void)[];
 
-  constructor(private readonly stores: Stores) {
+  constructor(private readonly stores: ModelStores) {
     makeObservable<TaskStore, 'merge' | 'completed'>(this, {
       count: computed,
       make: action,
@@ -50,11 +51,18 @@ export class TaskStore {
       completed: action,
     });
     bindMethods(this);
-    TasksService.addListener('taskStarted', (payload) => this.guard(payload, () => this.make(payload.task)));
-    TasksService.addListener('taskUpdated', (payload) => this.guard(payload, () => this.make(payload.task)));
-    TasksService.addListener('taskFailed', (payload) => this.guard(payload, () => this.make(payload.task)));
-    TasksService.addListener('taskCompleted', (payload) => this.guard(payload, () => this.completed(payload)));
-    TasksService.addListener('tasksUpdated', (payload) => this.guard(payload, () => this.merge(payload.tasks)));
+    this.stopListening = [
+      TasksService.addListener('taskStarted', (payload) => this.guard(payload, () => this.make(payload.task))),
+      TasksService.addListener('taskUpdated', (payload) => this.guard(payload, () => this.make(payload.task))),
+      TasksService.addListener('taskFailed', (payload) => this.guard(payload, () => this.make(payload.task))),
+      TasksService.addListener('taskCompleted', (payload) => this.guard(payload, () => this.completed(payload))),
+      TasksService.addListener('tasksUpdated', (payload) => this.guard(payload, () => this.merge(payload.tasks))),
+    ];
+  }
+
+  /** Lets the store go: the task events reach it no more. */
+  dispose(): void {
+    for (const stop of this.stopListening.splice(0)) stop();
   }
 
   has(id: number | string): boolean {

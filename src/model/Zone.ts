@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import type { ZoneRecord } from '../native/ConfigService';
 import { idList, idOf, numberOr, sameList, textOr } from './recordFields';
 import type { Room } from './Room';
@@ -15,7 +15,7 @@ export class Zone {
   roomIds: string[] = [];
 
   constructor(
-    private readonly stores: Stores,
+    private readonly stores: ModelStores,
     record: ZoneRecord,
     id?: string,
   ) {

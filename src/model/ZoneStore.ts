@@ -1,4 +1,4 @@
-import type { Stores } from './Stores';
+import type { ModelStores } from './Stores';
 import type { ZoneRecord } from '../native/ConfigService';
 import { IdStore } from './IdStore';
 import { Zone } from './Zone';
@@ -7,7 +7,7 @@ import { Zone } from './Zone';
 export class ZoneStore extends IdStore<Zone, ZoneRecord> {
   readonly zones = this.map;
 
-  constructor(stores: Stores) {
+  constructor(stores: ModelStores) {
     super(stores, 'zone');
   }
 

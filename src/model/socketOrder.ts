@@ -36,6 +36,12 @@ export function socketEntries(device: Device): SocketEntry[] {
   return out;
 }
 
+/** The UI keys under which the user's orders of the dashboard and of a room's sockets are kept. */
+export const dashboardOrderKey = {
+  location: (locationId: string) => `location-${locationId}-dashboardOrder`,
+  room: (roomId: string) => `room-${roomId}-dashboardOrder`,
+} as const;
+
 /** A stored order as far as it can be read; entries of another shape are left out. */
 export function readDashboardOrder(value: unknown): DashboardOrderEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;

@@ -80,11 +80,14 @@ export function ruleFromRecord(stores: Stores, record: RuleRecord): Rule {
   return ruleModels[ruleKindOf(record)](stores, record);
 }
 
-// This store's place in the registry of stores.
+// This store's place in the registry of stores; the model hands on its rules as they are.
 declare module '../model/Stores' {
   interface Stores {
     rules: RuleStore;
   }
+}
+declare module '../model/modelPorts' {
+  interface ModelRule extends Rule {}
 }
 
 /**

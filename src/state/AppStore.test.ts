@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
 import { freshApp, startedApp } from '../../test/harness';
+import { startupChain } from '../../test/startupChain';
 import { AppService } from '../native/AppService';
 import { BluetoothService } from '../native/BluetoothService';
 import { ClientService } from '../native/ClientService';
@@ -9,20 +10,6 @@ import { NavigationHolder } from '../navigation/NavigationHolder';
 import type { AppNavigation, NavigateAction } from '../navigation/AppNavigation';
 import { redactText } from '../lib/redact';
 import type { Stores } from '../model/Stores';
-
-const chain = [
-  'App.start',
-  'App.info',
-  'Account.get',
-  'Bluetooth.state',
-  'Client.state',
-  'Location.status',
-  'App.reachability',
-  'Upgrade.firmwareVersions',
-  'App.apiHost',
-  'Tasks.get',
-  'App.getInitialNotification',
-];
 
 function recordingNavigation(): { navigation: AppNavigation; actions: NavigateAction[] } {
   const actions: NavigateAction[] = [];
@@ -42,8 +29,8 @@ describe('start-up chain', () => {
     const seen: [boolean, boolean][] = [];
     autorun(() => seen.push([stores.app.initialized, stores.app.account !== undefined]));
     await stores.app.init();
-    expect(sim.calls.slice(0, chain.length)).toEqual(chain);
-    expect(sim.calls[chain.length]).toBe('Config.get');
+    expect(sim.calls.slice(0, startupChain.length)).toEqual(startupChain);
+    expect(sim.calls[startupChain.length]).toBe('Config.get');
     // The account and the initialized flag arrive together.
     expect(seen).toEqual([
       [false, false],
@@ -87,7 +74,7 @@ describe('start-up chain', () => {
     expect(stores.app.client).toBe(ClientState.Connecting);
   });
 
-  it.each(chain)('keeps a sign-in that arrives while %s runs (a magic link opened the app)', async (step) => {
+  it.each(startupChain)('keeps a sign-in that arrives while %s runs (a magic link opened the app)', async (step) => {
     const { sim, stores } = freshApp('signed-out');
     const lee = sim.world.accounts.find((a) => a.email === 'lee@example.com')!;
     sim.onNextCall(step, () => {

@@ -126,6 +126,7 @@ export class AppStore {
   private bluetoothEvents = 0;
   private clientEvents = 0;
   private accountRecords = 0;
+  private readonly stopListening: (() => void)[];
 
   constructor(private readonly stores: Stores) {
     makeObservable<AppStore, 'applyStartup'>(this, {
@@ -155,45 +156,52 @@ export class AppStore {
     });
     bindMethods(this);
 
-    BluetoothService.addListener('stateChanged', (payload) => {
-      const state = readEvent('stateChanged', payload, constantMember('state'));
-      if (state === undefined) return;
-      this.bluetoothEvents += 1;
-      this.setBluetoothState(state);
-    });
-    ClientService.addListener('clientStateChanged', (payload) => {
-      const state = readEvent('clientStateChanged', payload, constantMember('state'));
-      if (state === undefined) return;
-      this.clientEvents += 1;
-      this.setClientState(state);
-    });
-    AppService.addListener('reachabilityChanged', (payload) => {
-      const reachable = readEvent('reachabilityChanged', payload, constantMember('reachable'));
-      if (reachable !== undefined) this.setReachability(reachable);
-    });
-    AppService.addListener('notificationStatusChanged', (payload) => {
-      const status = readEvent('notificationStatusChanged', payload, notificationStatusOf);
-      if (status === undefined) return;
-      runInAction(() => {
-        this.notificationStatus = status;
-      });
-    });
-    AppService.addListener('notificationReceived', (record) => this.handleNotification(record));
-    AccountService.addListener('accountDidLogin', (payload) => {
-      const account = readEvent('accountDidLogin', payload, loginAccountOf);
-      if (account) this.setAccount(account);
-    });
-    LocationService.addListener('locationStatusChanged', (payload) => {
-      const status = readEvent('locationStatusChanged', payload, constantMember('status'));
-      if (status === undefined) return;
-      runInAction(() => {
-        this.locationStatus = status;
-      });
-    });
-    SettingsService.addListener('settingsEnvironmentSelect', () => this.stores.ui.selectEnvironment());
-    UpgradeService.addListener('upgradeVersionsUpdated', (versions) => {
-      if (readEvent('upgradeVersionsUpdated', versions, (record) => record)) this.setFirmwareVersions(versions);
-    });
+    this.stopListening = [
+      BluetoothService.addListener('stateChanged', (payload) => {
+        const state = readEvent('stateChanged', payload, constantMember('state'));
+        if (state === undefined) return;
+        this.bluetoothEvents += 1;
+        this.setBluetoothState(state);
+      }),
+      ClientService.addListener('clientStateChanged', (payload) => {
+        const state = readEvent('clientStateChanged', payload, constantMember('state'));
+        if (state === undefined) return;
+        this.clientEvents += 1;
+        this.setClientState(state);
+      }),
+      AppService.addListener('reachabilityChanged', (payload) => {
+        const reachable = readEvent('reachabilityChanged', payload, constantMember('reachable'));
+        if (reachable !== undefined) this.setReachability(reachable);
+      }),
+      AppService.addListener('notificationStatusChanged', (payload) => {
+        const status = readEvent('notificationStatusChanged', payload, notificationStatusOf);
+        if (status === undefined) return;
+        runInAction(() => {
+          this.notificationStatus = status;
+        });
+      }),
+      AppService.addListener('notificationReceived', (record) => this.handleNotification(record)),
+      AccountService.addListener('accountDidLogin', (payload) => {
+        const account = readEvent('accountDidLogin', payload, loginAccountOf);
+        if (account) this.setAccount(account);
+      }),
+      LocationService.addListener('locationStatusChanged', (payload) => {
+        const status = readEvent('locationStatusChanged', payload, constantMember('status'));
+        if (status === undefined) return;
+        runInAction(() => {
+          this.locationStatus = status;
+        });
+      }),
+      SettingsService.addListener('settingsEnvironmentSelect', () => this.stores.ui.selectEnvironment()),
+      UpgradeService.addListener('upgradeVersionsUpdated', (versions) => {
+        if (readEvent('upgradeVersionsUpdated', versions, (record) => record)) this.setFirmwareVersions(versions);
+      }),
+    ];
+  }
+
+  /** Lets the store go: the native events reach it no more. */
+  dispose(): void {
+    for (const stop of this.stopListening.splice(0)) stop();
   }
 
   /** The start-up chain: each native call awaits the one before. */

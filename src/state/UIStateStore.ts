@@ -6,6 +6,7 @@ import { logError } from '../lib/log';
 import { describeReason } from '../lib/redact';
 import type { KeyValueStore } from '../lib/keyValueStore';
 import { platformOS } from '../lib/platform';
+import { dashboardOrderKey } from '../model/socketOrder';
 import type { Stores } from '../model/Stores';
 import { locationStatusAvailable, locationStatusAvailableAlways, locationStatusUnknown, NotificationStatus } from './AppStore';
 
@@ -16,8 +17,8 @@ export const locationStateKey = 'locationState';
 
 /** The UI keys kept inside "uiState". */
 export const UIStateKeys = {
-  locationDashboardOrder: (locationId: string) => `location-${locationId}-dashboardOrder`,
-  roomDashboardOrder: (roomId: string) => `room-${roomId}-dashboardOrder`,
+  locationDashboardOrder: dashboardOrderKey.location,
+  roomDashboardOrder: dashboardOrderKey.room,
   roomExpanded: (roomId: string) => `room.${roomId}.dashboard.expanded`,
   ruleSeen: (ruleId: string) => `rule-${ruleId}-seen`,
   lastPermissionPrompt: 'lastPermissionPrompt',
