@@ -4,7 +4,6 @@
 // they land in the entry, which the screens observe.
 
 import { action, makeObservable } from 'mobx';
-import type { DateTime } from 'luxon';
 
 import type { Stores } from '../model/Stores';
 import { bindMethods } from '../lib/bindMethods';
@@ -13,24 +12,19 @@ import { answerError } from './answerError';
 import { BatchClient, batchUrl } from './batchRequest';
 import { getPeriod } from './periods';
 import { QueryCache, type QueryEntry } from './QueryCache';
-import {
-  buildUsageQuery,
-  queryKey,
-  queryKeyAt,
-  queryTypeAggregate,
-  queryTypeInstant,
-  queryTypeJournal,
-  usageEnvelope,
-  type QueryParams,
-} from './usageQuery';
+import { keyedQuery, type KeyedQuery, type QueryArgs } from './keyedQuery';
+import { buildUsageQuery, queryTypeAggregate, queryTypeInstant, queryTypeJournal, usageEnvelope } from './usageQuery';
 
-export type UsageEntry = QueryEntry<QueryParams, UsageResult | undefined>;
+export type UsageEntry = QueryEntry<KeyedQuery, UsageResult | undefined>;
 
 /** A request gives up after five minutes. */
 export const usageTimeoutMs = 300_000;
 
 /** What the store reads of the app state at every request. */
 type UsageStores = Pick<Stores, 'app'>;
+
+/** The query types the API host is asked; the factory answers any other with nothing. */
+const knownQueryTypes = new Set([queryTypeInstant, queryTypeAggregate, queryTypeJournal]);
 
 function isNonEmptyList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
@@ -86,7 +80,7 @@ export class UsageStore {
   readonly client: BatchClient;
   /** Not observable; a setting of the store, five minutes unless a test shortens it. */
   timeoutMs = usageTimeoutMs;
-  private readonly _cache: QueryCache<QueryParams, UsageResult | undefined>;
+  private readonly _cache: QueryCache<KeyedQuery, UsageResult | undefined>;
 
   constructor(
     private readonly stores: UsageStores,
@@ -109,58 +103,28 @@ export class UsageStore {
     bindMethods(this);
   }
 
-  getAggregateUsage(
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): UsageEntry {
-    return this._get(queryTypeAggregate, entityId, entityType, periodType, periodIndex, earliestDate);
+  getAggregateUsage(...asked: QueryArgs): UsageEntry {
+    return this._get(keyedQuery(queryTypeAggregate, ...asked));
   }
 
-  getInstantUsage(
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): UsageEntry {
-    return this._get(queryTypeInstant, entityId, entityType, periodType, periodIndex, earliestDate);
+  getInstantUsage(...asked: QueryArgs): UsageEntry {
+    return this._get(keyedQuery(queryTypeInstant, ...asked));
   }
 
-  getJournal(entityId: string, entityType: number, periodType: number, periodIndex: number, earliestDate: DateTime): UsageEntry {
-    return this._get(queryTypeJournal, entityId, entityType, periodType, periodIndex, earliestDate);
+  getJournal(...asked: QueryArgs): UsageEntry {
+    return this._get(keyedQuery(queryTypeJournal, ...asked));
   }
 
-  refreshAggregateUsage(
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): UsageEntry {
-    return this._refresh(queryTypeAggregate, entityId, entityType, periodType, periodIndex, earliestDate);
+  refreshAggregateUsage(...asked: QueryArgs): UsageEntry {
+    return this._refresh(keyedQuery(queryTypeAggregate, ...asked));
   }
 
-  refreshInstantUsage(
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): UsageEntry {
-    return this._refresh(queryTypeInstant, entityId, entityType, periodType, periodIndex, earliestDate);
+  refreshInstantUsage(...asked: QueryArgs): UsageEntry {
+    return this._refresh(keyedQuery(queryTypeInstant, ...asked));
   }
 
-  refreshJournal(
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): UsageEntry {
-    return this._refresh(queryTypeJournal, entityId, entityType, periodType, periodIndex, earliestDate);
+  refreshJournal(...asked: QueryArgs): UsageEntry {
+    return this._refresh(keyedQuery(queryTypeJournal, ...asked));
   }
 
   /** Sends again every cached query of one type, in the cache's order. */
@@ -169,18 +133,8 @@ export class UsageStore {
     for (const key of this._cache.keys()) if (key.startsWith(prefix)) this._cache.tryRefresh(key);
   }
 
-  cancel(
-    queryType: number,
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): void {
-    const start = getPeriod(earliestDate, periodType, periodIndex);
-    const key = queryKeyAt(queryType, entityType, entityId, periodType, start);
-    this._cache.abort(key);
-    this._cache.delete(key);
+  cancel(queryType: number, ...asked: QueryArgs): void {
+    this._drop(keyedQuery(queryType, ...asked).key);
   }
 
   /**
@@ -189,9 +143,7 @@ export class UsageStore {
    * the earliest date it would compute a key from) has changed.
    */
   cancelEntry(entry: UsageEntry): void {
-    if (this._cache.peek(entry.key) !== entry) return;
-    this._cache.abort(entry.key);
-    this._cache.delete(entry.key);
+    if (this._cache.peek(entry.key) === entry) this._drop(entry.key);
   }
 
   /** Empties the cache and cancels what is in flight: at sign-out nothing may run on with the old token. */
@@ -209,88 +161,30 @@ export class UsageStore {
     return this._cache.keys();
   }
 
-  /** The cache's factory: runs the loader of the parameters' query type. */
-  fetch(_key: string, params: QueryParams): Promise<UsageResult | undefined> {
-    const { entityId, entityType, periodType, periodIndex, earliestDate } = params;
-    switch (params.queryType) {
-      case queryTypeAggregate:
-        return this._loadAggregateUsage(entityId, entityType, periodType, periodIndex, earliestDate);
-      case queryTypeInstant:
-        return this._loadInstantUsage(entityId, entityType, periodType, periodIndex, earliestDate);
-      case queryTypeJournal:
-        return this._loadJournal(entityId, entityType, periodType, periodIndex, earliestDate);
-      default:
-        return Promise.resolve(undefined);
-    }
+  /** The cache's factory: asks the API host, for the query types it knows. */
+  fetch(_key: string, query: KeyedQuery): Promise<UsageResult | undefined> {
+    return knownQueryTypes.has(query.queryType) ? this._load(query) : Promise.resolve(undefined);
   }
 
-  _loadInstantUsage(
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): Promise<UsageResult> {
-    return this._load(queryTypeInstant, entityId, entityType, periodType, periodIndex, earliestDate);
+  private _get(query: KeyedQuery): UsageEntry {
+    return this._cache.get(query.key, query);
   }
 
-  _loadAggregateUsage(
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): Promise<UsageResult> {
-    return this._load(queryTypeAggregate, entityId, entityType, periodType, periodIndex, earliestDate);
+  private _refresh(query: KeyedQuery): UsageEntry {
+    return this._cache.refresh(query.key, query);
   }
 
-  _loadJournal(
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): Promise<UsageResult> {
-    return this._load(queryTypeJournal, entityId, entityType, periodType, periodIndex, earliestDate);
+  private _drop(key: string): void {
+    this._cache.abort(key);
+    this._cache.delete(key);
   }
 
-  private _get(
-    queryType: number,
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): UsageEntry {
-    const params: QueryParams = { queryType, entityId, entityType, periodType, periodIndex, earliestDate };
-    return this._cache.get(queryKey(params), params);
-  }
-
-  private _refresh(
-    queryType: number,
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): UsageEntry {
-    const params: QueryParams = { queryType, entityId, entityType, periodType, periodIndex, earliestDate };
-    return this._cache.refresh(queryKey(params), params);
-  }
-
-  private async _load(
-    queryType: number,
-    entityId: string,
-    entityType: number,
-    periodType: number,
-    periodIndex: number,
-    earliestDate: DateTime,
-  ): Promise<UsageResult> {
+  private async _load(query: KeyedQuery): Promise<UsageResult> {
     // An account without a token cannot be asked for: no "Bearer undefined" goes out.
     const token = this.stores.app.account?.token;
     if (!token) throw new Error('not logged in');
-    const start = getPeriod(earliestDate, periodType, periodIndex);
-    const tag = queryKeyAt(queryType, entityType, entityId, periodType, start);
+    const { queryType, entityId, entityType, periodType, key: tag } = query;
+    const start = getPeriod(query.earliestDate, periodType, query.periodIndex);
     const envelope = usageEnvelope(queryType, buildUsageQuery(queryType, entityId, entityType, periodType, start));
     const body = await this.client.post(batchUrl(this.stores.app.apiHost), envelope, { token, timeoutMs: this.timeoutMs, tag });
     return readUsageReply(queryType, body);
