@@ -1,6 +1,8 @@
 // Test helper: a navigation that records what screens ask of it, standing in
 // for the navigator in component tests of single screens.
 import type { AppNavigation, RouteParams } from '../src/navigation/AppNavigation';
+import type { RouteName } from '../src/navigation/routeParams';
+import type { ScreenRoute } from '../src/navigation/routeTypes';
 
 export interface RecordedNavigation extends AppNavigation {
   readonly calls: unknown[][];
@@ -52,5 +54,16 @@ export const recordedNavigation = recorder as unknown as RecordedNavigation;
 /** Stands in for `useAppNavigation` in `jest.mock`. */
 export const recordedNavigationModule = {
   useAppNavigation: () => recordedNavigation,
-  useRouteParams: () => recordedNavigation.params,
 };
+
+/** The route of a screen drawn alone: its parameters are the recorded navigation's. */
+export function recordedRoute<R extends RouteName>(name: R): ScreenRoute<R> {
+  const route = {
+    key: recorder.routeKey,
+    name,
+    get params() {
+      return recordedNavigation.params;
+    },
+  };
+  return route as ScreenRoute<R>;
+}

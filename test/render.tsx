@@ -17,7 +17,7 @@ import type { RouteArgs, RouteParams } from '../src/navigation/AppNavigation';
 import type { ParamsOf, RouteName } from '../src/navigation/routeParams';
 import { adaptNavigation, setRouteTable } from '../src/navigation/adaptNavigation';
 import { navigationRef } from '../src/navigation/navigationRef';
-import type { RouteMap } from '../src/navigation/routeTypes';
+import type { AnyRouteMap } from '../src/navigation/routeTypes';
 import { stackScreens } from '../src/navigation/stackScreens';
 import { StoresContext } from '../src/state/StoresContext';
 import { startStores } from '../src/app/createStores';
@@ -58,7 +58,7 @@ export function renderInRoot(ui: ReactElement, test: TestApp = freshApp()) {
 }
 
 export interface ScreenOptions extends TestAppOptions {
-  /** The screen's route parameters, read through the recorded navigation. */
+  /** The screen's route parameters, read through the recorded route (`recordedRoute`). */
   params?: RouteParams;
 }
 
@@ -126,7 +126,7 @@ export interface StackOptions extends TestAppOptions {
  * through the app's navigation adapter as the screens reach each other. The
  * stack starts on `Controls`; `open` starts the app and navigates to a route.
  */
-export function screenStack(routes: RouteMap, defaults: StackOptions = {}) {
+export function screenStack(routes: AnyRouteMap, defaults: StackOptions = {}) {
   return async function openScreen<R extends RouteName>(
     route: R,
     params: (test: TestApp) => ParamsOf<R> | undefined = () => undefined,

@@ -36,7 +36,7 @@ export function namesValid(firstName: string, lastName: string): boolean {
 export function AccountName() {
   const { app } = useStores();
   const vunto = useVunto();
-  const navigation = useAppNavigation<'AccountName'>();
+  const navigation = useAppNavigation();
   const [form, setForm] = useState(() => filledFrom(app.account));
 
   const change = (names: Pick<NameForm, 'firstName'> | Pick<NameForm, 'lastName'>) =>

@@ -44,7 +44,7 @@ function PasswordField(props: { caption: string } & TextInputProps) {
 
 const PasswordFormView = observer(function PasswordFormView({ account }: { account: Account }) {
   const vunto = useVunto();
-  const navigation = useAppNavigation<'AccountPassword'>();
+  const navigation = useAppNavigation();
   const [form, setForm] = useState<PasswordForm>(() => filledFrom(account));
   const newField = useRef<TextInputHandle>(null);
   const hasPassword = account.credentialStatus === CredentialStatus.PasswordSet;

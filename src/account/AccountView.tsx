@@ -94,7 +94,7 @@ export const AppVersionPanel = observer(function AppVersionPanel({ openAdvanced 
 });
 
 export function AccountView() {
-  const navigation = useAppNavigation<'AccountView'>();
+  const navigation = useAppNavigation();
   return (
     <ScrollView style={look.page} contentContainerStyle={look.content} testID="AccountView">
       <HelpPanels />

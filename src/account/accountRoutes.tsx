@@ -10,16 +10,16 @@ import { HeaderTitle } from '../widgets/HeaderWidgets';
 import { IconButton } from '../widgets/IconButton';
 import { StockIcon } from '../widgets/StockIcon';
 import { Touchable } from '../widgets/Touchable';
-import { titledHeader } from '../login/screenHeaders';
+import { titledHeader } from '../widgets/titledHeader';
 import { AccountName } from './AccountName';
 import { AccountPassword } from './AccountPassword';
 import { AccountProfile } from './AccountProfile';
 import { AccountView } from './AccountView';
 
 /** Closes the account screens, back to where they were opened. */
-function CloseAccount({ navigation }: { navigation: AppNavigation }) {
+function CloseAccount({ onPress }: { onPress: () => void }) {
   return (
-    <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close" testID="AccountView.close" style={look.close}>
+    <Touchable onPress={onPress} accessibilityLabel="Close" testID="AccountView.close" style={look.close}>
       <StockIcon name="angle-down" size={scale(24)} color="white" />
     </Touchable>
   );
@@ -66,16 +66,17 @@ export const accountRoutes: RouteMap<AccountRouteParams> = {
   AccountView: {
     screen: AccountView,
     options: titledHeader('Account', {
-      headerLeft: ({ navigation }) => <CloseAccount navigation={navigation} />,
-      headerRight: ({ navigation }) => <ProfileButton navigation={navigation} />,
+      tabTitle: true,
+      left: (back) => <CloseAccount onPress={back} />,
+      right: ({ navigation }) => <ProfileButton navigation={navigation} />,
     }),
   },
-  AccountName: { screen: AccountName, options: titledHeader('Change Name') },
+  AccountName: { screen: AccountName, options: titledHeader('Change Name', { tabTitle: true }) },
   AccountPassword: {
     screen: AccountPassword,
-    options: titledHeader('Set Password', { titleElement: () => <PasswordTitle /> }),
+    options: titledHeader('Set Password', { tabTitle: true, titleElement: () => <PasswordTitle /> }),
   },
-  AccountProfile: { screen: AccountProfile, options: titledHeader('Profile') },
+  AccountProfile: { screen: AccountProfile, options: titledHeader('Profile', { tabTitle: true }) },
 };
 
 const look = StyleSheet.create({

@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenOptions, ScreenOptionsArgs, ScreenProps } from '../navigation/routeTypes';
 import type { CalibrationRule } from '../rules/LimitRule';
 import { UsageLimitRuleIcon } from '../rules/RuleIcons';
 import { useStores } from '../state/StoresContext';
@@ -149,8 +149,8 @@ const TitleBlock = observer(function TitleBlock({ calibration }: { calibration: 
   );
 });
 
-export function RuleCalibrate() {
-  const params = useRouteParams<'RuleCalibrate'>();
+export function RuleCalibrate({ route }: ScreenProps<'RuleCalibrate'>) {
+  const params = givenParams(route);
   const stores = useStores();
   const [step] = useState(() => ({
     ...params,

@@ -8,16 +8,17 @@ import { StyleSheet, View } from 'react-native';
 import { useVunto } from '../lib/Vunto';
 import type { NativeConstant } from '../native/NativeService';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { PeriodEndpoints } from '../rules/periodEndpoints';
 import type { Rule } from '../rules/Rule';
 import { ruleStateOff, ruleTypeSchedule } from '../rules/ruleConstants';
 import { Schedule, stepDefaultEntry } from '../rules/Schedule';
-import { backAction, HeaderGlyphButton } from '../editing/editHeader';
+import { deleteButton } from '../editing/editHeader';
 import { useRisingEdge } from '../editing/useEditFlags';
 import { Button } from '../widgets/Button';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
+import { titledHeader } from '../widgets/titledHeader';
 import { DeleteScheduleDialog } from './DeleteScheduleDialog';
 import { ScheduleClock } from './ScheduleClock';
 import { regularBackgroundColor } from './ClockTheme';
@@ -52,26 +53,13 @@ function canDelete(params: Partial<RuleSetScheduleParams>): boolean {
   return Boolean(params.rule && params.rule.schedule.length > 1 && params.onDelete);
 }
 
-export function ruleSetScheduleOptions({ navigation, params }: ScreenOptionsArgs<RuleSetScheduleParams>): ScreenOptions {
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={params.headerTitle ?? defaultTitle} />,
-    headerLeft: () => <BackButton goBack={backAction(navigation, params)} />,
-    headerRight: () =>
-      canDelete(params) ? (
-        <HeaderGlyphButton
-          name="trash"
-          label="Delete schedule"
-          testID="ruleSetSchedule.trash"
-          onPress={() => navigation.setParams({ showDelete: true })}
-        />
-      ) : null,
-  };
-}
+export const ruleSetScheduleOptions = titledHeader<RuleSetScheduleParams>((params) => params.headerTitle ?? defaultTitle, {
+  right: deleteButton('Delete schedule', 'ruleSetSchedule.trash', canDelete),
+});
 
-export function RuleSetSchedule() {
-  const params = useRouteParams<'RuleSetSchedule'>();
-  const navigation = useAppNavigation<'RuleSetSchedule'>();
+export function RuleSetSchedule({ route }: ScreenProps<'RuleSetSchedule'>) {
+  const params = givenParams(route);
+  const navigation = useAppNavigation(route);
   const vunto = useVunto();
   // Read once: later changes of the parameters, but for the trash's flag, are not followed.
   const [step] = useState(() => {

@@ -5,8 +5,9 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { adaptNavigation, type LibraryNavigation } from '../navigation/adaptNavigation';
 import type { AppNavigation } from '../navigation/AppNavigation';
+import type { AppRoutes } from '../navigation/routeParams';
+import { withAppNavigation } from '../navigation/withAppNavigation';
 import { useStores } from '../state/StoresContext';
 import type { Stores } from '../model/Stores';
 import { LocationHeaderTitle } from './LocationHeaderTitle';
@@ -23,7 +24,7 @@ export const controlsTabs = ['Dashboard', 'Usage', 'Rules'] as const;
 // Only the Dashboard tab is on the first page: the other tabs' screens come
 // later (`controlsTabScreens.ts`).
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<Pick<AppRoutes, (typeof controlsTabs)[number]>>();
 
 const INACTIVE_TINT = '#B4BCD6';
 
@@ -91,8 +92,7 @@ function EditLocationButton({ stores, navigation }: { stores: Stores; navigation
 }
 
 function screenOptions(stores: Stores) {
-  return ({ navigation, route }: { navigation: unknown; route: { params?: object } }): BottomTabNavigationOptions => {
-    const nav = adaptNavigation(navigation as LibraryNavigation, route);
+  return withAppNavigation(({ navigation: nav }): BottomTabNavigationOptions => {
     return {
       lazy: true,
       tabBarShowLabel: true,
@@ -112,7 +112,7 @@ function screenOptions(stores: Stores) {
       headerTitle: () => <LocationHeaderTitle navigation={nav} />,
       headerRight: () => <EditLocationButton stores={stores} navigation={nav} />,
     };
-  };
+  });
 }
 
 export function Controls() {

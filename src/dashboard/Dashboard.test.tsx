@@ -4,6 +4,7 @@ import { SortableList } from '../widgets/SortableList';
 import { Dashboard } from './Dashboard';
 import { dashboardContent, type DashboardInputs } from './dashboardContent';
 import { callsOf } from '../../test/harness';
+import { recordedRoute } from '../../test/recordedNavigation';
 import { passTime, renderScreen, type ScreenOptions } from '../../test/render';
 import { dashboardOrder, moveEntry } from './reorder';
 
@@ -127,7 +128,8 @@ describe('reordering', () => {
   });
 });
 
-const dashboard = (scenario = 'home', options: ScreenOptions = {}) => renderScreen(<Dashboard />, scenario, options);
+const dashboard = (scenario = 'home', options: ScreenOptions = {}) =>
+  renderScreen(<Dashboard route={recordedRoute('Dashboard')} />, scenario, options);
 const switchOf = (id: string) => screen.getByTestId(`sensorRow.${id}.switch`);
 
 describe('the Dashboard', () => {

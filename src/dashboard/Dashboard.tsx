@@ -9,7 +9,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { bluetoothStateOff, bluetoothStateUnauthorized, bluetoothStateUnsupported } from '../state/AppStore';
 import { Loading } from '../widgets/Loading';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { platformOS } from '../lib/platform';
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
@@ -61,12 +63,12 @@ const look = StyleSheet.create({
   list: { paddingBottom: scale(10) },
 });
 
-export const Dashboard = observer(function Dashboard() {
+export const Dashboard = observer(function Dashboard({ route }: ScreenProps<'Dashboard'>) {
   const stores = useStores();
   const { ui, app, localDevices, config, locations } = stores;
   const vunto = useVunto();
-  const navigation = useAppNavigation();
-  const params = useRouteParams<'Dashboard'>();
+  const navigation = useAppNavigation(route);
+  const params = givenParams(route);
   const list = useRef<SortableListHandle>(null);
   const [bannerHeight] = useState(() => new Animated.Value(0));
   // The banner stays drawn while it folds away, and goes once folded.
@@ -183,11 +185,11 @@ export const Dashboard = observer(function Dashboard() {
     return (
       <RoomPanel
         room={item}
+        variant="dashboard"
         index={index}
         // Read when the card is created; the card keeps its own state afterwards.
         expanded={untracked(() => ui.getUIState(UIStateKeys.roomExpanded(item.id))) === true}
         bounceHeader={false}
-        showOnOff
         floating={floating}
         onLongPress={onLongPress}
         onPressOut={onPressOut}

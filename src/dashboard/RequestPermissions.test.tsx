@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { callsOf, simControl } from '../../test/harness';
+import { recordedRoute } from '../../test/recordedNavigation';
 import { passTime, renderScreen } from '../../test/render';
 import { NotificationStatus } from '../state/AppStore';
 import { finishingStep, permissionEffect, PermissionStep } from './permissionSteps';
@@ -44,10 +45,14 @@ describe('the permission sequence rules', () => {
 type PermissionPreset = Parameters<ReturnType<typeof simControl>['permissions']>[0];
 
 async function permissionsScreen(preset: PermissionPreset, options: { onNextParam?: OnNext; onNextInput?: OnNext } = {}) {
-  const test = await renderScreen(<RequestPermissions onNext={options.onNextInput} />, 'home', {
-    before: ({ sim }) => simControl(sim).permissions(preset),
-    params: options.onNextParam ? { onNext: options.onNextParam } : {},
-  });
+  const test = await renderScreen(
+    <RequestPermissions onNext={options.onNextInput} route={recordedRoute('RequestPermissions')} />,
+    'home',
+    {
+      before: ({ sim }) => simControl(sim).permissions(preset),
+      params: options.onNextParam ? { onNext: options.onNextParam } : {},
+    },
+  );
   await test.settle();
   return test;
 }

@@ -11,16 +11,18 @@ import { StyleSheet, View } from 'react-native';
 import { locationStatusAvailable, locationStatusDenied, locationStatusDisabled } from '../state/AppStore';
 import { logError } from '../lib/log';
 import type { AppNavigation } from '../navigation/AppNavigation';
-import type { ScreenOptionsArgs, ScreenOptions } from '../navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { describeReason } from '../lib/redact';
 import { useStores } from '../state/StoresContext';
 import type { NativeConstant } from '../native/NativeService';
 import { PermissionsService } from '../native/PermissionsService';
 import { colors, scale } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
+import { BackButton } from '../widgets/HeaderWidgets';
 import { Text } from '../widgets/Text';
+import { titledHeader } from '../widgets/titledHeader';
 import { useLatest } from '../lib/useLatest';
 import { VectorAnimation } from '../widgets/VectorAnimation';
 import { locationAnimation, notificationAnimation } from './permissionAnimations';
@@ -176,10 +178,13 @@ const CompletePage = observer(function CompletePage({ onDone }: { onDone: () => 
 
 const report = (operation: string) => (error: unknown) => logError(`Permissions.${operation} failed: ${describeReason(error)}`);
 
-export const RequestPermissions = observer(function RequestPermissions({ onNext }: { onNext?: OnNext }) {
+export const RequestPermissions = observer(function RequestPermissions({
+  onNext,
+  route,
+}: { onNext?: OnNext } & ScreenProps<'RequestPermissions'>) {
   const { app } = useStores();
   const navigation = useAppNavigation();
-  const params = useRouteParams<'RequestPermissions'>();
+  const params = givenParams(route);
   const [step, setStep] = useState<NativeConstant>(PermissionStep.None);
   // Each call that expects the service to answer opens a wait; any event closes it.
   const [wait, setWait] = useState({ calls: 1, answered: false });
@@ -282,9 +287,8 @@ export const RequestPermissions = observer(function RequestPermissions({ onNext 
   );
 });
 
-export function requestPermissionsOptions({ navigation, params }: ScreenOptionsArgs): ScreenOptions {
-  return {
-    headerTitle: () => <HeaderTitle title="Permissions" />,
-    headerLeft: params.suppressBackButton === true ? () => null : () => <BackButton goBack={() => navigation.goBack()} />,
-  };
-}
+export const requestPermissionsOptions = titledHeader('Permissions', {
+  platformTitleAlign: true,
+  // A caller whose flow must not be left hides the way back.
+  left: (back, { params }) => (params.suppressBackButton === true ? null : <BackButton goBack={back} />),
+});

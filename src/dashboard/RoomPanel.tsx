@@ -2,8 +2,8 @@
 // shut, and slides aside to reveal an edit area; the body lists the room's
 // sockets. It only draws and reports through the caller's callbacks.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
@@ -19,24 +19,27 @@ import { concealed } from '../widgets/concealed';
 import { EditIcon, ReorderIcon } from './RowIcons';
 import { RoomWattage } from './RoomWattage';
 import { SENSOR_ROW_MARGIN_HORIZONTAL, SENSOR_ROW_MARGIN_TOP } from './rowConstants';
-import { settleSlide } from './roomSlide';
 import { SensorRow } from './SensorRow';
+import { useSwipeReveal } from './useSwipeReveal';
 
 type SocketCallback = (device: Device | undefined, sensor: Sensor) => void;
 
+/**
+ * Where the card is shown.
+ * - `dashboard`: the header folds the card and swipes aside to the edit area,
+ *   ON and OFF switch the room, a long press drags the card; rows switch their sockets.
+ * - `reorder`: always open, no ON and OFF, no messages; edit and drag handles
+ *   at the header's right; rows in their reorder look with edit handles.
+ */
+export type RoomPanelVariant = 'dashboard' | 'reorder';
+
 export interface RoomPanelProps {
   room: Room;
+  index: number;
+  variant: RoomPanelVariant;
   /** Expanded when created; later changes come from the card itself. */
   expanded?: boolean;
-  index: number;
-  showOnOff?: boolean;
-  /** Reorder look: no ON and OFF, no messages, rows without switches. */
-  disableSwitch?: boolean;
-  /** The header neither folds nor starts drags; no chevron, no separator. */
-  disableExpansion?: boolean;
-  showReorder?: boolean;
-  showEdit?: boolean;
-  suppressPower?: boolean;
+  /** Lifted by the list's drag: the header does not follow swipes. */
   floating?: boolean;
   /** Play the swipe hint once when created. */
   bounceHeader?: boolean;
@@ -54,16 +57,12 @@ export interface RoomPanelProps {
   onEditSensor?: SocketCallback;
 }
 
-const REVEAL = scale(75);
-const OPEN_THRESHOLD = scale(70);
-const useNativeDriver = false; // the header's slide and the fold share JS-driven values
-
 /** Which message the body shows, if any, and whether ON and OFF apply. */
 export function roomBodyState(
   room: Pick<Room, 'sortedSensors' | 'visibleSensors'>,
-  disableSwitch: boolean,
+  reorderLook: boolean,
 ): { message: 'noOutlets' | 'nothingPluggedIn' | null; switchable: boolean } {
-  if (disableSwitch) return { message: null, switchable: false };
+  if (reorderLook) return { message: null, switchable: false };
   if (room.sortedSensors.length === 0) return { message: 'noOutlets', switchable: false };
   if (room.visibleSensors.length === 0) return { message: 'nothingPluggedIn', switchable: false };
   return { message: null, switchable: true };
@@ -84,7 +83,7 @@ const look = StyleSheet.create({
     bottom: 0,
     right: 0,
     width: scale(125),
-    backgroundColor: '#3AEA9E',
+    backgroundColor: colors.lightGreen,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
@@ -108,56 +107,21 @@ const look = StyleSheet.create({
 });
 
 export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
-  const {
-    room,
-    index,
-    showOnOff = false,
-    disableSwitch = false,
-    disableExpansion = false,
-    showReorder = false,
-    showEdit = false,
-    suppressPower = false,
-    floating = false,
-  } = props;
+  const { room, index, variant, floating = false } = props;
+  const reorder = variant === 'reorder';
   const [expanded, setExpanded] = useState(props.expanded === true);
-  const [values] = useState(() => {
-    const slide = new Animated.Value(0);
-    const offset = new Animated.Value(0);
-    return {
-      height: new Animated.Value(props.expanded ? 1 : 0),
-      slide,
-      offset,
-      shown: Animated.add(offset, slide).interpolate({
-        inputRange: [-REVEAL, 0],
-        outputRange: [-REVEAL, 0],
-        extrapolate: 'clamp',
-      }),
-    };
-  });
-  const slideState = useRef({ offset: 0, value: 0, sliding: false, open: false });
-  // The edit area behind the header is out of reach until a swipe reveals it.
-  const [revealed, setRevealed] = useState(false);
+  const [height] = useState(() => new Animated.Value(props.expanded ? 1 : 0));
+  const swipe = useSwipeReveal({ enabled: !reorder && !floating, hint: props.bounceHeader === true });
   const latest = useLatest(props);
-
-  const resetSlide = () => {
-    const s = slideState.current;
-    values.offset.setValue(0);
-    values.slide.setValue(0);
-    s.offset = 0;
-    s.value = 0;
-    s.sliding = false;
-    s.open = false;
-    setRevealed(false);
-  };
 
   const openRoom = () => {
     latest.current.onSelectRoom?.(room);
-    resetSlide();
+    swipe.close();
   };
 
   const startDrag = () => {
     if (!latest.current.onLongPress) return;
-    resetSlide();
+    swipe.close();
     latest.current.onLongPress();
   };
 
@@ -166,82 +130,30 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
     setExpanded(!expanded);
   };
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => {
-        const p = latest.current;
-        return !p.showReorder && !p.floating && g.dx !== 0 && g.dy !== 0 && !slideState.current.sliding;
-      },
-      onPanResponderMove: (_, g) => {
-        slideState.current.value = g.dx;
-        values.slide.setValue(g.dx);
-      },
-      onPanResponderRelease: () => release(),
-      onPanResponderTerminate: () => release(),
-    }),
-  );
-
-  const release = () => {
-    const s = slideState.current;
-    const end = settleSlide(s.offset, s.value, REVEAL, OPEN_THRESHOLD);
-    s.sliding = true;
-    Animated.timing(values.slide, { toValue: end.to, duration: 200, useNativeDriver }).start(() => {
-      values.offset.setValue(end.offset);
-      values.slide.setValue(0);
-      s.offset = end.offset;
-      s.value = 0;
-      s.sliding = false;
-      s.open = end.open;
-      setRevealed(end.open);
-    });
-  };
-
-  // The swipe hint: 75 to the left and back, half a second each way.
-  useEffect(() => {
-    if (!props.bounceHeader) return;
-    values.slide.setValue(0);
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    timers.push(
-      setTimeout(() => {
-        Animated.timing(values.slide, { toValue: -75, duration: 200, useNativeDriver }).start();
-        timers.push(setTimeout(() => Animated.timing(values.slide, { toValue: 0, duration: 200, useNativeDriver }).start(), 500));
-      }, 500),
-    );
-    return () => timers.forEach(clearTimeout);
-    // Played once, when the card is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const body = roomBodyState(room, disableSwitch);
+  const body = roomBodyState(room, reorder);
   const testID = `roomPanel.${room.id}`;
   const name = room.name ?? '';
-  const chevronTurn = values.height.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
-
-  const headerPress = disableExpansion ? undefined : showReorder ? openRoom : toggle;
-  const headerLongPress = disableExpansion || showReorder ? undefined : startDrag;
+  const chevronTurn = height.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
 
   return (
     <View style={[look.card, floating && look.floating]} testID={testID}>
       <View>
-        <View style={look.editArea} {...concealed(!revealed)}>
+        <View style={look.editArea} {...concealed(!swipe.revealed)}>
           <Touchable onPress={openRoom} accessibilityLabel={`Edit ${name}`} testID={`${testID}.edit`} style={look.editTouch}>
             <Icon name="edit" style={look.editGlyph} />
           </Touchable>
         </View>
-        <Animated.View
-          style={[look.header, { transform: [{ translateX: values.shown }] }]}
-          {...(showReorder || floating ? {} : pan.panHandlers)}
-        >
+        <Animated.View style={[look.header, { transform: [{ translateX: swipe.shift }] }]} {...swipe.panHandlers}>
           <Touchable
-            onPress={headerPress}
-            onLongPress={headerLongPress}
+            onPress={reorder ? undefined : toggle}
+            onLongPress={reorder ? undefined : startDrag}
             onPressOut={props.onPressOut}
-            disabled={disableExpansion}
-            accessibilityState={disableExpansion || showReorder ? undefined : { expanded }}
+            disabled={reorder}
+            accessibilityState={reorder ? undefined : { expanded }}
             testID={`${testID}.header`}
             style={look.headerMain}
           >
-            {disableExpansion ? null : (
+            {reorder ? null : (
               <View style={look.chevronBox}>
                 <Icon name="more" style={[look.chevron, { transform: [{ rotate: chevronTurn }] }]} />
               </View>
@@ -251,14 +163,14 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
               <Text style={look.name} numberOfLines={1} testID={`${testID}.name`}>
                 {name}
               </Text>
-              {suppressPower ? null : <RoomWattage room={room} style={look.watts} testID={`${testID}.watts`} />}
+              <RoomWattage room={room} style={look.watts} testID={`${testID}.watts`} />
             </View>
           </Touchable>
-          {body.switchable && showOnOff ? (
+          {body.switchable ? (
             <View style={look.switches}>
               <Touchable
                 onPress={() => latest.current.onControl?.(room, PowerLevel.Off)}
-                onLongPress={disableExpansion ? undefined : startDrag}
+                onLongPress={startDrag}
                 onPressOut={props.onPressOut}
                 accessibilityLabel={`Turn ${name} off`}
                 testID={`${testID}.off`}
@@ -269,7 +181,7 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
               <View style={look.divider} />
               <Touchable
                 onPress={() => latest.current.onControl?.(room, PowerLevel.On)}
-                onLongPress={disableExpansion ? undefined : startDrag}
+                onLongPress={startDrag}
                 onPressOut={props.onPressOut}
                 accessibilityLabel={`Turn ${name} on`}
                 testID={`${testID}.on`}
@@ -278,7 +190,7 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
                 <Text style={look.switchText}>ON</Text>
               </Touchable>
             </View>
-          ) : showReorder ? (
+          ) : reorder ? (
             <View style={look.handles}>
               <EditIcon onPress={openRoom} testID={`${testID}.editIcon`} />
               <ReorderIcon
@@ -294,14 +206,14 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
       </View>
       <Collapsible
         expanded={expanded}
-        height={values.height}
+        height={height}
         onExpanded={() => latest.current.onExpanded?.(index)}
         // A folded card keeps no rows: a location of many rooms stays light, and hidden rows stay out of reach of screen readers.
         placeholder={null}
         testID={`${testID}.body`}
       >
-        <Pressable onLongPress={disableExpansion ? undefined : startDrag} onPressOut={props.onPressOut} accessible={false}>
-          {disableExpansion ? null : <View style={look.separator} />}
+        <Pressable onLongPress={reorder ? undefined : startDrag} onPressOut={props.onPressOut} accessible={false}>
+          {reorder ? null : <View style={look.separator} />}
           {body.message === 'noOutlets' ? (
             <Text style={look.message}>{'There are no outlets in this room.\nYou can configure this under Settings.'}</Text>
           ) : body.message === 'nothingPluggedIn' ? (
@@ -313,8 +225,8 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
               device={entry.device}
               sensor={entry.sensor}
               index={position}
-              disableSwitch={disableSwitch}
-              showEdit={showEdit}
+              disableSwitch={reorder}
+              showEdit={reorder}
               onSensorToggle={props.onSensorToggle}
               onDisabledPress={props.onDisabledPress}
               onSelectSensor={props.onSelectSensor}

@@ -1,11 +1,10 @@
 // One outlet's usage: only a title for now; nothing in the app opens it.
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenOptionsArgs } from '../navigation/routeTypes';
 import type { Device } from '../model/Device';
 import { colors, scale } from '../theme/AppTheme';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { Text } from '../widgets/Text';
+import { titledHeader } from '../widgets/titledHeader';
 
 const look = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.lightGray },
@@ -20,9 +19,6 @@ export function UsageDevice() {
   );
 }
 
-export function usageDeviceOptions({ navigation, params }: ScreenOptionsArgs<{ device: Device }>) {
-  return {
-    headerTitle: () => <HeaderTitle title={`${params.device?.name ?? ''} Usage`} />,
-    headerLeft: () => <BackButton goBack={() => navigation.goBack()} />,
-  };
-}
+export const usageDeviceOptions = titledHeader<{ device: Device }>((params) => `${params.device?.name ?? ''} Usage`, {
+  platformTitleAlign: true,
+});

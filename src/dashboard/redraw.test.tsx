@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { Dashboard } from './Dashboard';
+import { recordedRoute } from '../../test/recordedNavigation';
 import { passTime, renderScreen } from '../../test/render';
 
 jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
@@ -32,7 +33,7 @@ describe('one socket report on the large location', () => {
   ])('redraws %s', async (_name, sensorId, redrawn, around) => {
     const { control, settle, stores } = await renderScreen(
       <Profiler id="dashboard" onRender={(id) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1)}>
-        <Dashboard />
+        <Dashboard route={recordedRoute('Dashboard')} />
       </Profiler>,
       'large',
       { stored: { uiState: JSON.stringify({ 'room.lr-0.dashboard.expanded': true }) } },

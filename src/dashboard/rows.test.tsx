@@ -104,7 +104,7 @@ describe('RoomPanel', () => {
 
   it('shows the room total of its reachable sockets and follows a new reading', async () => {
     const { stores, sim, control } = await home();
-    render(<RoomPanel room={stores.rooms.get('room-kitchen')!} index={0} showOnOff />);
+    render(<RoomPanel room={stores.rooms.get('room-kitchen')!} variant="dashboard" index={0} />);
     expect(screen.getByTestId('roomPanel.room-kitchen.watts')).toHaveTextContent('1480.00W');
     await act(() => control.setWattage('s-1a', 1200));
     await act(() => sim.settle());
@@ -113,7 +113,7 @@ describe('RoomPanel', () => {
 
   it('keeps ON and OFF but shows no total when every outlet is out of reach', async () => {
     const { stores, sim, control } = await home();
-    render(<RoomPanel room={stores.rooms.get('room-kitchen')!} index={0} showOnOff />);
+    render(<RoomPanel room={stores.rooms.get('room-kitchen')!} variant="dashboard" index={0} />);
     await act(() => control.setOutletReachable('dev-1', false));
     await act(() => sim.settle());
     expect(screen.queryByTestId('roomPanel.room-kitchen.watts')).toBeNull();
@@ -137,8 +137,8 @@ describe('RoomPanel', () => {
     render(
       <RoomPanel
         room={room}
+        variant="dashboard"
         index={3}
-        showOnOff
         onControl={(_r, level) => calls.push(['control', level])}
         onToggle={(_r, expanded) => calls.push(['toggle', expanded])}
       />,
@@ -157,6 +157,26 @@ describe('RoomPanel', () => {
     expect(names).toEqual(['TV', 'Floor Lamp']);
   });
 
+  it.each([
+    ['dashboard', { folds: true, switches: true, handles: false, rowEdits: false, swipes: true }],
+    ['reorder', { folds: false, switches: false, handles: true, rowEdits: true, swipes: false }],
+  ] as const)('the %s card offers its own controls', async (variant, offered) => {
+    const { stores } = await home();
+    const toggled = jest.fn();
+    render(<RoomPanel room={stores.rooms.get('room-living')!} variant={variant} index={0} expanded onToggle={toggled} />);
+    const header = screen.getByTestId('roomPanel.room-living.header');
+    fireEvent.press(header);
+    let swipeArea = header.parent;
+    while (swipeArea && !swipeArea.props.onMoveShouldSetResponderCapture) swipeArea = swipeArea.parent;
+    expect({
+      folds: toggled.mock.calls.length === 1,
+      switches: screen.queryByTestId('roomPanel.room-living.on') !== null,
+      handles: screen.queryByTestId('roomPanel.room-living.reorder') !== null,
+      rowEdits: screen.queryByTestId('sensorRow.s-2a.edit') !== null,
+      swipes: swipeArea !== null,
+    }).toEqual(offered);
+  });
+
   it('shows the empty-room message for a room without outlets', async () => {
     const { stores, sim } = await home();
     const config = sim.world.configs.pat;
@@ -168,7 +188,7 @@ describe('RoomPanel', () => {
       sensorIds: [],
     };
     await act(() => stores.config.read(config));
-    render(<RoomPanel room={stores.rooms.get('room-empty')!} index={0} showOnOff expanded />);
+    render(<RoomPanel room={stores.rooms.get('room-empty')!} variant="dashboard" index={0} expanded />);
     expect(screen.getByText(/There are no outlets in this room\./)).toBeTruthy();
     expect(screen.queryByTestId('roomPanel.room-empty.on')).toBeNull();
   });

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/AppNavigation';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { deviceStyles } from './deviceStyles';
 import { DeviceSetup, type SetupRoutes } from './DeviceSetup';
@@ -22,10 +24,10 @@ export function goToControls(navigation: AppNavigation): void {
 }
 
 /** "Set Up Outlet": turns an outlet near the phone into an outlet of the account. */
-export const DeviceAdd = observer(function DeviceAdd() {
+export const DeviceAdd = observer(function DeviceAdd({ route }: ScreenProps<'DeviceAdd'>) {
   const stores = useStores();
   const navigation = useAppNavigation();
-  const { selectedDeviceId } = useRouteParams<'DeviceAdd'>();
+  const { selectedDeviceId } = givenParams(route);
   // The set-up outlives re-renders; its routes use the latest navigation.
   const nav = useRef(navigation);
   useEffect(() => {

@@ -6,21 +6,22 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { backAction, HeaderGlyphButton } from '../editing/editHeader';
+import { HeaderGlyphButton } from '../editing/editHeader';
 import { useVunto } from '../lib/Vunto';
 import { localDeviceReachabilityReachable, type Device } from '../model/Device';
 import type { Task } from '../model/Task';
 import { taskStatusPended, taskStatusQueued, taskStatusWaitingForDevice } from '../model/TaskStore';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { colors, scale } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
-import { BackButton, BackButtonPlaceholder, HeaderTitle } from '../widgets/HeaderWidgets';
 import { showFailure } from '../widgets/modalFlows';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Text } from '../widgets/Text';
+import { titledHeader } from '../widgets/titledHeader';
 import { deviceStyles } from './deviceStyles';
 import { DeviceLogFetcher, logDate, logEntries, logTaskRunning, type LogEntry } from './DeviceLogFetcher';
 
@@ -34,19 +35,14 @@ export type DeviceEventLogParams = {
   onMail?: () => void;
 } & HeaderParams;
 
-export function deviceEventLogOptions({ navigation, params }: ScreenOptionsArgs<DeviceEventLogParams>): ScreenOptions {
-  return {
-    title: 'Device Log',
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title="Device Log" />,
-    headerLeft: () =>
-      params.suppressBack === true ? <BackButtonPlaceholder /> : <BackButton goBack={backAction(navigation, params)} />,
-    headerRight: () =>
-      params.showEmail === true && typeof params.onMail === 'function' ? (
-        <HeaderGlyphButton name="email" label="Mail the log" testID="header.email" onPress={params.onMail} />
-      ) : null,
-  };
-}
+export const deviceEventLogOptions = titledHeader<DeviceEventLogParams>('Device Log', {
+  tabTitle: true,
+  hideBack: (params) => params.suppressBack === true,
+  right: ({ params }) =>
+    params.showEmail === true && typeof params.onMail === 'function' ? (
+      <HeaderGlyphButton name="email" label="Mail the log" testID="header.email" onPress={params.onMail} />
+    ) : null,
+});
 
 function statusText(task: Task): string {
   if (task.step) return task.step;
@@ -104,11 +100,11 @@ const LogContent = observer(function LogContent({ fetcher, onTryAgain }: { fetch
   );
 });
 
-export const DeviceEventLog = observer(function DeviceEventLog() {
+export const DeviceEventLog = observer(function DeviceEventLog({ route }: ScreenProps<'DeviceEventLog'>) {
   const { tasks } = useStores();
   const vunto = useVunto();
-  const navigation = useAppNavigation<'DeviceEventLog'>();
-  const { device } = useRouteParams<'DeviceEventLog'>();
+  const navigation = useAppNavigation(route);
+  const { device } = givenParams(route);
   // A new fetcher each time the screen is built.
   const [fetcher] = useState(() => new DeviceLogFetcher(tasks));
   const observing = useRef<(() => void) | undefined>(undefined);

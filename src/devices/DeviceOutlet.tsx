@@ -3,16 +3,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { backAction } from '../editing/editHeader';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors, scale, width as windowWidth } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import type { NamedIconRow } from '../widgets/iconRanking';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
+import { titledHeader } from '../widgets/titledHeader';
 import { Touchable } from '../widgets/Touchable';
 import { AddOutletPicture, addOutletAspect, socketCentres } from './AddOutletPicture';
 import { deviceTypes } from './deviceTypes';
@@ -37,25 +37,19 @@ const chosenGreen = '#2EE398';
 
 const onBottom = (params: { outletIndex?: number }) => params.outletIndex === 1;
 
-export function deviceOutletOptions({ navigation, params }: ScreenOptionsArgs<DeviceOutletParams>): ScreenOptions {
-  const bottom = onBottom(params);
-  const title = bottom ? 'Bottom Outlet' : 'Top Outlet';
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={title} />,
+export const deviceOutletOptions = titledHeader<DeviceOutletParams>(
+  (params) => (onBottom(params) ? 'Bottom Outlet' : 'Top Outlet'),
+  {
     // On the bottom socket, back returns to the top one.
-    headerLeft: () => (
-      <BackButton goBack={bottom ? () => navigation.setParams({ outletIndex: 0 }) : backAction(navigation, params)} />
-    ),
-    headerRight: () => null,
-  };
-}
+    back: ({ navigation, params }) => (onBottom(params) ? () => navigation.setParams({ outletIndex: 0 }) : undefined),
+  },
+);
 
 type Choice = { entry: NamedIconRow; position: number } | null;
 
-export function DeviceOutlet() {
-  const params = useRouteParams<'DeviceOutlet'>();
-  const navigation = useAppNavigation<'DeviceOutlet'>();
+export function DeviceOutlet({ route }: ScreenProps<'DeviceOutlet'>) {
+  const params = givenParams(route);
+  const navigation = useAppNavigation(route);
   const socket = onBottom(params) ? 1 : 0;
   const [choices, setChoices] = useState<[Choice, Choice]>([null, null]);
   const list = useRef<ScrollView>(null);

@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
 import { useVunto } from '../lib/Vunto';
@@ -55,11 +57,11 @@ const RoomChoiceRow = observer(function RoomChoiceRow({
   );
 });
 
-export const DeviceSelectRoom = observer(function DeviceSelectRoom() {
+export const DeviceSelectRoom = observer(function DeviceSelectRoom({ route }: ScreenProps<'DeviceSelectRoom'>) {
   const stores = useStores();
   const vunto = useVunto();
   const navigation = useAppNavigation();
-  const { device } = useRouteParams<'DeviceSelectRoom'>();
+  const { device } = givenParams(route);
   const [startRoomId] = useState(() => device?.room?.id);
   const [selectedRoomId, setSelectedRoomId] = useState(startRoomId ?? '');
   const [ready, setReady] = useState(false);

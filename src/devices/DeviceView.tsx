@@ -5,14 +5,16 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { EditingCopy } from '../editing/EditingCopy';
-import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
+import { deleteButton, editHeader } from '../editing/editHeader';
 import { screenStyles } from '../editing/screenStyles';
 import { useEditFlags, type EditFlags } from '../editing/useEditFlags';
 import { useVunto } from '../lib/Vunto';
 import type { Device } from '../model/Device';
 import { sensorDisplayName } from '../model/Sensor';
 import type { HeaderParams } from '../navigation/routeParams';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { Loading } from '../widgets/Loading';
 import { runWithSaving } from '../widgets/modalFlows';
@@ -30,17 +32,8 @@ export type DeviceViewParams = {
   HeaderParams;
 
 export const deviceViewOptions = editHeader<DeviceViewParams>({
-  copyParam: 'editingDevice',
-  item: (params) => params.device,
-  right: ({ navigation, params }) =>
-    params.device?.id ? (
-      <HeaderGlyphButton
-        name="trash"
-        label="Delete outlet"
-        testID="header.trash"
-        onPress={() => navigation.setParams({ showDelete: true })}
-      />
-    ) : null,
+  title: ({ params }) => ({ item: params.editingDevice ?? params.device }),
+  right: deleteButton('Delete outlet', 'header.trash', (params) => Boolean(params.device?.id)),
 });
 
 const deleteView = {
@@ -67,9 +60,9 @@ const SocketPanels = observer(function SocketPanels({ device }: { device: Device
   );
 });
 
-const DeviceViewBody = observer(function DeviceViewBody({ device }: { device: Device }) {
-  const params = useRouteParams<'DeviceView'>();
-  const navigation = useAppNavigation<'DeviceView'>();
+const DeviceViewBody = observer(function DeviceViewBody({ device, route }: { device: Device } & ScreenProps<'DeviceView'>) {
+  const params = givenParams(route);
+  const navigation = useAppNavigation(route);
   const vunto = useVunto();
   const { devices } = useStores();
   const [copy] = useState(() => new EditingCopy(device));
@@ -112,8 +105,8 @@ const DeviceViewBody = observer(function DeviceViewBody({ device }: { device: De
 });
 
 /** Renames an outlet, lists its sockets, moves it to a room, configures its Wi-Fi and deletes it. */
-export function DeviceView() {
-  const { device } = useRouteParams<'DeviceView'>();
+export function DeviceView({ route }: ScreenProps<'DeviceView'>) {
+  const { device } = givenParams(route);
   if (!device) return <Loading />;
-  return <DeviceViewBody device={device} />;
+  return <DeviceViewBody device={device} route={route} />;
 }

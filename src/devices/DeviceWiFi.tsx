@@ -5,7 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { useVunto } from '../lib/Vunto';
 import { wifiAuthenticationMode, wifiConfigStep, zantrelConnectionState } from '../model/DeviceStore';
@@ -96,11 +98,11 @@ const WiFiNetworkList = observer(function WiFiNetworkList({
   );
 });
 
-export const DeviceWiFi = observer(function DeviceWiFi() {
+export const DeviceWiFi = observer(function DeviceWiFi({ route }: ScreenProps<'DeviceWiFi'>) {
   const stores = useStores();
   const vunto = useVunto();
   const navigation = useAppNavigation();
-  const { device, taskID: givenTaskID, onSkip } = useRouteParams<'DeviceWiFi'>();
+  const { device, taskID: givenTaskID, onSkip } = givenParams(route);
   const [taskID, setTaskID] = useState<number | null>(typeof givenTaskID === 'number' ? givenTaskID : null);
   const [startError, setStartError] = useState<string | null>(null);
   const owned = useRef<{ taskID: number | null; left: boolean }>({ taskID, left: false });

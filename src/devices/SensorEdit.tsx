@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
+import { deleteButton, editHeader } from '../editing/editHeader';
 import { screenStyles } from '../editing/screenStyles';
 import { useEditFlags, type EditFlags } from '../editing/useEditFlags';
 import { useLatest } from '../lib/useLatest';
@@ -12,7 +12,9 @@ import { useVunto } from '../lib/Vunto';
 import type { Device } from '../model/Device';
 import type { Sensor } from '../model/Sensor';
 import type { HeaderParams } from '../navigation/routeParams';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { Loading } from '../widgets/Loading';
 import { NameEditor } from '../widgets/NameEditor';
@@ -32,18 +34,8 @@ export type SensorEditParams = {
   HeaderParams;
 
 export const sensorEditOptions = editHeader<SensorEditParams>({
-  copyParam: 'editingSensor',
   title: 'Edit',
-  item: (params) => params.sensor,
-  right: ({ navigation, params }) =>
-    params.device?.id ? (
-      <HeaderGlyphButton
-        name="trash"
-        label="Delete device"
-        testID="header.trash"
-        onPress={() => navigation.setParams({ showDelete: true })}
-      />
-    ) : null,
+  right: deleteButton('Delete device', 'header.trash', (params) => Boolean(params.device?.id)),
 });
 
 const deleteView = {
@@ -58,9 +50,9 @@ const deleteView = {
   ),
 };
 
-const SensorEditBody = observer(function SensorEditBody({ sensor }: { sensor: Sensor }) {
-  const params = useRouteParams<'SensorEdit'>();
-  const navigation = useAppNavigation<'SensorEdit'>();
+const SensorEditBody = observer(function SensorEditBody({ sensor, route }: { sensor: Sensor } & ScreenProps<'SensorEdit'>) {
+  const params = givenParams(route);
+  const navigation = useAppNavigation(route);
   const vunto = useVunto();
   const { devices } = useStores();
   const [copy] = useState(() => new EditingSensor(sensor));
@@ -108,8 +100,8 @@ const SensorEditBody = observer(function SensorEditBody({ sensor }: { sensor: Se
 });
 
 /** Names a socket after its appliance, sets its locks, moves its outlet to a room, and deletes the outlet. */
-export function SensorEdit() {
-  const { sensor } = useRouteParams<'SensorEdit'>();
+export function SensorEdit({ route }: ScreenProps<'SensorEdit'>) {
+  const { sensor } = givenParams(route);
   if (!sensor) return <Loading />;
-  return <SensorEditBody sensor={sensor} />;
+  return <SensorEditBody sensor={sensor} route={route} />;
 }

@@ -6,7 +6,8 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { screenStyles } from '../editing/screenStyles';
 import type { HeaderParams } from '../navigation/routeParams';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { colors, scale } from '../theme/AppTheme';
 import { Checkbox } from '../widgets/Checkbox';
 import { Collapsible } from '../widgets/Collapsible';
@@ -113,8 +114,8 @@ const SensorLocksBody = observer(function SensorLocksBody({ copy, onSave }: { co
 });
 
 /** The locks of the socket whose copy the edit screen handed over. */
-export function SensorLocks() {
-  const { sensor, onSave } = useRouteParams<'SensorLocks'>();
+export function SensorLocks({ route }: ScreenProps<'SensorLocks'>) {
+  const { sensor, onSave } = givenParams(route);
   if (!sensor) return <Loading />;
   return <SensorLocksBody copy={sensor} onSave={onSave ?? (() => undefined)} />;
 }

@@ -4,18 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { backAction, HeaderGlyphButton } from '../editing/editHeader';
+import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
 import { useEditFlags, type EditFlags } from '../editing/useEditFlags';
 import { platformOS } from '../lib/platform';
 import type { Device } from '../model/Device';
 import type { Sensor } from '../model/Sensor';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenOptionsArgs, ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { colors } from '../theme/AppTheme';
 import { queryTypeJournal } from '../usage/usageQuery';
-import { BackButton, BackButtonPlaceholder, HeaderItemTitle } from '../widgets/HeaderWidgets';
 import { Loading } from '../widgets/Loading';
 import { EditingSensor } from './EditingSensor';
 import { DeleteOutletBody, useOutletDeletion } from './outletDeletion';
@@ -32,27 +32,21 @@ export type SensorViewParams = {
 } & EditFlags &
   HeaderParams;
 
-export function sensorViewOptions({ navigation, params }: ScreenOptionsArgs<SensorViewParams>): ScreenOptions {
-  const { device, sensor } = params;
-  const edit = sensor ? () => navigation.navigate('SensorEdit', { device, sensor }) : undefined;
-  const editing = params.editing === true;
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderItemTitle item={sensor} fallback={device && sensor ? sensor.displayName : ''} onPress={edit} />,
-    headerLeft: () => (editing ? <BackButtonPlaceholder /> : <BackButton goBack={backAction(navigation, params)} />),
-    headerRight: () =>
-      editing ? (
-        <HeaderGlyphButton
-          name="exit"
-          label="Cancel editing"
-          testID="header.exit"
-          onPress={() => navigation.setParams({ editingCancelled: true })}
-        />
-      ) : edit ? (
-        <HeaderGlyphButton name="edit" label="Edit socket" testID="header.edit" onPress={edit} />
-      ) : null,
-  };
+/** Opens the socket's edit screen, from the title and the pencil; nothing without a socket. */
+function openEdit({ navigation, params: { device, sensor } }: ScreenOptionsArgs<SensorViewParams>) {
+  return sensor ? () => navigation.navigate('SensorEdit', { device, sensor }) : undefined;
 }
+
+export const sensorViewOptions = editHeader<SensorViewParams>({
+  title: (args) => {
+    const { device, sensor } = args.params;
+    return { item: sensor, fallback: device && sensor ? sensor.displayName : '', onPress: openEdit(args) };
+  },
+  right: (args) => {
+    const edit = openEdit(args);
+    return edit ? <HeaderGlyphButton name="edit" label="Edit socket" testID="header.edit" onPress={edit} /> : null;
+  },
+});
 
 const deleteView = {
   title: 'DELETE DEVICE',
@@ -67,9 +61,9 @@ const deleteView = {
 
 const keyOf = (offsetIndex: number) => String(offsetIndex);
 
-const SensorViewBody = observer(function SensorViewBody({ sensor }: { sensor: Sensor }) {
-  const params = useRouteParams<'SensorView'>();
-  const navigation = useAppNavigation<'SensorView'>();
+const SensorViewBody = observer(function SensorViewBody({ sensor, route }: { sensor: Sensor } & ScreenProps<'SensorView'>) {
+  const params = givenParams(route);
+  const navigation = useAppNavigation(route);
   const { ui, usage } = useStores();
   const { device } = params;
   // Fixed while the screen lives, also across midnight.
@@ -139,10 +133,10 @@ const SensorViewBody = observer(function SensorViewBody({ sensor }: { sensor: Se
 });
 
 /** A socket's energy, cost and switching, one panel per day since its outlet was added. */
-export function SensorView() {
-  const { sensor } = useRouteParams<'SensorView'>();
+export function SensorView({ route }: ScreenProps<'SensorView'>) {
+  const { sensor } = givenParams(route);
   if (!sensor) return <Loading />;
-  return <SensorViewBody sensor={sensor} />;
+  return <SensorViewBody sensor={sensor} route={route} />;
 }
 
 const look = StyleSheet.create({

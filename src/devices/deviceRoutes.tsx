@@ -1,9 +1,9 @@
 import type { Device } from '../model/Device';
 import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
+import { titledHeader } from '../widgets/titledHeader';
 import { DeviceAdd } from './DeviceAdd';
 import { DeviceEventLog, deviceEventLogOptions, type DeviceEventLogParams } from './DeviceEventLog';
-import { deviceHeader } from './deviceHeaders';
 import { DeviceOutlet, deviceOutletOptions, type DeviceOutletParams } from './DeviceOutlet';
 import { DeviceSelectRoom } from './DeviceSelectRoom';
 import { DeviceView, deviceViewOptions, type DeviceViewParams } from './DeviceView';
@@ -34,16 +34,17 @@ declare module '../navigation/routeParams' {
 export const deviceRoutes: RouteMap<DeviceRouteParams> = {
   SensorView: { screen: SensorView, options: sensorViewOptions },
   SensorEdit: { screen: SensorEdit, options: sensorEditOptions },
-  SensorLocks: { screen: SensorLocks, options: deviceHeader('LOCK SETTINGS') },
-  DeviceSelectRoom: { screen: DeviceSelectRoom, options: deviceHeader('SELECT ROOM') },
+  SensorLocks: { screen: SensorLocks, options: titledHeader('LOCK SETTINGS', { tabTitle: true }) },
+  DeviceSelectRoom: { screen: DeviceSelectRoom, options: titledHeader('SELECT ROOM', { tabTitle: true }) },
   DeviceEventLog: { screen: DeviceEventLog, options: deviceEventLogOptions },
-  DeviceAdd: { screen: DeviceAdd, options: deviceHeader('Set Up Outlet') },
+  DeviceAdd: { screen: DeviceAdd, options: titledHeader('Set Up Outlet', { tabTitle: true }) },
   DeviceOutlet: { screen: DeviceOutlet, options: deviceOutletOptions },
   DeviceView: { screen: DeviceView, options: deviceViewOptions },
   DeviceWiFi: {
     screen: DeviceWiFi,
     // During set-up the bottom button is the way on; there is no way back into provisioning.
-    options: deviceHeader<DeviceRouteParams['DeviceWiFi']>('Get Connected', {
+    options: titledHeader<DeviceRouteParams['DeviceWiFi']>('Get Connected', {
+      tabTitle: true,
       hideBack: (params) => typeof params.onSkip === 'function',
     }),
   },

@@ -3,10 +3,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
+import type { AppNavigation } from '../navigation/AppNavigation';
 import { colors, styles } from '../theme/AppTheme';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { TabIcon } from '../widgets/Icon';
+import { titledHeader } from '../widgets/titledHeader';
 import { AdvancedDevices } from './AdvancedDevices';
 import { AdvancedTasks } from './AdvancedTasks';
 import { AdvancedVunto } from './AdvancedVunto';
@@ -66,14 +66,9 @@ export function AdvancedSettings() {
   );
 }
 
-/** Header of the route in the main stack: its back button leaves for the signed-in home from any tab. */
-export function advancedSettingsOptions({ navigation }: ScreenOptionsArgs): ScreenOptions {
-  return {
-    title: 'Advanced Settings',
-    gestureEnabled: false,
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title="Advanced Settings" />,
-    headerLeft: () => <BackButton goBack={() => navigation.popToTop()} />,
-    headerRight: () => null,
-  };
+function backHome({ navigation }: { navigation: AppNavigation }) {
+  return () => navigation.popToTop();
 }
+
+/** Header of the route in the main stack: its back button leaves for the signed-in home from any tab. */
+export const advancedSettingsOptions = titledHeader('Advanced Settings', { tabTitle: true, back: backHome });

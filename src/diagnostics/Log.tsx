@@ -8,7 +8,9 @@ import { composeMail } from '../lib/mailComposer';
 import { useLatest } from '../lib/useLatest';
 import { useVunto } from '../lib/Vunto';
 import { SettingsService, type LogEntry } from '../native/SettingsService';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors, scale } from '../theme/AppTheme';
 import { showFailure } from '../widgets/modalFlows';
 import { Text } from '../widgets/Text';
@@ -18,9 +20,9 @@ import { Section, sectionListLook } from './Section';
 /** undefined while the list is read; null when the list has no file of that name. */
 type Listed = LogEntry | null | undefined;
 
-export function Log() {
-  const { entry } = useRouteParams<'Log'>();
-  const navigation = useAppNavigation<'Log'>();
+export function Log({ route }: ScreenProps<'Log'>) {
+  const { entry } = givenParams(route);
+  const navigation = useAppNavigation(route);
   const vunto = useVunto();
   const name = entry?.name;
   const [listed, setListed] = useState<Listed>(undefined);

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useLatest } from '../lib/useLatest';
 import { useVunto } from '../lib/Vunto';
 import { SettingsService, type LogEntry } from '../native/SettingsService';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors, scale } from '../theme/AppTheme';
 import { Saving } from '../widgets/Saving';
@@ -16,9 +17,9 @@ function isEntry(value: unknown): value is LogEntry {
   return !!value && typeof value === 'object' && typeof (value as LogEntry).name === 'string';
 }
 
-export function Logs() {
+export function Logs({ route }: ScreenProps<'Logs'>) {
   const vunto = useVunto();
-  const navigation = useAppNavigation<'Logs'>();
+  const navigation = useAppNavigation(route);
   const [entries, setEntries] = useState<LogEntry[]>([]);
   // One upload at a time; a plain flag, since nothing on screen shows it.
   const uploading = useRef(false);

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import type { LogEntry } from '../native/SettingsService';
-import type { RouteMap, ScreenOptionsArgs } from '../navigation/routeTypes';
+import type { RouteMap } from '../navigation/routeTypes';
 import { scale } from '../theme/AppTheme';
 import { StockIcon } from '../widgets/StockIcon';
 import { Touchable } from '../widgets/Touchable';
-import { titledHeader } from '../login/screenHeaders';
+import { titledHeader } from '../widgets/titledHeader';
 import { Log } from './Log';
 import { Logs } from './Logs';
 
@@ -32,22 +32,15 @@ export const logRoutes: RouteMap<LogRouteParams> = {
   Logs: {
     screen: Logs,
     options: titledHeader('Logs', {
-      headerRight: ({ params }: ScreenOptionsArgs) => (
-        <UploadGlyph
-          size={24}
-          label="Upload logs"
-          onPress={params.onUploadLogs as (() => void) | undefined}
-          testID="Logs.upload"
-        />
-      ),
+      tabTitle: true,
+      right: ({ params }) => <UploadGlyph size={24} label="Upload logs" onPress={params.onUploadLogs} testID="Logs.upload" />,
     }),
   },
   Log: {
     screen: Log,
     options: titledHeader('Log', {
-      headerRight: ({ params }: ScreenOptionsArgs) => (
-        <UploadGlyph size={32} label="Mail this log" onPress={params.onMail as (() => void) | undefined} testID="Log.mail" />
-      ),
+      tabTitle: true,
+      right: ({ params }) => <UploadGlyph size={32} label="Mail this log" onPress={params.onMail} testID="Log.mail" />,
     }),
   },
 };

@@ -1,22 +1,16 @@
-// Headers of the screens that edit one location or room. The screen and its
+// Headers of the screens that edit one location, room, outlet or socket: the
+// one header of `titledHeader` with the editing flags. The screen and its
 // header talk through route parameters: `editing` while the keyboard is up,
 // the edit copy for the title, `editingCancelled` from the header's "exit",
 // `showDelete` from its "trash".
-import type { ReactNode } from 'react';
-
 import type { AppNavigation } from '../navigation/AppNavigation';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { BackButton, BackButtonPlaceholder, HeaderItemTitle, HeaderTitle } from '../widgets/HeaderWidgets';
+import type { ScreenOptionsArgs } from '../navigation/routeTypes';
+import { HeaderItemTitle, type HeaderItemTitleProps } from '../widgets/HeaderWidgets';
 import { IconButton } from '../widgets/IconButton';
+import { titledHeader, type HeaderSpec } from '../widgets/titledHeader';
 import { screenStyles } from './screenStyles';
 import type { EditFlags } from './useEditFlags';
-
-/** The back button's action: a `goBack` parameter replaces it. */
-export function backAction(navigation: Pick<AppNavigation, 'goBack'>, params: HeaderParams): () => void {
-  const given = params.goBack;
-  return typeof given === 'function' ? given : () => navigation.goBack();
-}
 
 export function HeaderGlyphButton({
   name,
@@ -41,51 +35,50 @@ export function HeaderGlyphButton({
   );
 }
 
-/** A plain header: a title in capitals and a back button. */
-export function titledHeader(title: string) {
-  return ({ navigation, params }: ScreenOptionsArgs): ScreenOptions => ({
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={title} />,
-    headerLeft: () => <BackButton goBack={backAction(navigation, params)} />,
-    headerRight: () => null,
-  });
+function askDelete(navigation: Pick<AppNavigation<{ showDelete?: boolean }>, 'setParams'>): void {
+  navigation.setParams({ showDelete: true });
 }
 
-type Named = { name?: string | null } | null | undefined;
+/** The header's "trash" while `shown`: it asks the screen, through `showDelete`, to offer its delete view. */
+export function deleteButton<P extends { showDelete?: boolean }>(
+  label: string,
+  testID: string,
+  shown: (params: ScreenOptionsArgs<P>['params']) => boolean,
+): NonNullable<HeaderSpec<P>['right']> {
+  return function DeleteButton({ navigation, params }) {
+    return shown(params) ? (
+      <HeaderGlyphButton name="trash" label={label} testID={testID} onPress={() => askDelete(navigation)} />
+    ) : null;
+  };
+}
 
-export interface EditHeaderSpec<P> {
-  /** The route parameter holding the edit copy ("editingLocation", "editingRoom"). */
-  copyParam: keyof P & string;
-  /** The live object whose name titles the screen until the copy is handed over. */
-  item: (params: Partial<P>) => Named;
-  /** A fixed title instead of the item's name. */
-  title?: string;
-  /** What the right side shows while not editing. */
-  right?: (args: ScreenOptionsArgs<P>) => ReactNode;
+export interface EditHeaderSpec<P> extends Pick<HeaderSpec<P>, 'right'> {
+  /** A fixed title, or the item the screen edits: its name as it is typed (the copy, once the screen hands it over). */
+  title: string | ((args: ScreenOptionsArgs<P>) => HeaderItemTitleProps);
+}
+
+/** The header's "exit": every edit screen's parameters hold the flag. */
+function cancelEditing(navigation: Pick<AppNavigation<EditFlags>, 'setParams'>): void {
+  navigation.setParams({ editingCancelled: true });
 }
 
 /** Back button and right-side item while not editing; no back button and "exit" while editing. */
 export function editHeader<P extends EditFlags & HeaderParams>(spec: EditHeaderSpec<P>) {
-  return (args: ScreenOptionsArgs<P>): ScreenOptions => {
-    const { navigation, params } = args;
-    const editing = params.editing === true;
-    const copy = params[spec.copyParam] as Named;
-    return {
-      headerTitleAlign: 'center',
-      headerTitle: () =>
-        spec.title !== undefined ? <HeaderTitle title={spec.title} /> : <HeaderItemTitle item={copy ?? spec.item(params)} />,
-      headerLeft: () => (editing ? <BackButtonPlaceholder /> : <BackButton goBack={backAction(navigation, params)} />),
-      headerRight: () =>
-        editing ? (
-          <HeaderGlyphButton
-            name="exit"
-            label="Cancel editing"
-            testID="header.exit"
-            onPress={() => navigation.setParams({ editingCancelled: true } as Partial<P>)}
-          />
-        ) : (
-          (spec.right?.(args) ?? null)
-        ),
-    };
-  };
+  const { title } = spec;
+  const editing = (params: Partial<P>) => params.editing === true;
+  return titledHeader<P>(typeof title === 'string' ? title : '', {
+    titleElement: typeof title === 'string' ? undefined : (args) => <HeaderItemTitle {...title(args)} />,
+    hideBack: editing,
+    right: (args) =>
+      editing(args.params) ? (
+        <HeaderGlyphButton
+          name="exit"
+          label="Cancel editing"
+          testID="header.exit"
+          onPress={() => cancelEditing(args.navigation)}
+        />
+      ) : (
+        (spec.right?.(args) ?? null)
+      ),
+  });
 }

@@ -1,7 +1,9 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 
 import { useVunto } from '../lib/Vunto';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenRoute } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { confirmDelete, runWithSaving, type ModalOperation } from '../widgets/modalFlows';
 import { EditingCopy, type NamedModel } from './EditingCopy';
 import { useEditFlags, useRisingEdge } from './useEditFlags';
@@ -28,9 +30,13 @@ export interface NameAndIconEditing<R> {
  * flags, the delete view (which leaves the screen once the model is gone) and
  * saving under `Saving`.
  */
-export function useNameAndIconEditing<R>(model: EditedModel<R>, spec: NameAndIconEditing<R>) {
+export function useNameAndIconEditing<R>(
+  model: EditedModel<R>,
+  route: ScreenRoute<NameAndIconRoute>,
+  spec: NameAndIconEditing<R>,
+) {
   const navigation = useAppNavigation();
-  const params = useRouteParams<NameAndIconRoute>();
+  const params = givenParams(route);
   const vunto = useVunto();
   const [copy] = useState(() => new EditingCopy(model));
   const reset = useCallback(() => copy.reset(model), [copy, model]);

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import type { ScreenOptionsArgs, ScreenOptions } from '../navigation/routeTypes';
 import type { Location } from '../model/Location';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
-import { backAction } from '../editing/editHeader';
+import { HeaderTitle } from '../widgets/HeaderWidgets';
+import { titledHeader } from '../widgets/titledHeader';
 import { screenStyles } from '../editing/screenStyles';
 
 /** A title made from a template ("Edit {name}") and a location's name; nothing without a location. */
@@ -19,13 +18,7 @@ export const LocationTemplateTitle = observer(function LocationTemplateTitle({
   return <HeaderTitle title={template.replace('{name}', (location.name ?? '').toUpperCase())} />;
 });
 
-export function locationEditOptions({ navigation, params }: ScreenOptionsArgs): ScreenOptions {
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <LocationTemplateTitle template="Edit {name}" />,
-    headerLeft: () => <BackButton goBack={backAction(navigation, params)} />,
-  };
-}
+export const locationEditOptions = titledHeader('', { titleElement: () => <LocationTemplateTitle template="Edit {name}" /> });
 
 /** An empty blue screen; nothing in the app opens it. */
 export function LocationEdit() {

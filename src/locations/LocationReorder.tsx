@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { Loading } from '../widgets/Loading';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
 import { dashboardOrder, moveEntry } from '../dashboard/reorder';
@@ -25,16 +27,17 @@ function isSocket(entry: Entry): entry is SocketEntry {
 }
 
 export const locationReorderOptions = editHeader<LocationScreenParams>({
-  copyParam: 'editingLocation',
   title: 'Organize',
-  item: (params) => params.location,
 });
 
-const LocationReorderBody = observer(function LocationReorderBody({ location }: { location: Location }) {
+const LocationReorderBody = observer(function LocationReorderBody({
+  location,
+  route,
+}: { location: Location } & ScreenProps<'LocationReorder'>) {
   const navigation = useAppNavigation();
   const { ui } = useStores();
   // Answers the header's flags like the location screen; nothing here types a name.
-  useLocationEditing(location);
+  useLocationEditing(location, route);
 
   // Stored under the location shown, which the caller chose.
   const onRowMoved = ({ from, to }: { from: number; to: number }) => {
@@ -72,13 +75,10 @@ const LocationReorderBody = observer(function LocationReorderBody({ location }: 
           ) : (
             <RoomPanel
               room={item}
+              variant="reorder"
               index={index}
               expanded
-              disableExpansion
-              disableSwitch
               bounceHeader={false}
-              showReorder
-              showEdit
               floating={floating}
               onLongPress={onLongPress}
               onPressOut={onPressOut}
@@ -94,8 +94,8 @@ const LocationReorderBody = observer(function LocationReorderBody({ location }: 
 });
 
 /** Orders the rooms and the loose sockets of a location as its dashboard lists them. */
-export function LocationReorder() {
-  const { location } = useRouteParams<'LocationReorder'>();
+export function LocationReorder({ route }: ScreenProps<'LocationReorder'>) {
+  const { location } = givenParams(route);
   if (!location) return <Loading />;
-  return <LocationReorderBody location={location} />;
+  return <LocationReorderBody location={location} route={route} />;
 }

@@ -1,6 +1,8 @@
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { NamedIconRow } from '../widgets/iconRanking';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
@@ -14,9 +16,9 @@ const columns: NamedIconRow[][] = [];
 for (let i = 0; i < types.length; i += 3) columns.push(types.slice(i, i + 3));
 
 /** A grid of location types, three to a column; "Custom" names a location of one's own. */
-export function LocationSelect() {
+export function LocationSelect({ route }: ScreenProps<'LocationSelect'>) {
   const navigation = useAppNavigation();
-  const params = useRouteParams<'LocationSelect'>();
+  const params = givenParams(route);
   const choose = (type: NamedIconRow) => {
     if (type === custom) navigation.navigate('LocationAdd');
     params.onSelectLocation?.(params, type);

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { useVunto } from '../lib/Vunto';
 import type { Location } from '../model/Location';
@@ -79,12 +81,12 @@ function ConnectView({ onConnect }: { onConnect: () => void }) {
 }
 
 /** The location's provider and rate, or a prompt to connect one, and the ZIP code search. */
-export const LocationUtilityRate = observer(function LocationUtilityRate() {
+export const LocationUtilityRate = observer(function LocationUtilityRate({ route }: ScreenProps<'LocationUtilityRate'>) {
   const navigation = useAppNavigation();
-  const params = useRouteParams<'LocationUtilityRate'>();
+  const params = givenParams(route);
   const stores = useStores();
   const vunto = useVunto();
-  const location = useRateLocation();
+  const location = useRateLocation(route);
   const [postcode, setPostcode] = useState('');
   const field = useRef<TextInputHandle>(null);
   const focusOnNext = useRef(false);

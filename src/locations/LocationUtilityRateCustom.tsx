@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useVunto } from '../lib/Vunto';
 import { ConfigService } from '../native/ConfigService';
@@ -20,10 +21,12 @@ export const RATE_MASK = '$0.[00999]';
 export const refusedRateText = 'Enter a rate above $0.00 per kWh';
 
 /** A rate typed by the user, saved as the location's custom rate. */
-export const LocationUtilityRateCustom = observer(function LocationUtilityRateCustom() {
+export const LocationUtilityRateCustom = observer(function LocationUtilityRateCustom({
+  route,
+}: ScreenProps<'LocationUtilityRateCustom'>) {
   const navigation = useAppNavigation();
   const vunto = useVunto();
-  const location = useRateLocation();
+  const location = useRateLocation(route);
   const [typed, setTyped] = useState('');
   const [customRate, setCustomRate] = useState('');
   const [refused, setRefused] = useState(false);

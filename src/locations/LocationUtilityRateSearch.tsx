@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useVunto } from '../lib/Vunto';
 import { ConfigService } from '../native/ConfigService';
 import { Button } from '../widgets/Button';
@@ -64,11 +66,13 @@ function UtilityResultCard({
 }
 
 /** The plans a ZIP code search found; saving sets the chosen plan as the location's rate. */
-export const LocationUtilityRateSearch = observer(function LocationUtilityRateSearch() {
+export const LocationUtilityRateSearch = observer(function LocationUtilityRateSearch({
+  route,
+}: ScreenProps<'LocationUtilityRateSearch'>) {
   const navigation = useAppNavigation();
-  const { results } = useRouteParams<'LocationUtilityRateSearch'>();
+  const { results } = givenParams(route);
   const vunto = useVunto();
-  const location = useRateLocation();
+  const location = useRateLocation(route);
   const [selectedRateId, setSelectedRateId] = useState<RateId | null>(null);
   const list = Array.isArray(results) ? results : [];
 

@@ -11,7 +11,8 @@ import { Text } from '../widgets/Text';
 import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
 import { useNameAndIconEditing } from '../editing/useNameAndIconEditing';
 import { closeModalLater } from '../widgets/modalTimers';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps, ScreenRoute } from '../navigation/routeTypes';
 import { DashboardOrderPanel, ElectricityProviderPanel } from './LocationPanels';
 import { locationIcons } from './locationIcons';
 import { screenStyles } from '../editing/screenStyles';
@@ -36,8 +37,7 @@ export const LocationDeleteButton = observer(function LocationDeleteButton({
 });
 
 export const locationViewOptions = editHeader<LocationScreenParams>({
-  copyParam: 'editingLocation',
-  item: (params) => params.location,
+  title: ({ params }) => ({ item: params.editingLocation ?? params.location }),
   right: ({ navigation, params }) => (
     <LocationDeleteButton location={params.location} onPress={() => navigation.setParams({ showDelete: true })} />
   ),
@@ -56,8 +56,8 @@ export function LocationDeleteBody() {
 }
 
 /** Steps shared with the order screen: rename, delete and the header's flags over an edit copy. */
-export function useLocationEditing(location: Location) {
-  const { copy, save, vunto, navigation } = useNameAndIconEditing(location, {
+export function useLocationEditing(location: Location, route: ScreenRoute<'LocationView' | 'LocationReorder'>) {
+  const { copy, save, vunto, navigation } = useNameAndIconEditing(location, route, {
     copyParam: 'editingLocation',
     update: {
       progress: 'Updating location...',
@@ -87,8 +87,11 @@ export function useLocationEditing(location: Location) {
   return { copy, update };
 }
 
-const LocationViewBody = observer(function LocationViewBody({ location }: { location: Location }) {
-  const { copy, update } = useLocationEditing(location);
+const LocationViewBody = observer(function LocationViewBody({
+  location,
+  route,
+}: { location: Location } & ScreenProps<'LocationView'>) {
+  const { copy, update } = useLocationEditing(location, route);
   return (
     <View {...screenStyles('page')} testID="locationView">
       <NameEditor
@@ -111,8 +114,8 @@ const LocationViewBody = observer(function LocationViewBody({ location }: { loca
 });
 
 /** Renames a location, changes its icon, deletes it, and leads to its dashboard order and rate. */
-export function LocationView() {
-  const { location } = useRouteParams<'LocationView'>();
+export function LocationView({ route }: ScreenProps<'LocationView'>) {
+  const { location } = givenParams(route);
   if (!location) return <Loading />;
-  return <LocationViewBody location={location} />;
+  return <LocationViewBody location={location} route={route} />;
 }

@@ -3,7 +3,7 @@ import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
 import type { NamedIconRow } from '../widgets/iconRanking';
 import type { UtilityResult } from './utilitySearch';
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import { AdvancedSettings, advancedSettingsOptions, advancedTabs } from '../diagnostics/AdvancedSettings';
 import { LocationAdd } from './LocationAdd';
 import { LocationEdit, locationEditOptions } from './LocationEdit';

@@ -1,4 +1,5 @@
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenRoute } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import type { Location } from '../model/Location';
 
@@ -7,9 +8,10 @@ import type { Location } from '../model/Location';
  * opened for, else the active location (the outlet and energy screens open them
  * without one). Read inside an observer.
  */
-export function useRateLocation(): Location | undefined {
-  // Each of the rate screens takes the location as `location`.
-  const { location } = useRouteParams<'LocationUtilityRate'>();
+export function useRateLocation(
+  route: ScreenRoute<'LocationUtilityRate' | 'LocationUtilityRateSearch' | 'LocationUtilityRateCustom'>,
+): Location | undefined {
+  const { location } = givenParams(route);
   const { ui } = useStores();
   return location ?? ui.activeLocation;
 }

@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { useVunto } from '../lib/Vunto';
@@ -28,7 +29,7 @@ export interface LoginEmailProps {
   email?: string;
 }
 
-export function LoginEmail({ email: initialEmail = '' }: LoginEmailProps) {
+export function LoginEmail({ email: initialEmail = '' }: LoginEmailProps & ScreenProps<'LoginEmail'>) {
   const { app } = useStores();
   const vunto = useVunto();
   const navigation = useAppNavigation();

@@ -4,7 +4,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { AccountService } from '../native/AccountService';
 import { AppService } from '../native/AppService';
 import { colors, scale, styles } from '../theme/AppTheme';
@@ -14,8 +16,8 @@ import { Touchable } from '../widgets/Touchable';
 import { EnvelopePicture } from './EnvelopePicture';
 import { magicLinkView } from './magicLinkView';
 
-export function LoginMagicLink() {
-  const params = useRouteParams<'LoginMagicLink'>();
+export function LoginMagicLink({ route }: ScreenProps<'LoginMagicLink'>) {
+  const params = givenParams(route);
   const emailAddress = String(params.emailAddress ?? '');
   const requirePassword = params.requirePassword === true;
   const navigation = useAppNavigation();

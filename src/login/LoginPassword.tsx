@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import { colors, scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
@@ -14,9 +15,9 @@ import { Text } from '../widgets/Text';
 import { TextInput } from '../widgets/TextInput';
 import { LoginErrorRow } from './LoginErrorRow';
 
-export function LoginPassword() {
+export function LoginPassword({ route }: ScreenProps<'LoginPassword'>) {
   const { app } = useStores();
-  const emailAddress = String(useRouteParams<'LoginPassword'>().emailAddress ?? '');
+  const emailAddress = String(givenParams(route).emailAddress ?? '');
   const [password, setPassword] = useState('');
   const [loggingIn, setLoggingIn] = useState(false);
   const [loginError, setLoginError] = useState<{ error: unknown; password: string } | undefined>(undefined);

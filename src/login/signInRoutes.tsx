@@ -6,12 +6,13 @@ import type { LoginRouteParams } from './loginRoutes';
 import { LoginMagicLink } from './LoginMagicLink';
 import { LoginPassword } from './LoginPassword';
 import { LoginFacebook, LoginGoogle } from './LoginProvider';
-import { noHeaderBar, titledHeader } from './screenHeaders';
+import { titledHeader } from '../widgets/titledHeader';
+import { noHeaderBar } from './screenHeaders';
 
 export const signInRoutes: RouteMap<Omit<LoginRouteParams, 'LoginWelcome'>> = {
-  LoginPassword: { screen: LoginPassword, options: titledHeader('Password') },
-  LoginEmail: { screen: LoginEmail, options: titledHeader('Enter Email') },
-  LoginMagicLink: { screen: LoginMagicLink, options: titledHeader('Authenticate') },
+  LoginPassword: { screen: LoginPassword, options: titledHeader('Password', { tabTitle: true }) },
+  LoginEmail: { screen: LoginEmail, options: titledHeader('Enter Email', { tabTitle: true }) },
+  LoginMagicLink: { screen: LoginMagicLink, options: titledHeader('Authenticate', { tabTitle: true }) },
   LoginFacebook: { screen: LoginFacebook, options: noHeaderBar('Login') },
   LoginGoogle: { screen: LoginGoogle, options: noHeaderBar('Login') },
 };

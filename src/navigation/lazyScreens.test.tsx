@@ -17,7 +17,7 @@ describe('a screen whose code comes later', () => {
     expect(lazyScreen('Later')).toBe(Screen);
     const entries = lazyRouteEntries(['Later']);
     const options = entries.Later.options as (args: ScreenOptionsArgs) => object;
-    render(<Screen {...({ route: { name: 'Later' } } as object)} />);
+    render(<Screen {...({ route: { name: 'Later' } } as Parameters<typeof Screen>[0])} />);
     expect(screen.getByTestId('Later.pending')).toBeTruthy();
     expect(options({} as ScreenOptionsArgs)).toEqual({ title: '' });
     expect(load).toHaveBeenCalledTimes(1);

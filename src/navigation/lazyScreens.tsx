@@ -8,7 +8,10 @@ import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/AppTheme';
-import type { AnyRouteMap, RouteEntry, ScreenOptions } from './routeTypes';
+import type { AnyRouteMap, ScreenOptions } from './routeTypes';
+
+type AnyEntry = AnyRouteMap[string];
+type AnyScreen = AnyEntry['screen'];
 
 let loaded: AnyRouteMap | undefined;
 /** Counts the failed loads, so waiting screens ask again after one. */
@@ -43,7 +46,7 @@ export function lazyScreensFailed(): void {
 }
 
 /** The loaded entry of a route, or undefined while its code is on its way. */
-export function lazyEntry(name: string): RouteEntry | undefined {
+export function lazyEntry(name: string): AnyEntry | undefined {
   return loaded?.[name];
 }
 
@@ -71,21 +74,21 @@ function Pending({ name }: { name: string }) {
   );
 }
 
-const components = new Map<string, ComponentType<object>>();
+const components = new Map<string, AnyScreen>();
 
 /** The stand-in of route `name`'s screen: the spinner until the screen arrives, then the screen itself. */
-export function lazyScreen(name: string): ComponentType<object> {
-  let component = components.get(name);
-  if (component) return component;
-  component = function LazyScreen(props: object) {
+export function lazyScreen(name: string): AnyScreen {
+  const known = components.get(name);
+  if (known) return known;
+  function LazyScreen(props: Parameters<AnyScreen>[0]) {
     const entry = useSyncExternalStore(subscribe, () => loaded?.[name]);
     if (!entry) return <Pending name={name} />;
-    const Screen = entry.screen as ComponentType<object>;
+    const Screen = entry.screen;
     return <Screen {...props} />;
-  };
-  component.displayName = `Lazy(${name})`;
-  components.set(name, component);
-  return component;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  components.set(name, LazyScreen);
+  return LazyScreen;
 }
 
 /** What the root draws over the screens from the later chunk: nothing until it has come, and it never asks for it. */

@@ -30,9 +30,6 @@ export type RouteName = keyof AppRoutes & string;
 
 export type ParamsOf<R extends RouteName> = AppRoutes[R];
 
-/** A route's parameters as a screen reads them: any of them may be missing. */
-export type GivenParams<R extends RouteName> = Partial<NonNullable<ParamsOf<R>>>;
-
 /** Parameters that every header of the app understands. */
 export interface HeaderParams {
   /** Replaces the back button's action. */

@@ -1,8 +1,7 @@
 import type { createStackNavigator } from '@react-navigation/stack';
 
-import type { RouteParams } from './AppNavigation';
-import { adaptNavigation, type LibraryNavigation } from './adaptNavigation';
 import type { AnyRouteMap } from './routeTypes';
+import { withAppNavigation } from './withAppNavigation';
 
 type Stack = ReturnType<typeof createStackNavigator>;
 
@@ -15,15 +14,7 @@ export function stackScreens(Navigator: Stack, map: AnyRouteMap) {
         key={name}
         name={name}
         component={entry.screen}
-        options={
-          typeof options === 'function'
-            ? ({ navigation, route }: { navigation: unknown; route: { params?: object } }) =>
-                options({
-                  navigation: adaptNavigation(navigation as LibraryNavigation, route),
-                  params: (route.params ?? {}) as RouteParams,
-                })
-            : options
-        }
+        options={typeof options === 'function' ? withAppNavigation(options) : options}
       />
     );
   });

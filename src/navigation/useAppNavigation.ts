@@ -3,20 +3,18 @@ import { useMemo } from 'react';
 
 import type { AppNavigation } from './AppNavigation';
 import { adaptNavigation, type LibraryNavigation } from './adaptNavigation';
-import type { GivenParams, ParamsOf, RouteName } from './routeParams';
+import type { RouteName } from './routeParams';
+import type { ScreenRoute } from './routeTypes';
 
-/** The navigation of a screen of route `R` (any route when not named). */
-export type NavigationOf<R extends RouteName> = [R] extends [never] ? AppNavigation : AppNavigation<NonNullable<ParamsOf<R>>>;
-
-/** The navigation of the screen this component is drawn in, in the app's own terms. */
-export function useAppNavigation<R extends RouteName = never>(): NavigationOf<R> {
+/**
+ * The navigation of the screen this component is drawn in, in the app's own
+ * terms; given the screen's route, its parameters are that route's.
+ */
+export function useAppNavigation(): AppNavigation;
+export function useAppNavigation<R extends RouteName, P>(route: ScreenRoute<R, P>): AppNavigation<NonNullable<P>>;
+export function useAppNavigation(given?: ScreenRoute<RouteName, object | undefined>): AppNavigation {
   const navigation = useNavigation() as unknown as LibraryNavigation;
-  const route = useRoute();
-  return useMemo(() => adaptNavigation(navigation, route), [navigation, route]) as NavigationOf<R>;
-}
-
-/** The parameters of the route `R` that this component is drawn in. */
-export function useRouteParams<R extends RouteName>(): GivenParams<R> {
-  const route = useRoute();
-  return (route.params ?? {}) as GivenParams<R>;
+  const own = useRoute();
+  const route = given ?? own;
+  return useMemo(() => adaptNavigation(navigation, route), [navigation, route]);
 }

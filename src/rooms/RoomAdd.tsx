@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
 import { useVunto } from '../lib/Vunto';
@@ -14,9 +16,9 @@ import { NewRoom } from './NewRoom';
 import { roomTypes } from './roomTypes';
 
 /** Names a new room in the given location (the active one when none is given) and picks its kind. */
-export const RoomAdd = observer(function RoomAdd() {
+export const RoomAdd = observer(function RoomAdd({ route }: ScreenProps<'RoomAdd'>) {
   const navigation = useAppNavigation();
-  const { onCreateRoom, locationId } = useRouteParams<'RoomAdd'>();
+  const { onCreateRoom, locationId } = givenParams(route);
   const vunto = useVunto();
   const { ui, locations } = useStores();
   const [buffer] = useState(() => new NewRoom());

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Loading } from '../widgets/Loading';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import { screenStyles } from '../editing/screenStyles';
 import type { Device } from '../model/Device';
@@ -18,10 +19,10 @@ import { useRoomEditing } from './useRoomEditing';
 
 export { roomScreenOptions as roomDevicesOptions } from './useRoomEditing';
 
-const RoomDevicesBody = observer(function RoomDevicesBody({ room }: { room: Room }) {
-  const { location } = useRouteParams<'RoomDevices'>();
+const RoomDevicesBody = observer(function RoomDevicesBody({ room, route }: { room: Room } & ScreenProps<'RoomDevices'>) {
+  const { location } = givenParams(route);
   const stores = useStores();
-  const { save, vunto, navigation } = useRoomEditing(room);
+  const { save, vunto, navigation } = useRoomEditing(room, route);
   const [selectedDevices] = useState(() => observable.map<string, boolean>(room.deviceIds.map((id) => [id, true])));
   const [edited, setEdited] = useState(false);
   const devices = (location ?? stores.ui.activeLocation)?.devices ?? [];
@@ -62,8 +63,8 @@ const RoomDevicesBody = observer(function RoomDevicesBody({ room }: { room: Room
 });
 
 /** Sets which outlets of the location belong to a room. */
-export function RoomDevices() {
-  const { room } = useRouteParams<'RoomDevices'>();
+export function RoomDevices({ route }: ScreenProps<'RoomDevices'>) {
+  const { room } = givenParams(route);
   if (!room) return <Loading />;
-  return <RoomDevicesBody room={room} />;
+  return <RoomDevicesBody room={room} route={route} />;
 }

@@ -1,10 +1,11 @@
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { ListPicker } from '../widgets/ListPicker';
 import { roomTypes } from './roomTypes';
 
 /** A wizard step that asks for a room's name and kind and hands them on; it creates nothing. */
-export function RoomSelect() {
-  const { onSelectRoom } = useRouteParams<'RoomSelect'>();
+export function RoomSelect({ route }: ScreenProps<'RoomSelect'>) {
+  const { onSelectRoom } = givenParams(route);
   return (
     <ListPicker
       items={roomTypes}

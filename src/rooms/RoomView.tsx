@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { Loading } from '../widgets/Loading';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
 import { dashboardOrder, moveEntry } from '../dashboard/reorder';
@@ -18,10 +19,10 @@ import { useRoomEditing } from './useRoomEditing';
 
 export { roomScreenOptions as roomViewOptions } from './useRoomEditing';
 
-const RoomViewBody = observer(function RoomViewBody({ room }: { room: Room }) {
+const RoomViewBody = observer(function RoomViewBody({ room, route }: { room: Room } & ScreenProps<'RoomView'>) {
   const { ui } = useStores();
-  const { location } = useRouteParams<'RoomView'>();
-  const { copy, save, vunto, navigation } = useRoomEditing(room);
+  const { location } = givenParams(route);
+  const { copy, save, vunto, navigation } = useRoomEditing(room, route);
 
   const update = () => {
     // A blank name is never saved, whichever key saves.
@@ -79,8 +80,8 @@ const RoomViewBody = observer(function RoomViewBody({ room }: { room: Room }) {
 });
 
 /** Renames a room, picks its kind, orders its sockets for the dashboard, and deletes it. */
-export function RoomView() {
-  const { room } = useRouteParams<'RoomView'>();
+export function RoomView({ route }: ScreenProps<'RoomView'>) {
+  const { room } = givenParams(route);
   if (!room) return <Loading />;
-  return <RoomViewBody room={room} />;
+  return <RoomViewBody room={room} route={route} />;
 }

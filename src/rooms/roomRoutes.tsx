@@ -1,6 +1,6 @@
 import type { HeaderParams } from '../navigation/routeParams';
 import type { RouteMap } from '../navigation/routeTypes';
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import { RoomAdd } from './RoomAdd';
 import { RoomDevices, roomDevicesOptions } from './RoomDevices';
 import { RoomSelect } from './RoomSelect';

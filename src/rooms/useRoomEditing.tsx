@@ -1,4 +1,4 @@
-import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
+import { deleteButton, editHeader } from '../editing/editHeader';
 import { screenStyles } from '../editing/screenStyles';
 import { useNameAndIconEditing } from '../editing/useNameAndIconEditing';
 import type { Room } from '../model/Room';
@@ -6,6 +6,7 @@ import type { EditingCopy } from '../editing/EditingCopy';
 import type { EditFlags } from '../editing/useEditFlags';
 import type { Location } from '../model/Location';
 import type { HeaderParams } from '../navigation/routeParams';
+import type { ScreenRoute } from '../navigation/routeTypes';
 import { ConfigService } from '../native/ConfigService';
 import { Text } from '../widgets/Text';
 
@@ -13,17 +14,8 @@ import { Text } from '../widgets/Text';
 export type RoomScreenParams = { room: Room; location?: Location; editingRoom?: EditingCopy } & EditFlags & HeaderParams;
 
 export const roomScreenOptions = editHeader<RoomScreenParams>({
-  copyParam: 'editingRoom',
-  item: (params) => params.room,
-  right: ({ navigation, params }) =>
-    params.room?.id ? (
-      <HeaderGlyphButton
-        name="trash"
-        label="Delete room"
-        testID="header.trash"
-        onPress={() => navigation.setParams({ showDelete: true })}
-      />
-    ) : null,
+  title: ({ params }) => ({ item: params.editingRoom ?? params.room }),
+  right: deleteButton('Delete room', 'header.trash', (params) => Boolean(params.room?.id)),
 });
 
 function RoomDeleteBody() {
@@ -39,8 +31,8 @@ function RoomDeleteBody() {
 }
 
 /** The edit copy of a room with the header's flags, the delete view, and saving under "Updating room...". */
-export function useRoomEditing(room: Room) {
-  return useNameAndIconEditing(room, {
+export function useRoomEditing(room: Room, route: ScreenRoute<'RoomView' | 'RoomDevices'>) {
+  return useNameAndIconEditing(room, route, {
     copyParam: 'editingRoom',
     update: { progress: 'Updating room...', failure: 'Failed updating room', send: ConfigService.ops.updateRoom },
     deletion: {

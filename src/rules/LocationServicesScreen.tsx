@@ -7,11 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ModalProps } from '../lib/Vunto';
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import type { NativeConstant } from '../native/NativeService';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenOptions, ScreenOptionsArgs, ScreenProps } from '../navigation/routeTypes';
 import {
   locationStatusAvailable,
   locationStatusAvailableAlways,
@@ -104,8 +104,8 @@ export const LocationServicesScreen = observer(function LocationServicesScreen({
 });
 
 /** The screen as the wizard's route: its `onNext` finishes. */
-export function RuleProximityLocationPermissions() {
-  const params = useRouteParams<'RuleProximityLocationPermissions'>();
+export function RuleProximityLocationPermissions({ route }: ScreenProps<'RuleProximityLocationPermissions'>) {
+  const params = givenParams(route);
   return <LocationServicesScreen onNext={() => params.onNext?.()} />;
 }
 

@@ -1,10 +1,11 @@
 // The first screen of the Add Rule flow: the rule types to choose from.
 import { ScrollView, View } from 'react-native';
 
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenOptions, ScreenOptionsArgs, ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Text } from '../widgets/Text';
@@ -38,9 +39,9 @@ function RuleTypeRow({ entry, onPress }: { entry: RuleTypeEntry; onPress: () => 
   );
 }
 
-export function RuleAdd() {
-  const navigation = useAppNavigation<'RuleAdd'>();
-  const { onSelectRuleType, onSkip } = useRouteParams<'RuleAdd'>();
+export function RuleAdd({ route }: ScreenProps<'RuleAdd'>) {
+  const navigation = useAppNavigation();
+  const { onSelectRuleType, onSkip } = givenParams(route);
   const routeKey = navigation.routeKey;
   const dismiss = () => {
     if (routeKey) navigation.goBackFrom(routeKey);

@@ -7,17 +7,18 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useVunto } from '../lib/Vunto';
-import { HeaderGlyphButton, backAction } from '../editing/editHeader';
+import { deleteButton } from '../editing/editHeader';
 import { useRisingEdge } from '../editing/useEditFlags';
 import type { Device } from '../model/Device';
 import { adaptNavigation } from '../navigation/adaptNavigation';
 import type { AppNavigation } from '../navigation/AppNavigation';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenRoute } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { styles } from '../theme/AppTheme';
 import { Entry } from '../widgets/Entry';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
+import { titledHeader } from '../widgets/titledHeader';
 import { DeleteRuleDialog } from './DeleteRuleDialog';
 import { RuleEditor, type EditableCopy } from './RuleEditor';
 import type { RuleEditParams, RuleEditRoute } from './ruleRoutes';
@@ -47,15 +48,22 @@ export interface RuleEditorScreenApi<Copy extends EditableCopy = EditableCopy> {
 /** A step pushed above the Edit screen closes itself: back from the topmost route. */
 export const closeStep = () => adaptNavigation(undefined).goBack();
 
+/** The route of a rule type's Edit screen, with the copy it edits. */
+export type EditRoute<Copy> = ScreenRoute<RuleEditRoute, RuleEditParams<Copy>>;
+
 /** The Edit screen's editor and step openers, built once from the parameters it was opened with. */
-export function useRuleEditorScreen<Copy extends EditableCopy>(): RuleEditorScreenApi<Copy> & { params: RuleEditParams<Copy> } {
-  const navigation = useAppNavigation<RuleEditRoute>();
-  const params = useRouteParams<RuleEditRoute>() as Partial<RuleEditParams<Copy>>;
+export function useRuleEditorScreen<Copy extends EditableCopy>(
+  route: EditRoute<Copy>,
+): RuleEditorScreenApi<Copy> & { params: Partial<RuleEditParams<Copy>> } {
+  const navigation = useAppNavigation(route);
+  const params = givenParams(route);
   const vunto = useVunto();
   const { rules } = useStores();
 
   const [screen] = useState<RuleEditorScreenApi<Copy>>(() => {
-    const { rule, device, onSave } = params as RuleEditParams<Copy>;
+    const { rule, device, onSave } = params;
+    // Every way in hands over the copy to edit.
+    if (!rule) throw new Error('An Edit screen opens with the rule it edits');
     const editor = new RuleEditor<Copy>(rule, vunto, navigation, rules);
     const deleteSchedule = (index: number) => editor.onDeleteSchedule(index);
     const scheduleStep = (scheduleIndex: number, headerTitle: string) => ({
@@ -141,7 +149,7 @@ export function useRuleEditorScreen<Copy extends EditableCopy>(): RuleEditorScre
     );
   });
 
-  return { ...screen, params: params as RuleEditParams<Copy> };
+  return { ...screen, params };
 }
 
 export interface RuleEditTexts<Copy extends EditableCopy> {
@@ -153,37 +161,32 @@ export interface RuleEditTexts<Copy extends EditableCopy> {
 
 /** "Confirm" for a new rule; for a saved one the type's title and the trash, which asks before deleting. */
 export function ruleEditOptions<Copy extends EditableCopy>(texts: Pick<RuleEditTexts<Copy>, 'editTitle'>) {
-  return ({ navigation, params }: ScreenOptionsArgs<RuleEditParams<Copy>>): ScreenOptions => {
-    const rule = params.rule;
-    const saved = !!rule && rule.id !== '';
-    return {
-      headerTitleAlign: 'center',
-      headerTitle: () => <HeaderTitle title={saved ? texts.editTitle(rule) : 'Confirm'} />,
-      headerLeft: () => <BackButton goBack={backAction(navigation, params)} />,
-      headerRight: () =>
-        saved ? (
-          <HeaderGlyphButton
-            name="trash"
-            label="Delete rule"
-            testID="ruleEdit.trash"
-            onPress={() => navigation.setParams({ showDelete: true })}
-          />
-        ) : null,
-    };
-  };
+  // A new rule's copy has no id yet.
+  const savedRule = (params: Partial<RuleEditParams<Copy>>) => (params.rule && params.rule.id !== '' ? params.rule : undefined);
+  return titledHeader<RuleEditParams<Copy>>(
+    (params) => {
+      const rule = savedRule(params);
+      return rule ? texts.editTitle(rule) : 'Confirm';
+    },
+    {
+      right: deleteButton('Delete rule', 'ruleEdit.trash', (params) => savedRule(params) !== undefined),
+    },
+  );
 }
 
 export interface RuleEditorScreenProps<Copy extends EditableCopy> extends Pick<RuleEditTexts<Copy>, 'typeName'> {
+  route: EditRoute<Copy>;
   /** The cards of the type, from top to bottom. */
   cards: (screen: RuleEditorScreenApi<Copy>) => ReactNode;
 }
 
 /** An Edit screen: the type's cards in a scroll view above the save buttons. */
 export const RuleEditorScreen = observer(function RuleEditorScreen<Copy extends EditableCopy>({
+  route,
   typeName,
   cards,
 }: RuleEditorScreenProps<Copy>) {
-  const screen = useRuleEditorScreen<Copy>();
+  const screen = useRuleEditorScreen<Copy>(route);
   const { rule, params } = screen;
   const buttonText = params.buttonText ?? `${rule.id === '' ? 'CREATE' : 'UPDATE'} ${typeName(rule)}`;
   return (

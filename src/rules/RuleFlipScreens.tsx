@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { useState } from 'react';
 
 import type { NativeConstant } from '../native/NativeService';
-import type { RouteEntry } from '../navigation/routeTypes';
+import type { RouteEntry, ScreenProps } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { VectorAnimationSource } from '../widgets/VectorAnimation';
 import type { MutableFlipRule } from './FlipRule';
@@ -13,7 +13,6 @@ import { ruleStateOff } from './ruleConstants';
 import { Name, ScheduleParam, Targets } from './RuleEditorCards';
 import { closeStep, ruleEditOptions, RuleEditorScreen, type RuleEditorScreenApi } from './RuleEditorScreen';
 import { flipEndpoints, setTimePoint } from './RuleFlipWizard';
-import type { RuleEditParams } from './ruleRoutes';
 import { wizardSplash, wizardTargets } from './ruleWizardScreens';
 
 const powerSaveAnimation = require('../../assets/animations/powerSaveSplash.json') as VectorAnimationSource;
@@ -35,7 +34,7 @@ export const RuleFlipAdd = wizardTargets<MutableFlipRule>({
 
 /** The SCHEDULE card, opening the clock on one moment of the rule. */
 function FlipSchedule({ screen }: { screen: RuleEditorScreenApi<MutableFlipRule> }) {
-  const navigation = useAppNavigation<'RuleFlipEdit'>();
+  const navigation = useAppNavigation();
   const [open] = useState(() => {
     const { rule, editor } = screen;
     const onSetPoint = (index: number, time: number, type: NativeConstant, offset: number) =>
@@ -74,11 +73,11 @@ const cards = (screen: RuleEditorScreenApi<MutableFlipRule>) => (
   </>
 );
 
-function RuleFlipEditScreen() {
-  return <RuleEditorScreen<MutableFlipRule> typeName={fixed('POWER SAVE')} cards={cards} />;
+function RuleFlipEditScreen({ route }: ScreenProps<'RuleFlipEdit'>) {
+  return <RuleEditorScreen<MutableFlipRule> route={route} typeName={fixed('POWER SAVE')} cards={cards} />;
 }
 
-export const RuleFlipEdit: RouteEntry<RuleEditParams<MutableFlipRule>> = {
+export const RuleFlipEdit: RouteEntry<'RuleFlipEdit'> = {
   screen: RuleFlipEditScreen,
   options: ruleEditOptions<MutableFlipRule>({ editTitle: fixed('Edit Power Save') }),
 };

@@ -8,7 +8,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { NativeConstant } from '../native/NativeService';
 import type { HeaderParams } from '../navigation/routeParams';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { colors, scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Slider } from '../widgets/Slider';
@@ -186,8 +187,8 @@ function TickSlider({
   );
 }
 
-export function RuleHolidayEndpoint() {
-  const params = useRouteParams<'RuleHolidayEndpoint'>();
+export function RuleHolidayEndpoint({ route }: ScreenProps<'RuleHolidayEndpoint'>) {
+  const params = givenParams(route);
   const start = params.start === true;
   const [state, setState] = useState(() => openingState(params.rule?.schedule[0], start));
   const set = start ? params.onSetStart : params.onSetEnd;

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteEntry } from '../navigation/routeTypes';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { RouteEntry, ScreenProps } from '../navigation/routeTypes';
 import { colors, scale, styles } from '../theme/AppTheme';
 import { Catcher } from '../widgets/Catcher';
 import { Icon } from '../widgets/Icon';
@@ -17,7 +17,6 @@ import type { MutableAutoSwitchRule } from './AutoSwitchRule';
 import { DEFAULT_OFF_WATTS, DEFAULT_ON_WATTS } from './LimitRuleWizard';
 import { DurationParam, Name, ScheduleParam, Targets } from './RuleEditorCards';
 import { ruleEditOptions, RuleEditorScreen, type RuleEditorScreenApi } from './RuleEditorScreen';
-import type { RuleEditParams } from './ruleRoutes';
 import { wizardSplash, wizardTargets } from './ruleWizardScreens';
 import type { MutableUsageLimitRule } from './UsageLimitRule';
 
@@ -111,25 +110,25 @@ function limitCards<Copy extends MutableUsageLimitRule | MutableAutoSwitchRule>(
 const usageLimitCards = limitCards<MutableUsageLimitRule>(true);
 const timeLimitCards = limitCards<MutableAutoSwitchRule>(false);
 
-function RuleUsageLimitEditScreen() {
-  return <RuleEditorScreen<MutableUsageLimitRule> typeName={fixed('USAGE LIMIT')} cards={usageLimitCards} />;
+function RuleUsageLimitEditScreen({ route }: ScreenProps<'RuleUsageLimitEdit'>) {
+  return <RuleEditorScreen<MutableUsageLimitRule> route={route} typeName={fixed('USAGE LIMIT')} cards={usageLimitCards} />;
 }
 
-function RuleAutoSwitchEditScreen() {
-  const { rule } = useRouteParams<'RuleAutoSwitchEdit'>();
+function RuleAutoSwitchEditScreen({ route }: ScreenProps<'RuleAutoSwitchEdit'>) {
+  const { rule } = givenParams(route);
   // Nothing on this screen sets a floor, and a rule without one cannot be saved: it gets the new rule's default.
   useState(() => {
     if (rule && (rule.usageFloor === null || rule.usageFloor === undefined)) rule.calibrate(DEFAULT_OFF_WATTS, DEFAULT_ON_WATTS);
   });
-  return <RuleEditorScreen<MutableAutoSwitchRule> typeName={fixed('TIME LIMIT')} cards={timeLimitCards} />;
+  return <RuleEditorScreen<MutableAutoSwitchRule> route={route} typeName={fixed('TIME LIMIT')} cards={timeLimitCards} />;
 }
 
-export const RuleUsageLimitEdit: RouteEntry<RuleEditParams<MutableUsageLimitRule>> = {
+export const RuleUsageLimitEdit: RouteEntry<'RuleUsageLimitEdit'> = {
   screen: RuleUsageLimitEditScreen,
   options: ruleEditOptions<MutableUsageLimitRule>({ editTitle: fixed('Edit Usage Limit') }),
 };
 
-export const RuleAutoSwitchEdit: RouteEntry<RuleEditParams<MutableAutoSwitchRule>> = {
+export const RuleAutoSwitchEdit: RouteEntry<'RuleAutoSwitchEdit'> = {
   screen: RuleAutoSwitchEditScreen,
   options: ruleEditOptions<MutableAutoSwitchRule>({ editTitle: fixed('Edit Time Limit') }),
 };

@@ -9,7 +9,9 @@ import { useLatest } from '../lib/useLatest';
 import { useVunto } from '../lib/Vunto';
 import type { Location } from '../model/Location';
 import type { AppNavigation } from '../navigation/AppNavigation';
-import { useAppNavigation, useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { styles } from '../theme/AppTheme';
 import { Icon } from '../widgets/Icon';
@@ -127,10 +129,10 @@ const SuggestionsPage = observer(function SuggestionsPage({
 });
 
 /** The screen of the Rules tab, with its route parameters `activeTab` and `addRule`. */
-export const RuleList = observer(function RuleList() {
+export const RuleList = observer(function RuleList({ route }: ScreenProps<'Rules'>) {
   const { ui } = useStores();
-  const navigation = useAppNavigation<'Rules'>();
-  const { activeTab, addRule } = useRouteParams<'Rules'>();
+  const navigation = useAppNavigation(route);
+  const { activeTab, addRule } = givenParams(route);
   const location = ui.activeLocation;
 
   const [page, setPage] = useState<RulePage>(() => firstPage(activeTab, location));

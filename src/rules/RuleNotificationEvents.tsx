@@ -7,7 +7,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Device } from '../model/Device';
 import type { NativeConstant } from '../native/NativeService';
 import type { HeaderParams } from '../navigation/routeParams';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { colors, scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { SensorSwitch } from '../widgets/SensorSwitch';
@@ -78,8 +79,8 @@ export function NotificationEventRow({
   );
 }
 
-export const RuleNotificationEvents = observer(function RuleNotificationEvents() {
-  const params = useRouteParams<'RuleNotificationEvents'>();
+export const RuleNotificationEvents = observer(function RuleNotificationEvents({ route }: ScreenProps<'RuleNotificationEvents'>) {
+  const params = givenParams(route);
   const { rule } = params;
   if (!rule) return null;
   const any = notificationEvents.some(({ event }) => holdsEvent(rule, event));

@@ -5,7 +5,8 @@ import { ScrollView, View } from 'react-native';
 
 import type { NativeConstant } from '../native/NativeService';
 import type { HeaderParams } from '../navigation/routeParams';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Text } from '../widgets/Text';
@@ -24,8 +25,8 @@ export interface RuleProximityActionParams extends HeaderParams {
   suppressButton?: boolean;
 }
 
-export function RuleProximityAction() {
-  const params = useRouteParams<'RuleProximityAction'>();
+export function RuleProximityAction({ route }: ScreenProps<'RuleProximityAction'>) {
+  const params = givenParams(route);
   const { rule } = params;
   const bothChosen = () => !!rule && chosen(rule.targetState) && chosen(rule.direction);
   const [ready, setReady] = useState(bothChosen);

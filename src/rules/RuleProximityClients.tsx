@@ -9,7 +9,8 @@ import type { Device } from '../model/Device';
 import type { Location } from '../model/Location';
 import type { NativeConstant } from '../native/NativeService';
 import type { HeaderParams } from '../navigation/routeParams';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import { styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
@@ -91,8 +92,8 @@ const NextButton = observer(function NextButton({ rule, onNext }: { rule: Mutabl
   return <Button buttonText="NEXT" disabled={!rule.valid} onPress={() => onNext?.()} testID="ruleClients.next" />;
 });
 
-export const RuleProximityClients = observer(function RuleProximityClients() {
-  const params = useRouteParams<'RuleProximityClients'>();
+export const RuleProximityClients = observer(function RuleProximityClients({ route }: ScreenProps<'RuleProximityClients'>) {
+  const params = givenParams(route);
   const location = useStores().ui.activeLocation;
   const { rule } = params;
   if (!location || !rule) return <View {...styles('rules.action.container')} testID="ruleClients" />;

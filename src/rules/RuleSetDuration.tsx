@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenOptions, ScreenOptionsArgs, ScreenProps } from '../navigation/routeTypes';
 import { scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Text } from '../widgets/Text';
@@ -45,8 +45,8 @@ function startingEntry(rule: DurationRule | undefined, index: number | undefined
   return { entry, ready: true };
 }
 
-export const RuleSetDuration = observer(function RuleSetDuration() {
-  const params = useRouteParams<'RuleSetDuration'>();
+export const RuleSetDuration = observer(function RuleSetDuration({ route }: ScreenProps<'RuleSetDuration'>) {
+  const params = givenParams(route);
   const [step] = useState(() => ({ ...params, ...startingEntry(params.rule, params.scheduleIndex) }));
   const [ready, setReady] = useState(step.ready);
   const onSetDuration = (seconds: number) => {

@@ -4,13 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import type { Sensor } from '../model/Sensor';
 import type { HeaderParams } from '../navigation/routeParams';
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenOptions, ScreenOptionsArgs, ScreenProps } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import { styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
@@ -75,6 +75,6 @@ export const RuleTargetStep = observer(function RuleTargetStep(props: RuleTarget
   );
 });
 
-export function RuleTarget() {
-  return <RuleTargetStep {...useRouteParams<'RuleTarget'>()} />;
+export function RuleTarget({ route }: ScreenProps<'RuleTarget'>) {
+  return <RuleTargetStep {...givenParams(route)} />;
 }

@@ -1,12 +1,11 @@
 // The Holiday Lights wizard's screens; its Edit screen is with the other types'.
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import type { RouteMap } from '../navigation/routeTypes';
 import { RuleHolidayEndpoint, type RuleHolidayEndpointParams } from './RuleHolidayEndpoint';
 import type { RuleSplashParams, RuleWizardTargetParams } from './ruleRoutes';
 import { holidayAnimation } from './ruleSplashAnimations';
-import { splashRoute } from './RuleSplash';
 import type { MutableScheduleRule } from './ScheduleRule';
-import { wizardTargets } from './ruleWizardScreens';
+import { wizardSplash, wizardTargets } from './ruleWizardScreens';
 
 export interface HolidayRouteParams {
   RuleHolidaySplash: RuleSplashParams<MutableScheduleRule>;
@@ -19,12 +18,13 @@ declare module '../navigation/routeParams' {
 }
 
 export const holidayRoutes: RouteMap<HolidayRouteParams> = {
-  RuleHolidaySplash: splashRoute({
-    header: 'New Holiday Lights',
-    title: 'Holiday Lights',
-    text: 'Schedule your holiday lights to turn ON and OFF at sunset or sunrise, or at set times of day. \n\nFor more control, use a Schedule Rule.',
-    buttonText: 'SCHEDULE HOLIDAY LIGHTS',
-    animation: holidayAnimation,
+  RuleHolidaySplash: wizardSplash<MutableScheduleRule>('ruleSplash', {
+    header: () => 'New Holiday Lights',
+    title: () => 'Holiday Lights',
+    text: () =>
+      'Schedule your holiday lights to turn ON and OFF at sunset or sunrise, or at set times of day. \n\nFor more control, use a Schedule Rule.',
+    button: () => 'SCHEDULE HOLIDAY LIGHTS',
+    animation: () => holidayAnimation,
   }),
   RuleHolidayAdd: wizardTargets<MutableScheduleRule>({
     header: () => 'New Holiday Lights',

@@ -1,12 +1,11 @@
 // The Notification wizard's screens; its Edit screen is with the other types'.
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import type { RouteMap } from '../navigation/routeTypes';
 import type { MutableNotificationRule } from './NotificationRule';
 import { RuleNotificationEvents, type RuleNotificationEventsParams } from './RuleNotificationEvents';
 import type { RuleSplashParams, RuleWizardTargetParams } from './ruleRoutes';
 import { notificationAnimation } from './ruleSplashAnimations';
-import { splashRoute } from './RuleSplash';
-import { wizardTargets } from './ruleWizardScreens';
+import { wizardSplash, wizardTargets } from './ruleWizardScreens';
 
 export interface NotificationRouteParams {
   RuleNotificationSplash: RuleSplashParams<MutableNotificationRule>;
@@ -19,12 +18,13 @@ declare module '../navigation/routeParams' {
 }
 
 export const notificationRoutes: RouteMap<NotificationRouteParams> = {
-  RuleNotificationSplash: splashRoute({
-    header: 'New Notification',
-    title: 'Notification',
-    text: 'Receive a notification when your outlet turns on or off, usage begins or ends, or a device is plugged in or is unplugged.',
-    buttonText: 'ADD NOTIFICATION',
-    animation: notificationAnimation,
+  RuleNotificationSplash: wizardSplash<MutableNotificationRule>('ruleSplash', {
+    header: () => 'New Notification',
+    title: () => 'Notification',
+    text: () =>
+      'Receive a notification when your outlet turns on or off, usage begins or ends, or a device is plugged in or is unplugged.',
+    button: () => 'ADD NOTIFICATION',
+    animation: () => notificationAnimation,
   }),
   RuleNotificationAdd: wizardTargets<MutableNotificationRule>({
     header: () => 'New Notification',

@@ -1,14 +1,13 @@
 // The Home/Away wizard's screens; its Edit screen is with the other types'.
 import type { RouteMap } from '../navigation/routeTypes';
-import { titledHeader } from '../editing/editHeader';
+import { titledHeader } from '../widgets/titledHeader';
 import { locationServicesOptions, RuleProximityLocationPermissions, type LocationServicesParams } from './LocationServicesScreen';
 import type { MutableProximityRule } from './ProximityRule';
 import { RuleProximityAction, type RuleProximityActionParams } from './RuleProximityAction';
 import { RuleProximityClients, type RuleProximityClientsParams } from './RuleProximityClients';
 import type { RuleSplashParams, RuleWizardTargetParams } from './ruleRoutes';
 import { homeAwayAnimation } from './ruleSplashAnimations';
-import { splashRoute } from './RuleSplash';
-import { wizardTargets } from './ruleWizardScreens';
+import { wizardSplash, wizardTargets } from './ruleWizardScreens';
 
 export interface ProximityRouteParams {
   RuleProximitySplash: RuleSplashParams<MutableProximityRule>;
@@ -23,12 +22,12 @@ declare module '../navigation/routeParams' {
 }
 
 export const proximityRoutes: RouteMap<ProximityRouteParams> = {
-  RuleProximitySplash: splashRoute({
-    header: 'New Home/Away',
-    title: 'Home/Away',
-    text: 'Have your devices turn ON and OFF depending on whether you are home or not',
-    buttonText: 'CREATE HOME/AWAY',
-    animation: homeAwayAnimation,
+  RuleProximitySplash: wizardSplash<MutableProximityRule>('ruleSplash', {
+    header: () => 'New Home/Away',
+    title: () => 'Home/Away',
+    text: () => 'Have your devices turn ON and OFF depending on whether you are home or not',
+    button: () => 'CREATE HOME/AWAY',
+    animation: () => homeAwayAnimation,
   }),
   // This step's header names a schedule, as the other wizards' first steps do.
   RuleProximityAdd: wizardTargets<MutableProximityRule>({

@@ -15,8 +15,8 @@ import { DurationParam, Name, ScheduleParam, Targets } from './RuleEditorCards';
 import type { EditableCopy } from './RuleEditor';
 import { ruleEditOptions, RuleEditorScreen, type RuleEditorScreenApi, type RuleEditTexts } from './RuleEditorScreen';
 import { ruleStateOff } from './ruleConstants';
-import type { RuleEditParams } from './ruleRoutes';
-import type { RouteEntry } from '../navigation/routeTypes';
+import type { RuleEditParams, RuleEditRoute } from './ruleRoutes';
+import type { RouteEntry, ScreenProps } from '../navigation/routeTypes';
 
 type SharedCard = 'targets' | 'target' | 'duration' | 'schedule';
 /** A card of the type's own, drawn from the screen's copy and openers. */
@@ -36,11 +36,11 @@ function sharedCard<Copy extends EditableCopy>(card: SharedCard, screen: RuleEdi
   }
 }
 
-/** The Name card, then the cards in the order given. */
-function editScreen<Copy extends EditableCopy>(
+/** The Edit screen of route `R`: the Name card, then the cards in the order given. */
+function editScreen<R extends RuleEditRoute, Copy extends EditableCopy>(
   texts: RuleEditTexts<Copy>,
   shown: readonly Card<Copy>[],
-): RouteEntry<RuleEditParams<Copy>> {
+): RouteEntry<R, RuleEditParams<Copy>> {
   const cards = (screen: RuleEditorScreenApi<Copy>) => (
     <>
       <Name rule={screen.rule} />
@@ -49,8 +49,8 @@ function editScreen<Copy extends EditableCopy>(
       ))}
     </>
   );
-  function Screen() {
-    return <RuleEditorScreen<Copy> typeName={texts.typeName} cards={cards} />;
+  function Screen({ route }: ScreenProps<R, RuleEditParams<Copy>>) {
+    return <RuleEditorScreen<Copy> route={route} typeName={texts.typeName} cards={cards} />;
   }
   return { screen: Screen, options: ruleEditOptions(texts) };
 }
@@ -58,7 +58,7 @@ function editScreen<Copy extends EditableCopy>(
 const lightsOut = (rule: EditableCopy) => rule.targetState === ruleStateOff;
 const fixed = (text: string) => () => text;
 
-export const scheduleEdit = editScreen<MutableScheduleRule | MutableDisableRule>(
+export const scheduleEdit = editScreen<'RuleScheduleEdit', MutableScheduleRule | MutableDisableRule>(
   {
     typeName: (rule) => (lightsOut(rule) ? 'LIGHTS OUT' : 'SCHEDULE'),
     editTitle: (rule) => (lightsOut(rule) ? 'Edit Lights Out' : 'Edit Schedule'),
@@ -66,17 +66,17 @@ export const scheduleEdit = editScreen<MutableScheduleRule | MutableDisableRule>
   ['targets', 'schedule'],
 );
 
-export const holidayEdit = editScreen<MutableScheduleRule>(
+export const holidayEdit = editScreen<'RuleHolidayEdit', MutableScheduleRule>(
   { typeName: fixed('HOLIDAY LIGHTS'), editTitle: (rule) => (lightsOut(rule) ? 'Edit Lights Out' : 'Edit Schedule') },
   ['targets', holidayCards.start, holidayCards.end],
 );
 
-export const proximityEdit = editScreen<MutableProximityRule>(
+export const proximityEdit = editScreen<'RuleProximityEdit', MutableProximityRule>(
   { typeName: fixed('HOME/AWAY'), editTitle: fixed('Edit Home/Away') },
   [proximityCards.action, 'targets', proximityCards.clients, 'schedule', proximityCards.permission],
 );
 
-export const notificationEdit = editScreen<MutableNotificationRule>(
+export const notificationEdit = editScreen<'RuleNotificationEdit', MutableNotificationRule>(
   { typeName: fixed('NOTIFICATION'), editTitle: fixed('Edit Notification') },
   [notificationEventsCard, 'targets', 'schedule'],
 );

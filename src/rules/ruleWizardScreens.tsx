@@ -4,17 +4,29 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { HeaderParams } from '../navigation/routeParams';
-import type { RouteEntry, ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useRouteParams } from '../navigation/useAppNavigation';
-import { titledHeader } from '../editing/editHeader';
+import { givenParams } from '../navigation/givenParams';
+import type { RouteEntry, ScreenProps } from '../navigation/routeTypes';
 import { scale, styles } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
+import { titledHeader } from '../widgets/titledHeader';
 import { Touchable } from '../widgets/Touchable';
 import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
 import type { EditableCopy } from './RuleEditor';
-import type { RuleWizardTargetParams } from './ruleRoutes';
+import type { RuleSplashParams, RuleWizardStepParams, RuleWizardTargetParams } from './ruleRoutes';
 import { RuleTargetStep } from './RuleTarget';
+
+/** The wizards' first screens, one per rule type. */
+type SplashRoute =
+  | 'RuleScheduleSplash'
+  | 'RuleFlipSplash'
+  | 'RuleUsageLimitSplash'
+  | 'RuleAutoSwitchSplash'
+  | 'RuleProximitySplash'
+  | 'RuleNotificationSplash'
+  | 'RuleHolidaySplash';
+
+/** The wizards' target steps. */
+type TargetRoute = keyof RuleWizardStepParams | 'RuleProximityAdd' | 'RuleNotificationAdd' | 'RuleHolidayAdd';
 
 type Wording<Copy> = (rule: Copy) => string;
 
@@ -30,34 +42,28 @@ export interface SplashTexts<Copy> {
 
 /** The header of a wizard step, worded from its copy; the bare title while the route has none. */
 function wizardHeader<Copy>(header: Wording<Copy>) {
-  return (args: ScreenOptionsArgs<{ rule: Copy }>): ScreenOptions => {
-    const rule = args.params.rule;
-    return titledHeader(rule ? header(rule) : '')(args as unknown as ScreenOptionsArgs);
-  };
+  return titledHeader<{ rule: Copy }>((params) => (params.rule ? header(params.rule) : ''));
 }
 
-/** A wizard's first screen: its picture, title and text, and the button that leads on. */
+/**
+ * A wizard's first screen: its picture, title and text, and the button that
+ * leads on. `testID` names the screen; its parts extend it.
+ */
 export function wizardSplash<Copy extends EditableCopy>(
-  routeName: string,
+  testID: string,
   texts: SplashTexts<Copy>,
-): RouteEntry<{ rule: Copy; onNext?: () => void } & HeaderParams> {
-  const Splash = observer(function Splash() {
-    const { rule, onNext } = useRouteParams<'RuleScheduleSplash'>() as { rule?: Copy; onNext?: () => void };
-    if (!rule) return <View {...styles('rules.splash.container')} testID={routeName} />;
+): RouteEntry<SplashRoute, RuleSplashParams<Copy>> {
+  const Splash = observer(function Splash({ route }: ScreenProps<SplashRoute, RuleSplashParams<Copy>>) {
+    const { rule, onNext } = givenParams(route);
+    if (!rule) return <View {...styles('rules.splash.container')} testID={testID} />;
     const animation = texts.animation(rule);
     const button = texts.button(rule);
     return (
-      <View {...styles('rules.splash.container')} testID={routeName}>
+      <View {...styles('rules.splash.container')} testID={testID}>
         <View {...styles('rules.splash.info.container')}>
-          <View {...styles('rules.splash.info.icon.container')} testID={`${routeName}.picture`}>
+          <View {...styles('rules.splash.info.icon.container')} testID={`${testID}.picture`}>
             {animation ? (
-              <VectorAnimation
-                source={animation}
-                autoPlay
-                loop
-                style={{ width: 180, height: 180 }}
-                testID={`${routeName}.animation`}
-              />
+              <VectorAnimation source={animation} autoPlay loop style={look.picture} testID={`${testID}.animation`} />
             ) : (
               <View style={look.picture} />
             )}
@@ -70,7 +76,7 @@ export function wizardSplash<Copy extends EditableCopy>(
         <Touchable
           onPress={() => onNext?.()}
           accessibilityLabel={button}
-          testID={`${routeName}.next`}
+          testID={`${testID}.next`}
           style={styles('rules.splash.button.container').style}
         >
           <Text {...styles('rules.splash.button.text')}>{button}</Text>
@@ -90,9 +96,11 @@ export interface TargetTexts<Copy> {
 }
 
 /** A wizard's target step: its question over the room-and-socket list, and NEXT once something is chosen. */
-export function wizardTargets<Copy extends EditableCopy>(texts: TargetTexts<Copy>): RouteEntry<RuleWizardTargetParams<Copy>> {
-  const Targets = observer(function Targets() {
-    const params = useRouteParams<'RuleScheduleAdd'>() as Partial<RuleWizardTargetParams<Copy>>;
+export function wizardTargets<Copy extends EditableCopy>(
+  texts: TargetTexts<Copy>,
+): RouteEntry<TargetRoute, RuleWizardTargetParams<Copy>> {
+  const Targets = observer(function Targets({ route }: ScreenProps<TargetRoute, RuleWizardTargetParams<Copy>>) {
+    const params = givenParams(route);
     return <RuleTargetStep {...params} single={texts.single} title={params.rule ? texts.question(params.rule) : ''} />;
   });
   return { screen: Targets, options: wizardHeader(texts.header) };

@@ -4,15 +4,15 @@ import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenOptions, ScreenOptionsArgs } from '../navigation/routeTypes';
-import { useRouteParams } from '../navigation/useAppNavigation';
+import { givenParams } from '../navigation/givenParams';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import { friendlyDuration } from '../rules/ScheduleText';
 import { colors, scale, width } from '../theme/AppTheme';
 import { AutoSize } from '../widgets/AutoSize';
-import { BackButton, HeaderTitle } from '../widgets/HeaderWidgets';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
+import { titledHeader } from '../widgets/titledHeader';
 import type { UsageNode } from './BatchEnvelope';
 import { CostLabel } from './CostLabel';
 import { KWHLabel } from './KWHLabel';
@@ -123,21 +123,19 @@ const SocketUsage = observer(function SocketUsage({ params }: { params: UsageSen
   );
 });
 
-export function UsageSensor() {
-  const params = useRouteParams<'UsageSensor'>();
-  // Opened from a page's row, which hands all of these over.
-  if (!params.sensor || !params.uiState) return <View style={look.screen} testID="usageSensor" />;
-  return <SocketUsage params={params as UsageSensorParams} />;
+/** Opened from a page's row, which hands all of these over. */
+function fromRow(params: Partial<UsageSensorParams>): params is UsageSensorParams {
+  const { sensor, uiState, panelIndex, mwh, secs, icon } = params;
+  return !!sensor && !!uiState && [panelIndex, mwh, secs, icon].every((given) => given !== undefined);
 }
 
-export function usageSensorOptions({ navigation, params }: ScreenOptionsArgs<UsageSensorParams>): ScreenOptions {
-  return {
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={params.sensor?.name ?? ''} />,
-    headerLeft: () => <BackButton goBack={() => navigation.goBack()} />,
-    headerRight: () => null,
-  };
+export function UsageSensor({ route }: ScreenProps<'UsageSensor'>) {
+  const params = givenParams(route);
+  if (!fromRow(params)) return <View style={look.screen} testID="usageSensor" />;
+  return <SocketUsage params={params} />;
 }
+
+export const usageSensorOptions = titledHeader<UsageSensorParams>((params) => params.sensor?.name ?? '');
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },

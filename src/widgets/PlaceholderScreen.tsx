@@ -1,11 +1,11 @@
 // Stands in for a screen that is not built yet, so every route of the tree
 // exists and can be navigated to.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 
-import type { PlaceholderParams } from '../navigation/routeParams';
-import type { RouteMap } from '../navigation/routeTypes';
+import type { ScreenOptions } from '../navigation/routeTypes';
 import { scale } from '../theme/AppTheme';
 
 function makePlaceholder(name: string) {
@@ -20,9 +20,15 @@ function makePlaceholder(name: string) {
   return Placeholder;
 }
 
+/** A placeholder reads nothing of its route: it fits under any route. */
+interface PlaceholderEntry {
+  screen: () => ReactNode;
+  options: ScreenOptions;
+}
+
 /** Placeholder screens for `names`, each taking whatever it is given. */
-export function placeholderRoutes<N extends string>(names: readonly N[]): RouteMap<Record<N, PlaceholderParams>> {
-  const map = {} as RouteMap<Record<N, PlaceholderParams>>;
+export function placeholderRoutes<N extends string>(names: readonly N[]): Record<N, PlaceholderEntry> {
+  const map = {} as Record<N, PlaceholderEntry>;
   for (const name of names) map[name] = { screen: makePlaceholder(name), options: { title: name } };
   return map;
 }
