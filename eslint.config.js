@@ -30,6 +30,28 @@ function restrictedImports({ text, navigation, app = false, base = false }) {
   return { 'no-restricted-imports': ['error', { paths, patterns }] };
 }
 
+// Colours are named once, in src/theme: a hex or rgb()/hsl() text anywhere
+// else, or any text in a colour's place (a style key ending in "color", fill,
+// stroke, background, or such a JSX attribute), is refused. "none",
+// "currentColor", a paint's "url(#id)" and a style tree's "$name" are not
+// colours of their own.
+const colourMessage =
+  "Colours live in src/theme: use a name of `colors` in AppTheme.ts ('$name' inside a style tree), adding the colour there with its exact value if it is new.";
+const colourText = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgba?|hsla?)\\(.*)$/i';
+const colourKey = '/^(color|fill|stroke|background|[a-zA-Z]+Color(Android)?)$/';
+const notAColour = '/^(?!none$|currentColor$|url\\(|\\$)/';
+const placeSteps = ['', 'ConditionalExpression > ', 'LogicalExpression > ', 'AssignmentPattern > ', 'TSAsExpression > '];
+const colourPlaces = [
+  `Property[key.name=${colourKey}] > `,
+  `JSXAttribute[name.name=${colourKey}] > `,
+  `JSXAttribute[name.name=${colourKey}] > JSXExpressionContainer > `,
+].flatMap((place) => placeSteps.map((step) => `${place}${step}Literal[value=${notAColour}]:not([value=${colourText}])`));
+const colourLiterals = [
+  `Literal[value=${colourText}]`,
+  `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${colourText}]`,
+  ...colourPlaces,
+].map((selector) => ({ selector, message: colourMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -81,6 +103,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: restrictedImports({ text: false, navigation: false, app: true }),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests assert the colours a screen draws, in the form it draws them.
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   // The test harness builds the simulated world the app runs on.
   { files: ['src/native/install.web.ts', 'test/**'], rules: { 'no-restricted-imports': 'off' } },

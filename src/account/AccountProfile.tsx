@@ -40,7 +40,7 @@ export const AccountProfile = observer(function AccountProfile() {
             <StockIcon
               name={glyph}
               size={scale(18)}
-              color="white"
+              color={colors.white}
               accessibilityLabel={provider?.[2]}
               style={look.glyph}
               testID={`AccountProfile.${glyph}`}
@@ -87,7 +87,7 @@ const look = StyleSheet.create({
   caption: { color: colors.lightBlue, fontSize: scale(12), fontWeight: 'bold', marginBottom: scale(5) },
   accountLine: { flexDirection: 'row', alignItems: 'center' },
   glyph: { marginRight: scale(8) },
-  value: { flexShrink: 1, color: 'white', fontSize: scale(18) },
+  value: { flexShrink: 1, color: colors.white, fontSize: scale(18) },
   signOut: { borderBottomWidth: 0, marginTop: scale(20) },
-  signOutText: { color: 'white', fontSize: scale(16), fontWeight: '600' },
+  signOutText: { color: colors.white, fontSize: scale(16), fontWeight: '600' },
 });

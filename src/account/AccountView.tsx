@@ -87,7 +87,7 @@ export const AppVersionPanel = observer(function AppVersionPanel({ openAdvanced 
       testID="AccountView.version"
       style={look.versionPanel}
     >
-      <ZantrelLogo stroke="black" strokeWidth={StyleSheet.hairlineWidth} style={look.logo} />
+      <ZantrelLogo stroke={colors.pureBlack} strokeWidth={StyleSheet.hairlineWidth} style={look.logo} />
       <Text style={look.versionText}>{`v${app.version}`}</Text>
     </Pressable>
   );
@@ -113,7 +113,7 @@ const look = StyleSheet.create({
     margin: scale(5),
     paddingVertical: scale(20),
     borderRadius: scale(5),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   helpIcon: { fontSize: scale(40), color: colors.mainBlue },
   helpText: { marginTop: scale(8), fontSize: scale(14), fontWeight: '600', color: colors.black },
@@ -125,22 +125,22 @@ const look = StyleSheet.create({
     height: scale(18),
     borderRadius: scale(9),
     paddingHorizontal: scale(3),
-    backgroundColor: 'red',
+    backgroundColor: colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: scale(11), fontWeight: '700' },
+  badgeText: { color: colors.white, fontSize: scale(11), fontWeight: '700' },
   versionPanel: {
     alignItems: 'center',
     margin: scale(5),
     marginTop: scale(15),
     padding: scale(15),
     borderRadius: scale(5),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   advanced: { flexDirection: 'row', justifyContent: 'space-between' },
   advancedText: { fontSize: scale(14), fontWeight: 'bold', color: colors.black },
   more: { fontSize: scale(20), color: colors.darkGray },
-  logo: { width: '30%', height: scale(30), backgroundColor: 'transparent' },
+  logo: { width: '30%', height: scale(30), backgroundColor: colors.transparent },
   versionText: { marginTop: scale(8), fontSize: scale(12), color: colors.darkGray },
 });

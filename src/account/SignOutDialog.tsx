@@ -7,7 +7,7 @@ import { ModalCard } from '../widgets/ModalCard';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
-export interface SignOutDialogProps extends ModalProps {
+interface SignOutDialogProps extends ModalProps {
   onCancel?: () => void;
   testID?: string;
 }

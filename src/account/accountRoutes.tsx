@@ -5,7 +5,7 @@ import { CredentialStatus } from '../state/AppStore';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import type { RouteMap } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
-import { scale, styles } from '../theme/AppTheme';
+import { colors, scale, styles } from '../theme/AppTheme';
 import { HeaderTitle } from '../widgets/HeaderWidgets';
 import { IconButton } from '../widgets/IconButton';
 import { StockIcon } from '../widgets/StockIcon';
@@ -20,7 +20,7 @@ import { AccountView } from './AccountView';
 function CloseAccount({ onPress }: { onPress: () => void }) {
   return (
     <Touchable onPress={onPress} accessibilityLabel="Close" testID="AccountView.close" style={look.close}>
-      <StockIcon name="angle-down" size={scale(24)} color="white" />
+      <StockIcon name="angle-down" size={scale(24)} color={colors.white} />
     </Touchable>
   );
 }
@@ -50,7 +50,7 @@ const PasswordTitle = observer(function PasswordTitle() {
   );
 });
 
-export interface AccountRouteParams {
+interface AccountRouteParams {
   AccountView: undefined;
   AccountName: undefined;
   AccountPassword: undefined;

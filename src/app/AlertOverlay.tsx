@@ -40,11 +40,11 @@ const look = StyleSheet.create({
   underlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 20000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '75%', maxWidth: 360, backgroundColor: 'white', borderRadius: scale(12), padding: scale(20) },
+  box: { width: '75%', maxWidth: 360, backgroundColor: colors.white, borderRadius: scale(12), padding: scale(20) },
   title: { fontSize: scale(17), fontWeight: '600', textAlign: 'center', marginBottom: scale(8) },
   message: { fontSize: scale(14), textAlign: 'center', marginBottom: scale(16) },
   buttons: { flexDirection: 'row', justifyContent: 'center' },

@@ -45,9 +45,9 @@ const look = StyleSheet.create({
     justifyContent: 'center',
     padding: scale(30),
   },
-  title: { color: 'white', fontSize: scale(18), fontWeight: '700', marginBottom: scale(10), textAlign: 'center' },
-  text: { color: 'white', fontSize: scale(14), textAlign: 'center', marginBottom: scale(24) },
+  title: { color: colors.white, fontSize: scale(18), fontWeight: '700', marginBottom: scale(10), textAlign: 'center' },
+  text: { color: colors.white, fontSize: scale(14), textAlign: 'center', marginBottom: scale(24) },
   actions: { flexDirection: 'row' },
   action: { paddingHorizontal: scale(16), paddingVertical: scale(10) },
-  actionText: { color: 'white', fontSize: scale(15), fontWeight: '700', letterSpacing: 1 },
+  actionText: { color: colors.white, fontSize: scale(15), fontWeight: '700', letterSpacing: 1 },
 });

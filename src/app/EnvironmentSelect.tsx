@@ -35,8 +35,8 @@ export function EnvironmentSelect({ vunto }: { vunto: Vunto }) {
 }
 
 const look = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, zIndex: 10000, backgroundColor: 'rgba(0,0,0,0.5)' },
+  page: { ...StyleSheet.absoluteFill, zIndex: 10000, backgroundColor: colors.backdropDark },
   space: { flex: 1 },
   button: { height: 80, backgroundColor: colors.lightGreen, alignItems: 'center', justifyContent: 'center', marginTop: scale(1) },
-  label: { color: 'white', fontWeight: 'bold', fontSize: scale(18) },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: scale(18) },
 });

@@ -70,10 +70,10 @@ const look = StyleSheet.create({
   underlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 19000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'flex-end',
   },
-  sheet: { maxHeight: '80%', backgroundColor: 'white', borderTopLeftRadius: scale(12), borderTopRightRadius: scale(12) },
+  sheet: { maxHeight: '80%', backgroundColor: colors.white, borderTopLeftRadius: scale(12), borderTopRightRadius: scale(12) },
   title: { fontSize: scale(17), fontWeight: '600', textAlign: 'center', padding: scale(14), color: colors.black },
   fields: { paddingHorizontal: scale(16) },
   field: { paddingVertical: scale(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },

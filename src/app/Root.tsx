@@ -24,7 +24,7 @@ import { constantOr } from '../model/recordFields';
 import { VuntoContext } from '../lib/Vunto';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
-import { scale } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 
 /** A render failure is fatal: it goes to the global handler, which offers a restart. */
 class FatalBoundary extends Component<{ onFatal: (error: unknown) => void; children: ReactNode }, { failed: boolean }> {
@@ -78,7 +78,7 @@ const RootBody = observer(function RootBody({ host }: { host: RootHost }) {
   );
 });
 
-export interface RootProps {
+interface RootProps {
   stores: Stores;
   /** The global handler's fatal path, for render failures. */
   onFatal?: (error: unknown) => void;
@@ -139,5 +139,5 @@ const look = StyleSheet.create({
   startupError: { alignItems: 'center', padding: scale(24) },
   errorTitle: { fontSize: scale(18), fontWeight: '600', marginBottom: scale(8) },
   errorText: { fontSize: scale(14), textAlign: 'center', marginBottom: scale(16) },
-  retry: { fontSize: scale(16), color: '#2f80ed', fontWeight: '600' },
+  retry: { fontSize: scale(16), color: colors.linkBlue, fontWeight: '600' },
 });

@@ -21,7 +21,7 @@ import { asyncStorageBackend } from '../lib/asyncStorageBackend';
 import { KeyValueStore } from '../lib/keyValueStore';
 import { UIStateStore } from '../state/UIStateStore';
 
-export interface StoreOptions {
+interface StoreOptions {
   /** Where the display choices are kept; the phone's storage unless a test gives its own. */
   keyValue?: KeyValueStore;
 }

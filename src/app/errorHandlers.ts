@@ -5,7 +5,7 @@
 
 import { safeStringify, describeReason } from '../lib/redact';
 
-export interface ErrorHandlerDeps {
+interface ErrorHandlerDeps {
   log: (line: string) => void;
   alert: (title: string, message: string, buttons: { text: string; onPress?: () => void }[]) => void;
   restart: () => void;
@@ -36,7 +36,7 @@ export function createErrorHandlers(deps: ErrorHandlerDeps) {
   };
 }
 
-export type ErrorHandlers = ReturnType<typeof createErrorHandlers>;
+type ErrorHandlers = ReturnType<typeof createErrorHandlers>;
 
 type GlobalErrorUtils = {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;

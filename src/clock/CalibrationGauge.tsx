@@ -13,7 +13,7 @@ import { Text } from '../widgets/Text';
 const scaleWatts = [0, 10, 50, 100, 200, 500, 1000, 1500, 1800];
 const STEP = Math.PI / 8;
 const FIRST_ANGLE = 12 * STEP;
-export const MOVE_MS = 500;
+const MOVE_MS = 500;
 const GLIDE_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -42,7 +42,7 @@ export interface GaugeInputs {
   val?: number;
 }
 
-export interface GaugeUpdate {
+interface GaugeUpdate {
   /** Where the pointer turns to. */
   pointer?: number;
   /** The pair the band and the readout take. */
@@ -84,7 +84,7 @@ const dots: [number, number][] = [
 const Dial = memo(function Dial({ side }: { side: number }) {
   return (
     <Svg width={side} height={side} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
-      <Path d={ringSector(-Math.PI / 2, Math.PI / 2)} fill="#3D74DA" />
+      <Path d={ringSector(-Math.PI / 2, Math.PI / 2)} fill={colors.gaugeBlue} />
     </Svg>
   );
 });
@@ -92,16 +92,16 @@ const Dial = memo(function Dial({ side }: { side: number }) {
 const Marks = memo(function Marks({ side }: { side: number }) {
   return (
     <Svg width={side} height={side} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
-      <SvgText x={3} y={43} fill="white" fontSize={4}>
+      <SvgText x={3} y={43} fill={colors.white} fontSize={4}>
         0w
       </SvgText>
-      <SvgText x={85} y={43} fill="white" fontSize={4}>
+      <SvgText x={85} y={43} fill={colors.white} fontSize={4}>
         1800w
       </SvgText>
       {dots.map(([x, y]) => (
-        <Circle key={`${x}-${y}`} cx={x} cy={y} r={0.75} fill="white" />
+        <Circle key={`${x}-${y}`} cx={x} cy={y} r={0.75} fill={colors.white} />
       ))}
-      <Circle cx={50} cy={50} r={10} fill="#3D74DA" />
+      <Circle cx={50} cy={50} r={10} fill={colors.gaugeBlue} />
     </Svg>
   );
 });
@@ -263,7 +263,7 @@ const GaugeDrawing = memo(
           <Marks side={side} />
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]} testID="gauge.pointer">
             <Svg width={side} height={side}>
-              <Path d={pointerPath(side)} fill="white" />
+              <Path d={pointerPath(side)} fill={colors.white} />
             </Svg>
           </Animated.View>
           <View style={[look.lower, { top: side / 2, height: side / 2 }]}>
@@ -277,11 +277,11 @@ const GaugeDrawing = memo(
 );
 
 const look = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#5D96FD', alignItems: 'center', justifyContent: 'center' },
+  ground: { flex: 1, backgroundColor: colors.mainBlue, alignItems: 'center', justifyContent: 'center' },
   lower: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
   readout: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
-  label: { color: 'white', fontSize: 14 },
-  figure: { color: 'white', fontSize: 28 },
-  unit: { color: 'white', fontSize: 14 },
+  label: { color: colors.white, fontSize: 14 },
+  figure: { color: colors.white, fontSize: 28 },
+  unit: { color: colors.white, fontSize: 14 },
 });

@@ -9,7 +9,7 @@ export interface ClockDurationHandle {
   update(duration: number, approximate: boolean): void;
 }
 
-export interface ClockDurationProps {
+interface ClockDurationProps {
   /** Minutes. */
   duration: number;
   approximate: boolean;

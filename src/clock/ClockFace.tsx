@@ -69,12 +69,22 @@ export function ClockFace({ ref }: { ref?: Ref<ClockFaceHandle> }) {
   return (
     <View style={look.face} pointerEvents="none" testID="clock.face">
       <Svg width={F} height={F + scale(6)} style={StyleSheet.absoluteFill}>
-        <Circle cx={R} cy={R + scale(3)} r={R} fill="rgba(93, 105, 150, 0.12)" />
-        <Circle cx={R} cy={R} r={R - 0.5} fill="white" stroke="#E2E6F3" strokeWidth={StyleSheet.hairlineWidth} />
+        <Circle cx={R} cy={R + scale(3)} r={R} fill={colors.clockFaceShade} />
+        <Circle cx={R} cy={R} r={R - 0.5} fill={colors.white} stroke={colors.clockTick} strokeWidth={StyleSheet.hairlineWidth} />
         {ticks.map((angle) => {
           const inner = getEndpoint(F, angle - Math.PI / 2, R - R / 7 - N / 2);
           const outer = getEndpoint(F, angle - Math.PI / 2, R - R / 7 + N / 2);
-          return <Line key={angle} x1={inner.x} y1={inner.y} x2={outer.x} y2={outer.y} stroke="#E2E6F3" strokeWidth={scale(2)} />;
+          return (
+            <Line
+              key={angle}
+              x1={inner.x}
+              y1={inner.y}
+              x2={outer.x}
+              y2={outer.y}
+              stroke={colors.clockTick}
+              strokeWidth={scale(2)}
+            />
+          );
         })}
       </Svg>
       {numbers.map((text, k) => {
@@ -100,7 +110,7 @@ const look = StyleSheet.create({
     fontSize: N,
     lineHeight: N * 1.3,
     fontWeight: 'bold',
-    color: '#B3BBD5',
+    color: colors.mediumGray,
   },
   nub: handleDisc,
   nubGlyph: { color: colors.mainBlue, fontSize: 0.6 * D },

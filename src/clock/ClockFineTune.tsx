@@ -19,7 +19,7 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { fineTuneItemHeight, fineTunePageHeight, fineTunePageMargin, fineTuneWidth } from './ClockTheme';
 
-export interface OffsetRow {
+interface OffsetRow {
   offset: number;
   text: string;
 }
@@ -37,11 +37,11 @@ function offsetRows(event: 'sunrise' | 'sunset'): OffsetRow[] {
 
 export const sunriseOffsets = offsetRows('sunrise');
 export const sunsetOffsets = offsetRows('sunset');
-export const hours = Array.from({ length: 12 }, (_, i) => String(i + 1));
-export const minutes = Array.from({ length: 60 }, (_, i) => String(i));
-export const amPm = ['AM', 'PM'];
+const hours = Array.from({ length: 12 }, (_, i) => String(i + 1));
+const minutes = Array.from({ length: 60 }, (_, i) => String(i));
+const amPm = ['AM', 'PM'];
 
-export const Page = { Sunrise: 0, Clock: 1, Sunset: 2 } as const;
+const Page = { Sunrise: 0, Clock: 1, Sunset: 2 } as const;
 
 type Wheel = 'sunrise' | 'hour' | 'min' | 'ampm' | 'sunset';
 
@@ -59,7 +59,7 @@ const pageTabs = [
   { glyph: 'sunset', label: 'Sunset' },
 ];
 
-export interface FineTuneState {
+interface FineTuneState {
   timeTypeIndex: number;
   sunriseIndex: number;
   sunsetIndex: number;
@@ -139,7 +139,7 @@ export interface ClockFineTuneHandle {
   state(): FineTuneState;
 }
 
-export interface ClockFineTuneProps {
+interface ClockFineTuneProps {
   onFineTune?: (time: number, type: NativeConstant, offset: number) => void;
   /** True while the panel is closed: nothing is reported and the wheels do not scroll. */
   disabled: boolean;
@@ -352,6 +352,6 @@ const look = StyleSheet.create({
   pages: { width: fineTuneWidth },
   page: { width: fineTuneWidth, height: fineTunePageHeight, justifyContent: 'center' },
   clockPage: { flexDirection: 'row', alignItems: 'center' },
-  wheel: { backgroundColor: 'transparent' },
+  wheel: { backgroundColor: colors.transparent },
   row: { fontWeight: '600', fontSize: scale(16) },
 });

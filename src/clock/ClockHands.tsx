@@ -35,7 +35,7 @@ import { clock, handleDisc } from './ClockTheme';
 import { spanPaths } from './sectorPath';
 import type { TimeState } from './timeState';
 
-export const Scrubber = { NONE: 1, START: 2, END: 3 } as const;
+const Scrubber = { NONE: 1, START: 2, END: 3 } as const;
 type Scrubber = (typeof Scrubber)[keyof typeof Scrubber];
 
 const W = clock.width;
@@ -48,7 +48,7 @@ const KEY_STEP_MINUTES = 5;
 
 const isSun = (type: NativeConstant) => type === scheduleTimeTypeSunrise || type === scheduleTimeTypeSunset;
 
-export interface DisplayParams {
+interface DisplayParams {
   radians: { start: number; end: number };
   duration: number;
   approx: boolean;
@@ -208,7 +208,7 @@ export interface ClockHandsHandle {
   update(state: TimeState, isStart: boolean): void;
 }
 
-export interface ClockHandsProps {
+interface ClockHandsProps {
   timeState: TimeState;
   periodEndpoints?: number;
   invertedSchedule?: boolean;
@@ -359,7 +359,7 @@ export function ClockHands(props: ClockHandsProps) {
             duration={first.duration}
             approximate={first.approx}
             periodEndpoints={periodEndpoints}
-            color="#b6bed6"
+            color={colors.clockFace}
           />
         </View>
       </View>
@@ -377,7 +377,7 @@ const look = StyleSheet.create({
     position: 'absolute',
     width: clock.barWidth,
     backgroundColor: colors.timelineDarkBlue,
-    shadowColor: '#000',
+    shadowColor: colors.clockShadow,
     shadowOpacity: 0.08,
     shadowRadius: scale(3),
   },
@@ -390,7 +390,7 @@ const look = StyleSheet.create({
     width: bubble,
     height: bubble,
     borderRadius: bubble / 2,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 5,

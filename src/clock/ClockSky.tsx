@@ -5,6 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/AppTheme';
 import { clock, regularBackgroundColor, skyAnimConfigTop, skyProgress } from './ClockTheme';
 
 const W = clock.width;
@@ -18,7 +19,7 @@ const stars = [
   [0.62, 0.05],
 ] as const;
 
-export interface ClockSkyProps {
+interface ClockSkyProps {
   /** The minute being changed. */
   time: Animated.Value;
   /** 0 at rest to 1 while a handle is dragged. */
@@ -75,9 +76,9 @@ const look = StyleSheet.create({
   rest: { backgroundColor: regularBackgroundColor },
   sceneBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   scene: { width: W, height: W },
-  star: { position: 'absolute', width: 3, height: 3, borderRadius: 1.5, backgroundColor: 'white' },
+  star: { position: 'absolute', width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.white },
   arm: { position: 'absolute', left: 0, top: 0, width: W, height: W },
   body: { position: 'absolute', left: W / 2 - body / 2, width: body, height: body, borderRadius: body / 2 },
-  sun: { top: 2, backgroundColor: '#FFE08A' },
-  moon: { bottom: 2, backgroundColor: '#F4F1E8' },
+  sun: { top: 2, backgroundColor: colors.sunYellow },
+  moon: { bottom: 2, backgroundColor: colors.moonCream },
 });

@@ -8,7 +8,7 @@ const margin = scale(20);
 const faceWidth = W - 2 * margin;
 const handleDiameter = W / 8;
 
-export const regularBackgroundColor = 'rgb(238, 240, 248)';
+export const regularBackgroundColor = colors.lightGrayRgb;
 export const thickness = 12;
 export const circleEdge = 0.5;
 export const fineTuneWidth = W - 2 * scale(20);
@@ -20,7 +20,7 @@ export const clock = Object.freeze({
   width: W,
   margin,
   faceWidth,
-  faceColor: '#b6bed6',
+  faceColor: colors.clockFace,
   numberSize: scale(10),
   handleDiameter,
   circleShadow: { width: 0, height: scale(2) },
@@ -38,10 +38,10 @@ export const handleDisc = {
   width: handleDiameter,
   height: handleDiameter,
   borderRadius: handleDiameter / 2,
-  backgroundColor: 'white',
+  backgroundColor: colors.white,
   alignItems: 'center',
   justifyContent: 'center',
-  shadowColor: '#000',
+  shadowColor: colors.clockShadow,
   shadowOpacity: 0.18,
   shadowRadius: scale(3),
   shadowOffset: { width: 0, height: scale(2) },
@@ -57,7 +57,7 @@ export const timer = Object.freeze({
   numberSize: scale(14),
 });
 
-export const timespanTextColor = 'rgb(0,0,0)';
+export const timespanTextColor = colors.blackRgb;
 export const timespanTitleColor = colors.darkGray;
 export const timespanTitleColorTuning = colors.lightGreen;
 
@@ -90,7 +90,7 @@ const skyBottom: Rgb[] = skyTop.map(([r, g, b]) => [Math.round(r * 0.8), Math.ro
 
 const rgb = ([r, g, b]: Rgb) => `rgb(${r},${g},${b})`;
 
-export interface Keyframes {
+interface Keyframes {
   inputRange: number[];
   outputRange: string[];
 }
@@ -98,7 +98,7 @@ export interface Keyframes {
 /** Sky colour by minute of the day, in the form the animation system interpolates. */
 export const skyAnimConfigTop: Keyframes = { inputRange: skyMinutes, outputRange: skyTop.map(rgb) };
 export const skyAnimConfigBottom: Keyframes = { inputRange: skyMinutes, outputRange: skyBottom.map(rgb) };
-export const timespanDisplayAnim: Keyframes = { inputRange: skyMinutes, outputRange: skyMinutes.map(() => 'rgb(255,255,255)') };
+export const timespanDisplayAnim: Keyframes = { inputRange: skyMinutes, outputRange: skyMinutes.map(() => colors.whiteRgb) };
 export const timespanTitleAnim: Keyframes = timespanDisplayAnim;
 
 function at<T>(minutes: readonly number[], values: readonly T[], minute: number, mix: (a: T, b: T, share: number) => T): T {

@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { NativeConstant } from '../native/NativeService';
 import { hasEndpoint, PeriodEndpoints } from '../rules/periodEndpoints';
 import { friendlyOffset, friendlyTime } from '../rules/ScheduleText';
-import { scale } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 import { Text, withAppFont } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
@@ -87,7 +87,7 @@ function ClockTimeSpan({
   );
 }
 
-export interface ClockTimeSpansProps {
+interface ClockTimeSpansProps {
   start: number;
   startType: NativeConstant;
   startOffset: number;
@@ -143,5 +143,5 @@ const look = StyleSheet.create({
   offset: { fontSize: scale(10) },
   time: { fontSize: scale(24), fontWeight: '400' },
   tuning: { fontWeight: '600' },
-  hint: { fontSize: scale(10), fontWeight: 'bold', color: '#2ee296' },
+  hint: { fontSize: scale(10), fontWeight: 'bold', color: colors.fineTuneGreen },
 });

@@ -10,7 +10,7 @@ const letters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const rowWidth = clock.width - scale(40);
 const size = rowWidth / 8;
 
-export interface DaysOfWeekProps {
+interface DaysOfWeekProps {
   /** Bit i for day i, Sunday 0. */
   days: number;
   onPress?: (dayIndex: number) => void;
@@ -33,7 +33,7 @@ export function DaysOfWeek({ days, onPress, testID = 'daysOfWeek' }: DaysOfWeekP
             testID={`${testID}.${i}`}
             style={[look.day, selected ? look.selected : look.unselected]}
           >
-            <Text style={[look.letter, { color: selected ? 'white' : colors.purple }]}>{letter}</Text>
+            <Text style={[look.letter, { color: selected ? colors.white : colors.purple }]}>{letter}</Text>
           </Touchable>
         );
       })}

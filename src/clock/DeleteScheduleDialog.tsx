@@ -1,7 +1,7 @@
 import type { ModalProps } from '../lib/Vunto';
 import { Confirm } from '../widgets/Confirm';
 
-export interface DeleteScheduleDialogProps extends ModalProps {
+interface DeleteScheduleDialogProps extends ModalProps {
   onCancel: () => void;
   onDelete: () => void;
 }

@@ -37,7 +37,7 @@ export function ruleCalibrateOptions(args: ScreenOptionsArgs<RuleCalibrateParams
 const S = CalibrationState;
 
 /** The title block's icon: a dark blue face, the sand in white. */
-const titleInks = { ink: colors.darkBlue, soft: 'white' };
+const titleInks = { ink: colors.darkBlue, soft: colors.white };
 
 const panelTexts: Partial<Record<CalibrationState, string>> = {
   [S.DEVICE_OUT_OF_RANGE]: 'We need to read power consumption from this outlet to configure it. Please move closer.',
@@ -173,12 +173,12 @@ export function RuleCalibrate({ route }: ScreenProps<'RuleCalibrate'>) {
 
 const look = StyleSheet.create({
   content: { flex: 1 },
-  panel: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: scale(30) },
+  panel: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: scale(30) },
   panelIcon: { width: scale(80), height: scale(80), marginBottom: scale(20) },
   panelText: { color: colors.black, fontSize: scale(16), textAlign: 'center' },
-  measuring: { flex: 1, backgroundColor: '#5D96FD' },
+  measuring: { flex: 1, backgroundColor: colors.mainBlue },
   gauge: { flex: 1 },
-  status: { color: 'white', fontSize: scale(16), textAlign: 'center', padding: scale(15) },
-  instruction: { color: 'white', fontSize: scale(14), marginTop: scale(5) },
+  status: { color: colors.white, fontSize: scale(16), textAlign: 'center', padding: scale(15) },
+  instruction: { color: colors.white, fontSize: scale(14), marginTop: scale(5) },
   titleIcon: { width: scale(50), height: scale(50) },
 });

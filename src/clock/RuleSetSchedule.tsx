@@ -47,7 +47,7 @@ export interface RuleSetScheduleParams extends HeaderParams {
   showDelete?: boolean;
 }
 
-export const defaultTitle = 'EDIT SCHEDULE';
+const defaultTitle = 'EDIT SCHEDULE';
 
 function canDelete(params: Partial<RuleSetScheduleParams>): boolean {
   return Boolean(params.rule && params.rule.schedule.length > 1 && params.onDelete);

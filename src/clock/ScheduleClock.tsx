@@ -10,6 +10,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useLatest } from '../lib/useLatest';
 import type { NativeConstant } from '../native/NativeService';
 import { PeriodEndpoints } from '../rules/periodEndpoints';
+import { colors } from '../theme/AppTheme';
 
 import { ClockFace, type ClockFaceHandle } from './ClockFace';
 import { ClockFineTune, type ClockFineTuneHandle } from './ClockFineTune';
@@ -25,7 +26,7 @@ const W = clock.width;
 // The curtain also drives the captions' colours, which only the JS driver animates.
 const useNativeDriver = false;
 
-export type EndpointReport = (time: number, type: NativeConstant, offset: number) => void;
+type EndpointReport = (time: number, type: NativeConstant, offset: number) => void;
 
 export interface ScheduleClockProps {
   /** The entry to edit; read once, when the clock is built. */
@@ -78,8 +79,8 @@ export function ScheduleClock(props: ScheduleClockProps) {
       curtain,
       fineTune,
       time: new Animated.Value(0),
-      scrubTitle: ramp(curtain, timespanTitleColor, 'rgb(255,255,255)'),
-      scrubTime: ramp(curtain, timespanTextColor, 'rgb(255,255,255)'),
+      scrubTitle: ramp(curtain, timespanTitleColor, colors.whiteRgb),
+      scrubTime: ramp(curtain, timespanTextColor, colors.whiteRgb),
       tunedTitle: ramp(fineTune, timespanTitleColor, timespanTitleColorTuning),
       tunedTime: ramp(fineTune, timespanTextColor, timespanTitleColorTuning),
       otherTime: ramp(fineTune, timespanTextColor, timespanTitleColor),

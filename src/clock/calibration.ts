@@ -26,21 +26,21 @@ export const CalibrationState = {
 export type CalibrationState = (typeof CalibrationState)[keyof typeof CalibrationState];
 
 /** What ERRORED shows: the panel asking for a socket, or nothing (no change seen in time). */
-export type CalibrationError = 'noTarget' | null;
+type CalibrationError = 'noTarget' | null;
 
 /** The wait before each reading, and how long the appliance may take to be switched. */
-export const READING_DELAY_MS = 5000;
-export const TOGGLE_LIMIT_MS = 30000;
+const READING_DELAY_MS = 5000;
+const TOGGLE_LIMIT_MS = 30000;
 
 const LEVEL_ON = 15;
 
 /** A missing or negative reading counts as nothing drawn. */
-export function watts(reading: number | null | undefined): number {
+function watts(reading: number | null | undefined): number {
   return typeof reading === 'number' && reading > 0 ? reading : 0;
 }
 
 /** How far a reading must move from the baseline to count as the appliance switched: a tenth of it, at most half a watt. */
-export function changeThreshold(baseline: number): number {
+function changeThreshold(baseline: number): number {
   return Math.min(0.1 * baseline, 0.5);
 }
 

@@ -5,7 +5,7 @@ import type { RouteMap } from '../navigation/routeTypes';
 import { RuleCalibrate, ruleCalibrateOptions, type RuleCalibrateParams } from './RuleCalibrate';
 import { RuleSetSchedule, ruleSetScheduleOptions, type RuleSetScheduleParams } from './RuleSetSchedule';
 
-export interface ClockRouteParams {
+interface ClockRouteParams {
   RuleSetSchedule: RuleSetScheduleParams | undefined;
   RuleCalibrate: RuleCalibrateParams;
 }

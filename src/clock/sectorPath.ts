@@ -23,8 +23,8 @@ export function sector(r: number, a: number, b: number): string {
   return slice(r, a, TAU) + slice(r, 0, b);
 }
 
-export const wideRadius = 30;
-export const smallRadius = 30 / 1.3;
+const wideRadius = 30;
+const smallRadius = 30 / 1.3;
 
 /** The span arc from one dial minute to another: one light wedge up to 12 hours; beyond, the small disc and the hours covered twice. */
 export function spanPaths(startMinute: number, endMinute: number): { light: string; dark: string } {

@@ -4,21 +4,21 @@ import { getTimes } from 'suncalc';
 
 import { sunReferencePoint } from '../lib/appSettings';
 
-export interface SunMinutes {
+interface SunMinutes {
   sunrise: number;
   sunset: number;
 }
 
-export interface GeoPoint {
+interface GeoPoint {
   latitude: number;
   longitude: number;
 }
 
 /** What the clock shows when the sun neither rises nor sets at the reference point that day. */
-export const fallbackSunMinutes: SunMinutes = { sunrise: 360, sunset: 1080 };
+const fallbackSunMinutes: SunMinutes = { sunrise: 360, sunset: 1080 };
 
 /** The local midnight that starts the day of `now`, in the phone's time zone. */
-export function localMidnight(now: Date): number {
+function localMidnight(now: Date): number {
   const midnight = new Date(now.getTime());
   midnight.setHours(0, 0, 0, 0);
   return midnight.getTime();

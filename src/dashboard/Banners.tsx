@@ -8,8 +8,8 @@ import type { Banner } from './dashboardContent';
 
 const look = StyleSheet.create({
   strip: { backgroundColor: colors.mainBlue, paddingVertical: scale(12), paddingHorizontal: scale(15), alignItems: 'center' },
-  title: { color: 'white', fontWeight: '700', fontSize: scale(14), letterSpacing: 1, marginBottom: scale(4) },
-  line: { color: 'white', fontSize: scale(12), textAlign: 'center' },
+  title: { color: colors.white, fontWeight: '700', fontSize: scale(14), letterSpacing: 1, marginBottom: scale(4) },
+  line: { color: colors.white, fontSize: scale(12), textAlign: 'center' },
 });
 
 const banners: Record<Banner, { title: string; lines: string[] }> = {

@@ -26,7 +26,7 @@ export const controlsTabs = ['Dashboard', 'Usage', 'Rules'] as const;
 
 const Tab = createBottomTabNavigator<Pick<AppRoutes, (typeof controlsTabs)[number]>>();
 
-const INACTIVE_TINT = '#B4BCD6';
+const INACTIVE_TINT = colors.purple;
 
 /** The active location's glyph, or "house2"; its "_selected" form while focused. */
 export const DashboardTabIcon = observer(function DashboardTabIcon({ focused, color }: { focused: boolean; color: string }) {
@@ -35,7 +35,7 @@ export const DashboardTabIcon = observer(function DashboardTabIcon({ focused, co
   return <TabIcon name={icon} active={`${icon}_selected`} focused={focused} style={{ color }} />;
 });
 
-export function UsageTabIcon({ focused, color }: { focused: boolean; color: string }) {
+function UsageTabIcon({ focused, color }: { focused: boolean; color: string }) {
   return <TabIcon name="usage" active="usage_selected" focused={focused} style={{ color }} />;
 }
 
@@ -47,12 +47,12 @@ const look = StyleSheet.create({
     minWidth: scale(18),
     height: scale(18),
     borderRadius: scale(9),
-    backgroundColor: 'red',
+    backgroundColor: colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  text: { color: 'white', fontSize: scale(11), fontWeight: '700' },
+  text: { color: colors.white, fontSize: scale(11), fontWeight: '700' },
 });
 
 /** The rules glyph with the count of suggestions the user has not seen yet. */

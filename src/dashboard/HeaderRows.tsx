@@ -15,7 +15,7 @@ const look = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 5,
     marginHorizontal: SENSOR_ROW_MARGIN_HORIZONTAL,
     marginTop: SENSOR_ROW_MARGIN_TOP,

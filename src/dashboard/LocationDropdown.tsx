@@ -24,7 +24,7 @@ export function dropdownLayer(expanded: boolean, expanding: boolean): { zIndex: 
 
 const look = StyleSheet.create({
   layer: { position: 'absolute', top: APPBAR_HEIGHT + STATUSBAR_HEIGHT, left: 0, right: 0, bottom: 0 },
-  overlay: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: 'black', zIndex: 1200 },
+  overlay: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: colors.pureBlack, zIndex: 1200 },
   list: { backgroundColor: colors.mainBlue },
   scroll: { maxHeight: width },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: scale(15) },
@@ -38,11 +38,11 @@ const look = StyleSheet.create({
   },
   glyph: { fontSize: scale(30), lineHeight: scale(34) },
   name: { flex: 1, fontSize: scale(14) },
-  arrow: { color: 'white', fontSize: scale(12) },
+  arrow: { color: colors.white, fontSize: scale(12) },
   addRow: { borderTopWidth: 1, borderTopColor: colors.darkBlue },
 });
 
-export interface LocationDropdownListProps {
+interface LocationDropdownListProps {
   onSelectLocation: (location: Location) => void;
   onAddLocation: () => void;
 }
@@ -58,7 +58,7 @@ export const LocationDropdownList = observer(function LocationDropdownList({
       <ScrollView style={look.scroll} accessibilityRole="radiogroup" accessibilityLabel="Locations">
         {[...locations.locations.values()].map((location) => {
           const isActive = location === active;
-          const tint = isActive ? 'white' : colors.lightBlue;
+          const tint = isActive ? colors.white : colors.lightBlue;
           return (
             <Touchable
               key={location.id}

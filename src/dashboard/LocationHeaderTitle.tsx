@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { useStores } from '../state/StoresContext';
-import { scale, styles } from '../theme/AppTheme';
+import { colors, scale, styles } from '../theme/AppTheme';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { ScreenHeading } from '../widgets/HeaderWidgets';
@@ -14,7 +14,7 @@ import { useDropdownMotion } from './DropdownMotion';
 
 const look = StyleSheet.create({
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  chevron: { color: 'white', fontSize: scale(8), marginRight: scale(10) },
+  chevron: { color: colors.white, fontSize: scale(8), marginRight: scale(10) },
 });
 
 /** The title a location shows in the header. */

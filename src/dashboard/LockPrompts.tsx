@@ -16,11 +16,11 @@ const look = StyleSheet.create({
   text: { color: colors.black, fontSize: scale(14), textAlign: 'center', marginHorizontal: scale(15), marginBottom: scale(15) },
 });
 
-export type LockPromptTarget =
+type LockPromptTarget =
   { kind: 'sensor'; device: Device | undefined; sensor: Sensor } | { kind: 'room'; room: Room; level: number };
 
 /** What the lock prompt says and offers; it follows the socket while open. */
-export function lockPromptContent(target: LockPromptTarget): { title: string; text: string; action?: 'TURN ON' | 'TURN OFF' } {
+function lockPromptContent(target: LockPromptTarget): { title: string; text: string; action?: 'TURN ON' | 'TURN OFF' } {
   if (target.kind === 'room') {
     const on = target.level === PowerLevel.Off;
     return {

@@ -68,7 +68,7 @@ function promptFor(step: NativeConstant) {
 }
 
 /** The closing page's texts, by the location permission at the time it is drawn. */
-export function completeTexts(locationStatus: NativeConstant): { title: string; text: string } {
+function completeTexts(locationStatus: NativeConstant): { title: string; text: string } {
   if (locationStatus === locationStatusAvailable) {
     return { title: 'Thanks!', text: "We won't be able to automatically configure some kinds of rules" };
   }
@@ -82,7 +82,7 @@ export function completeTexts(locationStatus: NativeConstant): { title: string; 
 }
 
 const look = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(30) },
   pictureBox: { width: scale(180), height: scale(180) },
   title: { fontSize: scale(24), fontWeight: '600', textAlign: 'center', color: colors.black },
@@ -119,7 +119,7 @@ function LaterButton({ onPress }: { onPress: () => void }) {
       <Button
         buttonText="MAYBE LATER"
         onPress={onPress}
-        activeButtonColor="white"
+        activeButtonColor={colors.white}
         activeTextColor={colors.darkGray}
         containerStyle={look.later}
         style={look.label}

@@ -9,7 +9,7 @@ import type { Device } from '../model/Device';
 import type { Room } from '../model/Room';
 import type { Sensor } from '../model/Sensor';
 import { PowerLevel } from '../model/Sensor';
-import { colors, scale } from '../theme/AppTheme';
+import { colors, scale, styles } from '../theme/AppTheme';
 import { Collapsible } from '../widgets/Collapsible';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
@@ -31,9 +31,9 @@ type SocketCallback = (device: Device | undefined, sensor: Sensor) => void;
  * - `reorder`: always open, no ON and OFF, no messages; edit and drag handles
  *   at the header's right; rows in their reorder look with edit handles.
  */
-export type RoomPanelVariant = 'dashboard' | 'reorder';
+type RoomPanelVariant = 'dashboard' | 'reorder';
 
-export interface RoomPanelProps {
+interface RoomPanelProps {
   room: Room;
   index: number;
   variant: RoomPanelVariant;
@@ -70,13 +70,12 @@ export function roomBodyState(
 
 const look = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: scale(7),
     marginTop: SENSOR_ROW_MARGIN_TOP,
     marginHorizontal: SENSOR_ROW_MARGIN_HORIZONTAL,
     overflow: 'hidden',
   },
-  floating: { shadowColor: 'black', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
   editArea: {
     position: 'absolute',
     top: 0,
@@ -88,8 +87,8 @@ const look = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   editTouch: { width: scale(75), alignItems: 'center', justifyContent: 'center' },
-  editGlyph: { fontSize: scale(36), color: 'white' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', minHeight: scale(60) },
+  editGlyph: { fontSize: scale(36), color: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: scale(60) },
   headerMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: scale(10), paddingLeft: scale(10) },
   chevron: { fontSize: scale(12), color: colors.darkGray },
   chevronBox: { width: scale(20), alignItems: 'center' },
@@ -136,7 +135,7 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
   const chevronTurn = height.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
 
   return (
-    <View style={[look.card, floating && look.floating]} testID={testID}>
+    <View style={[look.card, floating && styles('floating').style]} testID={testID}>
       <View>
         <View style={look.editArea} {...concealed(!swipe.revealed)}>
           <Touchable onPress={openRoom} accessibilityLabel={`Edit ${name}`} testID={`${testID}.edit`} style={look.editTouch}>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Device } from '../model/Device';
 import type { Sensor } from '../model/Sensor';
-import { colors, scale } from '../theme/AppTheme';
+import { colors, scale, styles } from '../theme/AppTheme';
 import { Icon } from '../widgets/Icon';
 import { SensorSwitch } from '../widgets/SensorSwitch';
 import { Text } from '../widgets/Text';
@@ -13,7 +13,7 @@ import { Touchable } from '../widgets/Touchable';
 import { EditIcon, ReorderIcon } from './RowIcons';
 import { SENSOR_ROW_MARGIN_HORIZONTAL, SENSOR_ROW_MARGIN_TOP } from './rowConstants';
 
-export interface SensorRowProps {
+interface SensorRowProps {
   sensor: Sensor | undefined;
   device: Device | undefined;
   /** Picks the switch's colour. */
@@ -38,13 +38,12 @@ export interface SensorRowProps {
 const look = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(8), paddingHorizontal: scale(10) },
   panel: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 5,
     marginHorizontal: SENSOR_ROW_MARGIN_HORIZONTAL,
     marginTop: SENSOR_ROW_MARGIN_TOP,
   },
   unavailable: { backgroundColor: colors.lightLightGray, opacity: 0.5 },
-  floating: { shadowColor: 'black', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
   glyphBox: { width: scale(60), alignItems: 'center' },
   glyph: { fontSize: scale(30), color: colors.darkGray },
   middle: { flex: 1, paddingHorizontal: scale(12), justifyContent: 'center', alignSelf: 'stretch' },
@@ -76,7 +75,10 @@ export const SensorRow = observer(function SensorRow({
   const name = sensor.nameOn(device);
   const testID = `sensorRow.${sensor.id}`;
   return (
-    <View style={[look.row, panelize && look.panel, !available && look.unavailable, floating && look.floating]} testID={testID}>
+    <View
+      style={[look.row, panelize && look.panel, !available && look.unavailable, floating && styles('floating').style]}
+      testID={testID}
+    >
       {disableSwitch ? (
         <View style={look.glyphBox}>
           <Icon name={sensor.icon || 'outlet'} style={look.glyph} testID={`${testID}.glyph`} />

@@ -19,7 +19,7 @@ export interface DashboardInputs {
   setupCount: number;
 }
 
-export type DashboardContent =
+type DashboardContent =
   { kind: 'loading' } | { kind: 'list'; banner: Banner | null; setupRow: boolean } | { kind: 'poster'; poster: Poster };
 
 export function dashboardContent(s: DashboardInputs): DashboardContent {

@@ -13,7 +13,7 @@ export const PermissionStep = nativeEnum(PermissionsService.constants, {
   Complete: 'stepComplete',
 });
 
-export type PermissionEvent = keyof PermissionsEvents;
+type PermissionEvent = keyof PermissionsEvents;
 
 /** The events the screen listens to, in the order it subscribes. */
 export const permissionEvents: readonly PermissionEvent[] = [
@@ -28,7 +28,7 @@ export const permissionEvents: readonly PermissionEvent[] = [
   'onEnabled',
 ];
 
-export type PermissionEffect =
+type PermissionEffect =
   { kind: 'step'; step: NativeConstant } | { kind: 'skipLocation' } | { kind: 'finish' } | { kind: 'leave' } | { kind: 'none' };
 
 /** What one event of the sequence does. */

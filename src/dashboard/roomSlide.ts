@@ -2,7 +2,7 @@
 // finger to the left only, by at most the reveal width, and settles open or
 // closed on release.
 
-export interface SlideSettle {
+interface SlideSettle {
   /** Whether the edit area ends revealed. */
   open: boolean;
   /** Where the running value animates to before it is folded into the offset. */

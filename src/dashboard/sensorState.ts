@@ -3,7 +3,7 @@
 import { PowerLevel, sensorIsOn, type PowerLevels } from '../model/Sensor';
 
 /** The level a tap on the socket's switch sends. */
-export function toggledLevel(sensor: PowerLevels): number {
+function toggledLevel(sensor: PowerLevels): number {
   return sensorIsOn(sensor) ? PowerLevel.Off : PowerLevel.On;
 }
 

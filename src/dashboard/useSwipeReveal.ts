@@ -17,7 +17,7 @@ const HINT_PAUSE = 500;
 const SLIDE_DURATION = 200;
 const useNativeDriver = false; // the header's slide and the card's fold share JS-driven values
 
-export interface SwipeReveal {
+interface SwipeReveal {
   /** The header's horizontal shift: 0 closed, minus the reveal width open. */
   shift: Animated.AnimatedInterpolation<number>;
   /** The area behind the header is revealed, and so within reach. */

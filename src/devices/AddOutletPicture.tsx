@@ -4,6 +4,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme/AppTheme';
+
 /** Width to height of the drawing. */
 export const addOutletAspect = 2 / 3;
 /** Where the sockets' centres sit, as fractions of the drawing's width and height. */
@@ -15,10 +17,10 @@ export const socketCentres = [
 function Socket({ cy }: { cy: number }) {
   return (
     <G transform={`translate(68 ${cy})`}>
-      <Circle cx={0} cy={0} r={34} fill="#E9EEF8" stroke="#C9D3E6" strokeWidth={2} />
-      <Rect x={-15} y={-14} width={7} height={18} rx={2} fill="#3870D5" />
-      <Rect x={8} y={-14} width={7} height={18} rx={2} fill="#3870D5" />
-      <Path d="M-6 12 a6 6 0 0 1 12 0 v6 h-12 Z" fill="#3870D5" />
+      <Circle cx={0} cy={0} r={34} fill={colors.outletFace} stroke={colors.outletRim} strokeWidth={2} />
+      <Rect x={-15} y={-14} width={7} height={18} rx={2} fill={colors.darkBlue} />
+      <Rect x={8} y={-14} width={7} height={18} rx={2} fill={colors.darkBlue} />
+      <Path d="M-6 12 a6 6 0 0 1 12 0 v6 h-12 Z" fill={colors.darkBlue} />
     </G>
   );
 }
@@ -26,11 +28,11 @@ function Socket({ cy }: { cy: number }) {
 export function AddOutletPicture({ testID = 'addOutletPicture', style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <Svg viewBox="0 0 200 300" style={style} testID={testID}>
-      <Path d="M118 190 C150 190 160 230 190 240" stroke="white" strokeWidth={8} fill="none" strokeLinecap="round" />
-      <Rect x={18} y={6} width={100} height={196} rx={18} fill="white" />
+      <Path d="M118 190 C150 190 160 230 190 240" stroke={colors.white} strokeWidth={8} fill="none" strokeLinecap="round" />
+      <Rect x={18} y={6} width={100} height={196} rx={18} fill={colors.white} />
       <Socket cy={51} />
       <Socket cy={148.5} />
-      <Path d="M62 96 l6 -8 l6 8 Z" fill="#3AEA9E" />
+      <Path d="M62 96 l6 -8 l6 8 Z" fill={colors.lightGreen} />
     </Svg>
   );
 }

@@ -19,7 +19,7 @@ import {
 } from './SetupPanels';
 
 /** Leaves set-up for the home screen, whatever lies on the stack. */
-export function goToControls(navigation: AppNavigation): void {
+function goToControls(navigation: AppNavigation): void {
   navigation.reset([{ routeName: 'Controls' }]);
 }
 

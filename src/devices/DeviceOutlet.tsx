@@ -27,13 +27,13 @@ export type DeviceOutletParams = ({ outletIndex?: number; onSetNames?: (names: O
 
 const custom: NamedIconRow = { name: 'Custom', icon: 'add' };
 /** "Custom" first, then every appliance in table order. */
-export const outletChoices: readonly NamedIconRow[] = [custom, ...deviceTypes];
+const outletChoices: readonly NamedIconRow[] = [custom, ...deviceTypes];
 
 const BADGE = scale(60);
 const ENTRY = scale(84);
 const PICTURE = windowWidth * 0.6;
 const MARK = windowWidth * 0.3;
-const chosenGreen = '#2EE398';
+const chosenGreen = colors.chosenGreen;
 
 const onBottom = (params: { outletIndex?: number }) => params.outletIndex === 1;
 
@@ -129,19 +129,19 @@ export function DeviceOutlet({ route }: ScreenProps<'DeviceOutlet'>) {
 const look = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.mainBlue },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mark: { position: 'absolute', width: MARK, height: MARK, borderRadius: MARK / 2, backgroundColor: 'white', opacity: 0.5 },
-  question: { color: 'white', fontSize: scale(18), fontWeight: '600', marginTop: scale(15), textAlign: 'center' },
+  mark: { position: 'absolute', width: MARK, height: MARK, borderRadius: MARK / 2, backgroundColor: colors.white, opacity: 0.5 },
+  question: { color: colors.white, fontSize: scale(18), fontWeight: '600', marginTop: scale(15), textAlign: 'center' },
   entry: { width: ENTRY, alignItems: 'center', paddingVertical: scale(10) },
   badge: {
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeOn: { backgroundColor: chosenGreen },
   glyph: { fontSize: scale(36), color: colors.mainBlue },
-  glyphOn: { color: 'white' },
-  name: { color: 'white', fontSize: scale(12), marginTop: scale(5), textAlign: 'center' },
+  glyphOn: { color: colors.white },
+  name: { color: colors.white, fontSize: scale(12), marginTop: scale(5), textAlign: 'center' },
 });

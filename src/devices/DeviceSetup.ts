@@ -18,7 +18,7 @@ import { TasksService } from '../native/TasksService';
 /** The reason shown for a failed set-up that gives none. */
 export const SETUP_FAILED_TEXT = 'The outlet could not be set up';
 
-export type SetupView =
+type SetupView =
   | { panel: 'enableBluetooth' }
   | { panel: 'bluetoothUnsupported' }
   | { panel: 'error'; message: string }
@@ -26,7 +26,7 @@ export type SetupView =
   | { panel: 'noOutlets' }
   | { panel: 'tapOutlet' };
 
-export interface WiFiHandOver {
+interface WiFiHandOver {
   device: Device;
   onSkip: () => void;
   taskID?: number;

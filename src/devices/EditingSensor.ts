@@ -18,14 +18,14 @@ export interface SocketValues {
 }
 
 /** The socket as the copy follows it (or values to put back). */
-export interface EditedSocket {
+interface EditedSocket {
   name?: string | null;
   icon?: string | null;
   locks: readonly EditedLock[];
 }
 
 /** Two lock lists hold the same locks, entry by entry: kind and override. */
-export function sameLocks(a: readonly EditedLock[], b: readonly EditedLock[]): boolean {
+function sameLocks(a: readonly EditedLock[], b: readonly EditedLock[]): boolean {
   return a.length === b.length && a.every((lock, i) => lock.type === b[i].type && !!lock.allowOverride === !!b[i].allowOverride);
 }
 

@@ -3,10 +3,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-const skin = '#FFD9B8';
-const white = '#FFFFFF';
-const pale = '#94D5FE';
-const deep = '#3870D5';
+import { colors } from '../theme/AppTheme';
+
+const skin = colors.skin;
+const white = colors.lightLightGray;
+const pale = colors.lightBlue;
+const deep = colors.darkBlue;
 
 function Person({ x, scale, shirt }: { x: number; scale: number; shirt: string }) {
   return (
@@ -22,7 +24,7 @@ function Person({ x, scale, shirt }: { x: number; scale: number; shirt: string }
 export function FamilyPicture({ testID = 'familyPicture', style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <Svg viewBox="0 0 400 400" preserveAspectRatio="xMidYMid slice" style={style} testID={testID}>
-      <Rect x={0} y={0} width={400} height={400} fill="#5D96FD" />
+      <Rect x={0} y={0} width={400} height={400} fill={colors.mainBlue} />
       <Path d="M40 200 L200 80 L360 200 L360 360 L40 360 Z" fill={pale} opacity={0.35} />
       <Rect x={0} y={360} width={400} height={40} fill={deep} opacity={0.5} />
       <G transform="translate(300 220)">
@@ -33,8 +35,8 @@ export function FamilyPicture({ testID = 'familyPicture', style }: { testID?: st
         <Rect x={5} y={8} width={4} height={10} fill={deep} />
       </G>
       <Person x={110} scale={1} shirt={white} />
-      <Person x={185} scale={0.95} shirt="#3AEA9E" />
-      <Person x={245} scale={0.6} shirt="#FF827C" />
+      <Person x={185} scale={0.95} shirt={colors.lightGreen} />
+      <Person x={245} scale={0.6} shirt={colors.red2} />
     </Svg>
   );
 }

@@ -15,7 +15,7 @@ import { Icon } from '../widgets/Icon';
 import { Touchable } from '../widgets/Touchable';
 import { outletImages, outletImageSource, outletSide } from './outletImages';
 
-export interface OutletDiagramProps {
+interface OutletDiagramProps {
   device: Device | undefined;
   /** The socket the pointer points at; no pointer without one. */
   sensor?: Sensor;
@@ -27,7 +27,7 @@ export interface OutletDiagramProps {
 type Sockets = { on: [boolean, boolean]; empty: [boolean, boolean] };
 
 /** On and empty per socket; an outlet without two sockets counts as plugged in and off. */
-export function diagramSockets(device: Device | undefined): Sockets {
+function diagramSockets(device: Device | undefined): Sockets {
   const sockets = device?.sensors ?? [];
   if (sockets.length < 2) return { on: [false, false], empty: [false, false] };
   const on = (s: Sensor) => s.desiredPowerLevel === 15 || (s.powerLevel === 15 && s.desiredPowerLevel === -1);
@@ -36,7 +36,7 @@ export function diagramSockets(device: Device | undefined): Sockets {
 }
 
 /** Where the two touch areas lie, as fractions of the picture from its left and top edges. */
-export function touchTargets(orientation: NativeConstant | undefined): [[number, number], [number, number]] {
+function touchTargets(orientation: NativeConstant | undefined): [[number, number], [number, number]] {
   if (orientation === orientationOutletsDown)
     return [
       [0.36, 0.16],
@@ -61,7 +61,7 @@ export function touchTargets(orientation: NativeConstant | undefined): [[number,
 const POINTER = 60;
 
 /** The pointer's circle (left, top) and its line's angle (0 points down) and length. */
-export function pointerPlacement(orientation: NativeConstant | undefined, offset: number) {
+function pointerPlacement(orientation: NativeConstant | undefined, offset: number) {
   const first = offset === 0;
   const W = width;
   if (orientation === orientationOutletsDown)
@@ -186,5 +186,5 @@ const look = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { color: 'white', fontSize: 28 },
+  glyph: { color: colors.white, fontSize: 28 },
 });

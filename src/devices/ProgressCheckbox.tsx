@@ -10,7 +10,7 @@ import type { CheckboxState } from './wifiProgressStates';
 const animation = require('../../assets/animations/progressCheckbox.json') as VectorAnimationSource;
 const size = { width: scale(30), height: scale(30) };
 
-export interface ProgressCheckboxProps {
+interface ProgressCheckboxProps {
   state: CheckboxState;
   testID?: string;
 }

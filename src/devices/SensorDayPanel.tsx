@@ -23,7 +23,7 @@ import { Touchable } from '../widgets/Touchable';
 import { dayTitle, eventTime, journalRow } from './journalText';
 import { locationZone, outletLocation } from './outletDays';
 
-export interface SensorDayPanelProps {
+interface SensorDayPanelProps {
   device: Device | undefined;
   sensor: Sensor;
   /** Days since the outlet's first day: 0 is the day it was added. */
@@ -152,7 +152,7 @@ const look = StyleSheet.create({
     marginTop: scale(5),
     padding: scale(15),
     borderRadius: scale(5),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   title: { fontSize: scale(13), color: colors.mediumGray, fontWeight: 'bold', letterSpacing: 1 },
   note: { fontSize: scale(14), color: colors.black, marginTop: scale(10) },
@@ -168,7 +168,7 @@ const look = StyleSheet.create({
     paddingVertical: scale(4),
     alignItems: 'center',
   },
-  pillText: { color: 'white', fontSize: scale(11), fontWeight: 'bold', letterSpacing: 1 },
+  pillText: { color: colors.white, fontSize: scale(11), fontWeight: 'bold', letterSpacing: 1 },
   chart: { alignItems: 'center', marginTop: scale(15) },
   event: {
     flexDirection: 'row',

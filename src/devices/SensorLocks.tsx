@@ -20,8 +20,8 @@ import { firmwareUpdateNeeded, lockLabel, LockRows, type LockState } from './loc
 
 export type SensorLocksParams = { sensor: EditingSensor; onSave: () => void } & HeaderParams;
 
-const lockGlyphColor = '#FF827C';
-const disabledGrey = '#A9A9A9';
+const lockGlyphColor = colors.red2;
+const disabledGrey = colors.disabledGray;
 
 const LockRow = observer(function LockRow({
   state,

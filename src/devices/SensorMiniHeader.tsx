@@ -21,7 +21,7 @@ const PICTURE = width / 3;
 const FADE_MS = 500;
 
 /** The socket's figures as the header shows them: two decimals; volts 0 when none are reported. */
-export function socketFigures(sensor: Pick<Sensor, 'filteredWattage' | 'amperage' | 'voltage'>) {
+function socketFigures(sensor: Pick<Sensor, 'filteredWattage' | 'amperage' | 'voltage'>) {
   const volts = sensor.voltage;
   return {
     watts: sensor.filteredWattage.toFixed(2),
@@ -41,7 +41,7 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
   );
 }
 
-export interface SensorMiniHeaderProps {
+interface SensorMiniHeaderProps {
   device: Device | undefined;
   sensor: Sensor;
   /** The header's vertical offset, which the screen works out from its scroll. */
@@ -112,7 +112,7 @@ const look = StyleSheet.create({
     left: scale(5),
     right: scale(5),
     borderRadius: scale(5),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   pictureRow: { height: PICTURE, alignItems: 'center', justifyContent: 'center' },
   circle: {
@@ -120,7 +120,7 @@ const look = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     borderWidth: scale(4),
-    borderColor: 'white',
+    borderColor: colors.white,
     backgroundColor: colors.mainBlue,
     overflow: 'hidden',
   },

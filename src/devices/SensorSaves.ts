@@ -7,7 +7,7 @@ import { closeModalLater } from '../widgets/modalTimers';
 import { socketChanged, socketValues, type EditingSensor, type SocketValues } from './EditingSensor';
 import { sensorDeviceUpdate, type UpdatedDevice } from './sensorUpdate';
 
-export interface SensorSaveDeps {
+interface SensorSaveDeps {
   vunto: Vunto;
   send: (update: DeviceUpdate) => Promise<void>;
   /** The outlet and the socket as the screen holds them when a save starts. */

@@ -5,7 +5,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer as Player, type VideoSource
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface VideoPlayerProps {
+interface VideoPlayerProps {
   source: VideoSource;
   rate?: number;
   volume?: number;

@@ -15,7 +15,7 @@ import { Touchable } from '../widgets/Touchable';
 import { deviceStyles } from './deviceStyles';
 import { MAX_NETWORK_NAME, passwordValid, type JoinChoice, type NetworkChoice } from './wifiRules';
 
-export interface WiFiPasswordDialogProps extends ModalProps {
+interface WiFiPasswordDialogProps extends ModalProps {
   network: NetworkChoice;
   onConnectNetwork: (choice: JoinChoice) => void;
 }
@@ -25,7 +25,7 @@ export interface WiFiPasswordDialogProps extends ModalProps {
  * per character of a stored password; that placeholder is never part of what
  * the user typed, so the first change keeps only the typed characters.
  */
-export function typedPassword(mask: string, edited: boolean, next: string): string {
+function typedPassword(mask: string, edited: boolean, next: string): string {
   if (edited || mask === '') return next;
   if (next.length > mask.length && next.startsWith(mask)) return next.slice(mask.length);
   if (next.length < mask.length && mask.startsWith(next)) return '';
@@ -120,7 +120,7 @@ export function WiFiPasswordDialog({ network, onConnectNetwork }: WiFiPasswordDi
           <Button
             buttonText="CANCEL"
             onPress={close}
-            activeButtonColor="white"
+            activeButtonColor={colors.white}
             activeTextColor={colors.darkGray}
             testID="wifiDialog.cancel"
             containerStyle={deviceStyles('wifi.dialog.button').style}

@@ -17,7 +17,7 @@ import { passwordIncorrect, progressStateOf, statusLine, type ProgressState } fr
 
 const animation = require('../../assets/animations/wifiProgress.json') as VectorAnimationSource;
 
-export interface WiFiProgressProps {
+interface WiFiProgressProps {
   state: ProgressState;
   ssid: string | null | undefined;
   onCancel: () => void;
@@ -76,7 +76,7 @@ export function WiFiProgress({ state, ssid, onCancel, onRetry, wifiError, zantre
   );
 }
 
-export interface WiFiStatusPanelProps {
+interface WiFiStatusPanelProps {
   task: Task | null | undefined;
   onCancel: () => void;
   onRetry: () => void;

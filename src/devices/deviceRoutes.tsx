@@ -12,7 +12,7 @@ import { SensorEdit, sensorEditOptions, type SensorEditParams } from './SensorEd
 import { SensorLocks, type SensorLocksParams } from './SensorLocks';
 import { SensorView, sensorViewOptions, type SensorViewParams } from './SensorView';
 
-export interface DeviceRouteParams {
+interface DeviceRouteParams {
   SensorView: SensorViewParams;
   SensorEdit: SensorEditParams;
   /** The edit screen's copy of the socket, and its save, run after every change. */

@@ -1,8 +1,8 @@
 // The set-up, Wi-Fi and room screens' own nodes over the shared style tree.
-import { scale, styles, width } from '../theme/AppTheme';
+import { colors, scale, styles, width } from '../theme/AppTheme';
 
 const s = scale;
-const whiteBold = { color: 'white', fontWeight: 'bold', textAlign: 'center' } as const;
+const whiteBold = { color: colors.white, fontWeight: 'bold', textAlign: 'center' } as const;
 
 export const deviceStyles = styles.extend({
   setup: {
@@ -10,8 +10,8 @@ export const deviceStyles = styles.extend({
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     message: {
       container: { width: width * 0.8, alignItems: 'center' },
-      glyph: { color: 'white', fontSize: scale(64), marginBottom: s(20) },
-      text: { color: 'white', fontSize: s(16), textAlign: 'center' },
+      glyph: { color: '$white', fontSize: scale(64), marginBottom: s(20) },
+      text: { color: '$white', fontSize: s(16), textAlign: 'center' },
     },
     retry: { container: { alignSelf: 'stretch' } },
     progress: {
@@ -24,7 +24,7 @@ export const deviceStyles = styles.extend({
       title: { ...whiteBold, fontSize: scale(20), marginTop: s(30) },
       picture: { flex: 1, alignSelf: 'stretch', marginVertical: s(20) },
       text: {
-        color: 'white',
+        color: '$white',
         fontSize: scale(14),
         width: width / 2,
         alignSelf: 'center',
@@ -43,10 +43,10 @@ export const deviceStyles = styles.extend({
       container: { width, backgroundColor: '$mainBlue', alignItems: 'center', paddingBottom: s(10) },
       animation: { width, height: width / 5 },
       divider: { width: (width * 2) / 3, height: 1, backgroundColor: '$lightBlue', marginVertical: s(8) },
-      status: { color: 'white', fontWeight: '600', fontSize: s(15), textAlign: 'center', paddingHorizontal: s(15) },
+      status: { color: '$white', fontWeight: '600', fontSize: s(15), textAlign: 'center', paddingHorizontal: s(15) },
       fold: { alignSelf: 'stretch' },
       panel: { alignItems: 'center', paddingTop: s(10), paddingHorizontal: s(20) },
-      panelText: { color: 'white', textAlign: 'center', fontSize: s(14), marginBottom: s(10) },
+      panelText: { color: '$white', textAlign: 'center', fontSize: s(14), marginBottom: s(10) },
       buttons: { flexDirection: 'row', alignSelf: 'stretch' },
       button: { flex: 1 },
     },
@@ -62,7 +62,7 @@ export const deviceStyles = styles.extend({
       container: {
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: 'white',
+        backgroundColor: '$white',
         paddingHorizontal: s(15),
         paddingVertical: s(12),
         marginBottom: 1,
@@ -117,7 +117,7 @@ export const deviceStyles = styles.extend({
       container: {
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: 'white',
+        backgroundColor: '$white',
         paddingHorizontal: s(15),
         paddingVertical: s(12),
         marginBottom: 1,

@@ -49,7 +49,7 @@ export function describeJournalRule(ruleObject: Fields): string {
   }
 }
 
-export interface JournalRow {
+interface JournalRow {
   glyph: string;
   title: string;
   cause: string;

@@ -43,8 +43,8 @@ export const outletImages = {
   },
 } as const;
 
-export type OutletSide = 'top' | 'bottom' | 'left' | 'right';
-export type MiniPicture = { plugged: string; unplugged: string };
+type OutletSide = 'top' | 'bottom' | 'left' | 'right';
+type MiniPicture = { plugged: string; unplugged: string };
 
 // Metro bundles only what a literal require names: one line per file.
 const files: Record<string, ImageSourcePropType> = {

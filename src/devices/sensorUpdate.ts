@@ -42,7 +42,7 @@ export function outletRename(device: UpdatedDevice, name: string): DeviceUpdate 
   return { id: device.id, name, sensors: device.sensors.map(storedEntry) };
 }
 
-export type LockSummary = 'Unlocked' | 'Locked' | 'Some controls locked';
+type LockSummary = 'Unlocked' | 'Locked' | 'Some controls locked';
 
 /** "Locked" takes all three kinds with no override of the app lock (the last one counts). */
 export function lockSummary(locks: readonly EditedLock[]): LockSummary {

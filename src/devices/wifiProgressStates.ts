@@ -28,7 +28,7 @@ export interface Span {
   duration: number;
 }
 
-export interface Segment {
+interface Segment {
   intro?: Span;
   main: Span;
   loops: boolean;
@@ -110,7 +110,7 @@ export function passwordIncorrect(wifiError: ErrorRecord | null | undefined): bo
   return !!wifiError && wrongPasswordCodes.includes(wifiError.code);
 }
 
-export interface StatusInputs {
+interface StatusInputs {
   /** The displayed state, and whether its intro is playing. */
   state: ProgressState;
   intro: boolean;

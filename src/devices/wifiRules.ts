@@ -29,7 +29,7 @@ export interface NetworkChoice {
 
 // Listed rows are keyed by the native map's keys under a prefix, so that no
 // network (not even one called "other") can take the last row's key.
-export const otherNetworkKey = 'other';
+const otherNetworkKey = 'other';
 export const networkKey = (mapKey: string) => `network-${mapKey}`;
 
 export const otherNetwork: NetworkChoice = {

@@ -12,7 +12,7 @@ import { AdvancedTasks } from './AdvancedTasks';
 import { AdvancedVunto } from './AdvancedVunto';
 
 /** The tabs, which any screen can open by name. */
-export interface AdvancedTabParams {
+interface AdvancedTabParams {
   AdvancedDevices: undefined;
   AdvancedTasks: undefined;
   AdvancedVunto: undefined;
@@ -37,7 +37,7 @@ const tabOptions: BottomTabNavigationOptions = {
   lazy: true,
   tabBarAllowFontScaling: false,
   tabBarActiveTintColor: colors.green,
-  tabBarInactiveTintColor: '#B4BCD6',
+  tabBarInactiveTintColor: colors.purple,
   tabBarStyle: styles('tabBar.container').style as ViewStyle,
   tabBarItemStyle: styles('tabBar.tab').style as ViewStyle,
   tabBarIconStyle: styles('tabBar.iconContainer').style as TextStyle,

@@ -125,7 +125,7 @@ export const AdvancedVunto = observer(function AdvancedVunto() {
     <ScrollView style={sectionListLook.page} contentContainerStyle={sectionListLook.content} testID="AdvancedVunto">
       <Section title="APP">
         <Touchable onPress={() => navigation.navigate('Logs')} accessibilityHint="Opens the logs" testID="advanced.app">
-          <ZantrelLogo stroke="black" strokeWidth={StyleSheet.hairlineWidth} style={look.logo} />
+          <ZantrelLogo stroke={colors.pureBlack} strokeWidth={StyleSheet.hairlineWidth} style={look.logo} />
           <Text style={look.text}>{`Version: ${app.version}`}</Text>
           <Text style={look.text} testID="advanced.client">{`Client: ${clientText(app.client)}`}</Text>
         </Touchable>
@@ -156,7 +156,7 @@ export const AdvancedVunto = observer(function AdvancedVunto() {
 const look = StyleSheet.create({
   text: { fontSize: scale(14), color: colors.black, paddingVertical: scale(3) },
   error: { color: colors.red2 },
-  logo: { width: '30%', height: scale(30), backgroundColor: 'transparent', marginBottom: scale(6) },
+  logo: { width: '30%', height: scale(30), backgroundColor: colors.transparent, marginBottom: scale(6) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scale(8) },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.mediumGray },
   firmwareRow: { flexDirection: 'row' },

@@ -38,7 +38,7 @@ function textOf(table: [NativeConstant, string][], value: unknown): string {
 }
 
 /** The radio's kind, as its MAC row names it. */
-export function macKind(mac: Pick<HardwareMac, 'type' | 'purpose'>): string {
+function macKind(mac: Pick<HardwareMac, 'type' | 'purpose'>): string {
   if (mac.type === MacType.WiFi) return 'WiFi';
   if (mac.type === MacType.BluetoothLE && mac.purpose === MacPurpose.Link) return 'BLE Comm';
   if (mac.type === MacType.BluetoothLE && mac.purpose === MacPurpose.Setup) return 'BLE Setup';
@@ -48,7 +48,7 @@ export function macKind(mac: Pick<HardwareMac, 'type' | 'purpose'>): string {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The label and value rows of an outlet, in order; "Pending Version:" only when there is a value, even an empty one. */
-export function deviceRows(device: Device): [string, string][] {
+function deviceRows(device: Device): [string, string][] {
   const rows: [string, string][] = [
     ['Serial:', text(device.hardware?.serial)],
     [
@@ -120,7 +120,7 @@ export function deviceRows(device: Device): [string, string][] {
 }
 
 /** What a socket's status column says, top to bottom. */
-export function sensorStatusLines(sensor: Sensor): string[] {
+function sensorStatusLines(sensor: Sensor): string[] {
   return [
     sensor.displayWattage,
     sensor.powerLevel === PowerLevel.On ? 'ON' : 'OFF',
@@ -172,7 +172,7 @@ export const DevicePanel = observer(function DevicePanel({
                 <StockIcon
                   name="bluetooth"
                   size={scale(12)}
-                  color="black"
+                  color={colors.pureBlack}
                   accessibilityLabel="Linked"
                   testID={`device.${device.id}.mac.${n}.linked`}
                 />

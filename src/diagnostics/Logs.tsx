@@ -85,7 +85,7 @@ const look = StyleSheet.create({
     marginVertical: scale(5),
     padding: scale(15),
     borderRadius: scale(5),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   name: { fontSize: scale(14), color: colors.black },
 });

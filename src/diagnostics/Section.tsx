@@ -53,7 +53,7 @@ const look = StyleSheet.create({
     marginVertical: scale(6),
     padding: scale(12),
     borderRadius: scale(5),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   title: { fontSize: scale(11), fontWeight: '700', color: colors.darkGray, marginBottom: scale(8) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scale(4) },

@@ -92,7 +92,7 @@ export function TaskList({ tasks, onSelectTask }: { tasks: Task[]; onSelectTask:
 }
 
 const look = StyleSheet.create({
-  panel: { backgroundColor: 'white', padding: scale(10) },
+  panel: { backgroundColor: colors.white, padding: scale(10) },
   caption: { fontSize: scale(11), fontWeight: '700', color: colors.darkGray },
   row: {
     flexDirection: 'row',

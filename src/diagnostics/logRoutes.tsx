@@ -2,14 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import type { LogEntry } from '../native/SettingsService';
 import type { RouteMap } from '../navigation/routeTypes';
-import { scale } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 import { StockIcon } from '../widgets/StockIcon';
 import { Touchable } from '../widgets/Touchable';
 import { titledHeader } from '../widgets/titledHeader';
 import { Log } from './Log';
 import { Logs } from './Logs';
 
-export interface LogRouteParams {
+interface LogRouteParams {
   /** `onUploadLogs` is set by the screen for its header. */
   Logs: { onUploadLogs?: () => void } | undefined;
   /** `onMail` is set by the screen for its header. */
@@ -23,7 +23,7 @@ declare module '../navigation/routeParams' {
 function UploadGlyph({ size, label, onPress, testID }: { size: number; label: string; onPress?: () => void; testID: string }) {
   return (
     <Touchable onPress={onPress} disabled={!onPress} accessibilityLabel={label} testID={testID} style={look.button}>
-      <StockIcon name="upload" size={scale(size)} color="white" />
+      <StockIcon name="upload" size={scale(size)} color={colors.white} />
     </Touchable>
   );
 }

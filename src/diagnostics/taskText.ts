@@ -24,7 +24,7 @@ import {
 } from '../model/TaskStore';
 import type { NativeConstant } from '../native/NativeService';
 
-export interface TaskKind {
+interface TaskKind {
   title: string;
   icon: string;
   lines: string[];
@@ -88,8 +88,7 @@ export function taskDate(date: Date | null | undefined): { day: string; time: st
   return { day: local.toFormat('M/d/yy'), time: local.toFormat('h:mm:ss') };
 }
 
-export type StatusLine =
-  { kind: 'text'; lines: string[]; failed?: boolean } | { kind: 'progress'; step: string; progress: number };
+type StatusLine = { kind: 'text'; lines: string[]; failed?: boolean } | { kind: 'progress'; step: string; progress: number };
 
 /** "Waiting on task N" when the task's nearby outlet runs another known task first. */
 function waitingNote(task: Task): string[] {

@@ -52,7 +52,7 @@ export function deleteButton<P extends { showDelete?: boolean }>(
   };
 }
 
-export interface EditHeaderSpec<P> extends Pick<HeaderSpec<P>, 'right'> {
+interface EditHeaderSpec<P> extends Pick<HeaderSpec<P>, 'right'> {
   /** A fixed title, or the item the screen edits: its name as it is typed (the copy, once the screen hands it over). */
   title: string | ((args: ScreenOptionsArgs<P>) => HeaderItemTitleProps);
 }

@@ -6,12 +6,12 @@ const s = scale;
 export const screenStyles = styles.extend({
   headerButton: {
     container: { paddingHorizontal: s(12), height: '100%', justifyContent: 'center' },
-    text: { fontSize: s(20), color: 'white' },
+    text: { fontSize: s(20), color: '$white' },
   },
   page: { flex: 1, backgroundColor: '$lightGray' },
   bluePage: { flex: 1, backgroundColor: '$mainBlue' },
   section: {
-    container: { margin: s(5), borderRadius: s(5), backgroundColor: 'white', overflow: 'hidden' },
+    container: { margin: s(5), borderRadius: s(5), backgroundColor: '$white', overflow: 'hidden' },
     caption: {
       container: { paddingHorizontal: s(15), paddingTop: s(15), paddingBottom: s(5) },
       text: { fontSize: s(12), color: '$mediumGray', fontWeight: 'bold', letterSpacing: 1 },
@@ -31,7 +31,7 @@ export const screenStyles = styles.extend({
     more: { fontSize: s(12), color: '$darkGray' },
   },
   optionPanel: {
-    container: { margin: s(5), padding: s(15), borderRadius: s(5), backgroundColor: 'white' },
+    container: { margin: s(5), padding: s(15), borderRadius: s(5), backgroundColor: '$white' },
     caption: { fontSize: s(12), color: '$mediumGray', fontWeight: 'bold', letterSpacing: 1, marginBottom: s(6) },
     text: { fontSize: s(14), color: '$black' },
     title: { fontSize: s(16), color: '$black', fontWeight: '600' },
@@ -40,12 +40,12 @@ export const screenStyles = styles.extend({
   strip: {
     container: { backgroundColor: '$mainBlue', paddingHorizontal: s(20), paddingVertical: s(15) },
     label: { color: '$lightBlue', fontSize: s(12), fontWeight: 'bold', letterSpacing: 1 },
-    field: { color: 'white', fontSize: s(24), height: s(36), marginTop: s(5) },
-    text: { color: 'white', fontSize: s(16), fontWeight: '600' },
-    hint: { color: 'white', fontSize: s(13), marginTop: s(8) },
+    field: { color: '$white', fontSize: s(24), height: s(36), marginTop: s(5) },
+    text: { color: '$white', fontSize: s(16), fontWeight: '600' },
+    hint: { color: '$white', fontSize: s(13), marginTop: s(8) },
   },
   utility: {
-    card: { margin: s(5), borderRadius: s(5), backgroundColor: 'white', padding: s(15) },
+    card: { margin: s(5), borderRadius: s(5), backgroundColor: '$white', padding: s(15) },
     cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: s(10) },
     picture: { width: s(60), height: s(60), marginRight: s(15) },
     title: { fontSize: s(18), color: '$black', fontWeight: '600' },
@@ -62,8 +62,8 @@ export const screenStyles = styles.extend({
     connect: {
       container: { flex: 1, backgroundColor: '$mainBlue', alignItems: 'center', justifyContent: 'center', padding: s(30) },
       picture: { width: s(120), height: s(120), marginBottom: s(20) },
-      title: { color: 'white', fontSize: s(22), fontWeight: '600', textAlign: 'center' },
-      text: { color: 'white', fontSize: s(14), textAlign: 'center', marginTop: s(10) },
+      title: { color: '$white', fontSize: s(22), fontWeight: '600', textAlign: 'center' },
+      text: { color: '$white', fontSize: s(14), textAlign: 'center', marginTop: s(10) },
     },
     result: {
       name: { container: { paddingVertical: s(10) }, text: { fontSize: s(16), color: '$black', fontWeight: '600' } },
@@ -85,27 +85,27 @@ export const screenStyles = styles.extend({
     animation: { width: s(60), height: s(60), marginBottom: s(10) },
   },
   select: {
-    title: { color: 'white', fontSize: s(22), fontWeight: 'bold', paddingHorizontal: s(20), paddingTop: s(20) },
-    text: { color: 'white', fontSize: s(14), paddingHorizontal: s(20), paddingTop: s(8), paddingBottom: s(20) },
+    title: { color: '$white', fontSize: s(22), fontWeight: 'bold', paddingHorizontal: s(20), paddingTop: s(20) },
+    text: { color: '$white', fontSize: s(14), paddingHorizontal: s(20), paddingTop: s(8), paddingBottom: s(20) },
     column: { paddingHorizontal: s(8) },
     badge: { container: { alignItems: 'center', marginVertical: s(8), width: s(90) } },
     circle: {
       width: s(64),
       height: s(64),
       borderRadius: s(32),
-      backgroundColor: 'white',
+      backgroundColor: '$white',
       alignItems: 'center',
       justifyContent: 'center',
     },
     glyph: { fontSize: s(40), color: '$mainBlue' },
-    name: { color: 'white', fontSize: s(12), marginTop: s(5), textAlign: 'center' },
+    name: { color: '$white', fontSize: s(12), marginTop: s(5), textAlign: 'center' },
   },
   meter: { width: s(24), height: s(24), marginRight: s(12) },
   deviceRow: {
     container: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: 'white',
+      backgroundColor: '$white',
       marginHorizontal: s(5),
       marginTop: s(5),
       borderRadius: s(5),
@@ -118,8 +118,8 @@ export const screenStyles = styles.extend({
     },
   },
   deleteBody: {
-    bold: { color: 'white', fontSize: s(22), fontWeight: 'bold', textAlign: 'center', marginTop: s(20) },
-    text: { color: 'white', fontSize: s(15), textAlign: 'center', marginTop: s(15) },
+    bold: { color: '$white', fontSize: s(22), fontWeight: 'bold', textAlign: 'center', marginTop: s(20) },
+    text: { color: '$white', fontSize: s(15), textAlign: 'center', marginTop: s(15) },
   },
   list: { contentContainer: { paddingBottom: s(10), paddingHorizontal: s(2) } },
 });

@@ -14,7 +14,7 @@ export interface EditFlags {
   showDelete?: boolean;
 }
 
-export interface EditFlagOptions {
+interface EditFlagOptions {
   navigation: AppNavigation;
   params: RouteParams;
   /** The route parameter that hands the copy to the header. */

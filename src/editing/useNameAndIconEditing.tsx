@@ -12,11 +12,11 @@ import { useEditFlags, useRisingEdge } from './useEditFlags';
 type NameAndIconRoute = 'LocationView' | 'LocationReorder' | 'RoomView' | 'RoomDevices';
 
 /** A location or a room: its name and icon, and its record as the cloud keeps it. */
-export interface EditedModel<R> extends NamedModel {
+interface EditedModel<R> extends NamedModel {
   clone(): { toRecord(): R };
 }
 
-export interface NameAndIconEditing<R> {
+interface NameAndIconEditing<R> {
   /** The route parameter that hands the copy to the header ("editingLocation", "editingRoom"). */
   copyParam: string;
   /** The slide-to-delete view that the header's trash opens. */

@@ -5,12 +5,12 @@ import { Alert } from 'react-native';
 
 import { platformOS } from './platform';
 
-export interface AlertButton {
+interface AlertButton {
   text: string;
   onPress?: () => void;
 }
 
-export interface PendingAlert {
+interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];

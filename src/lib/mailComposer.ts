@@ -22,8 +22,8 @@ export interface Mail {
   attachments?: readonly MailAttachment[];
 }
 
-export const MAIL_SUBJECT_LIMIT = 200;
-export const MAIL_BODY_LIMIT = 100_000;
+const MAIL_SUBJECT_LIMIT = 200;
+const MAIL_BODY_LIMIT = 100_000;
 /** Characters of one attachment's text; a log is about 60 characters a line. */
 export const MAIL_ATTACHMENT_LIMIT = 512_000;
 

@@ -42,11 +42,6 @@ export function setRedactedValues(values: readonly (string | null | undefined)[]
   knownValues = sorted.length > 0 ? new RegExp(sorted.join('|'), 'gi') : undefined;
 }
 
-/** Whether a key's value is a secret. */
-export function isSecretKey(key: string): boolean {
-  return secretKey.test(key);
-}
-
 function redactValue(value: string): string {
   if (value.startsWith('"') || value.startsWith("'")) return `${value[0]}${REDACTED}${value[0]}`;
   return REDACTED;

@@ -8,6 +8,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { useVunto } from '../lib/Vunto';
 import type { Location } from '../model/Location';
+import { colors } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Entry } from '../widgets/Entry';
 import { keyboardEvents } from '../widgets/keyboardEvents';
@@ -167,7 +168,7 @@ export const LocationUtilityRate = observer(function LocationUtilityRate({ route
             {...screenStyles('strip.field')}
             value={postcode}
             placeholder="Enter your ZIP code"
-            placeholderTextColor="#92d5fe"
+            placeholderTextColor={colors.placeholderBlue}
             keyboardType="number-pad"
             returnKeyType="search"
             maxLength={ZIP_LENGTH}

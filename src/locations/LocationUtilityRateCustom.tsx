@@ -6,6 +6,7 @@ import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useVunto } from '../lib/Vunto';
 import { ConfigService } from '../native/ConfigService';
+import { colors } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Entry } from '../widgets/Entry';
 import { MaskedInput } from '../widgets/MaskedInput';
@@ -17,8 +18,8 @@ import { screenStyles } from '../editing/screenStyles';
 import { useOpened } from '../navigation/useOpened';
 import { useRateLocation } from './useRateLocation';
 
-export const RATE_MASK = '$0.[00999]';
-export const refusedRateText = 'Enter a rate above $0.00 per kWh';
+const RATE_MASK = '$0.[00999]';
+const refusedRateText = 'Enter a rate above $0.00 per kWh';
 
 /** A rate typed by the user, saved as the location's custom rate. */
 export const LocationUtilityRateCustom = observer(function LocationUtilityRateCustom({
@@ -63,7 +64,7 @@ export const LocationUtilityRateCustom = observer(function LocationUtilityRateCu
           mask={RATE_MASK}
           value={typed}
           placeholder="$0.00"
-          placeholderTextColor="#92d5fe"
+          placeholderTextColor={colors.placeholderBlue}
           keyboardType="numeric"
           returnKeyType="done"
           autoCorrect={false}

@@ -20,7 +20,7 @@ import type { UtilityResult } from './utilitySearch';
 
 type RateId = string | number;
 
-export const noResultsText = "Sorry, we couldn't find any results for that postal code";
+const noResultsText = "Sorry, we couldn't find any results for that postal code";
 
 function UtilityResultCard({
   result,

@@ -44,7 +44,7 @@ export const locationViewOptions = editHeader<LocationScreenParams>({
 });
 
 /** The "Are you sure?" body of a location's delete view. */
-export function LocationDeleteBody() {
+function LocationDeleteBody() {
   return (
     <>
       <Text {...screenStyles('deleteBody.bold')}>Are you sure?</Text>

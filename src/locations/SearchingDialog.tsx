@@ -7,7 +7,7 @@ import { screenStyles } from '../editing/screenStyles';
 
 const busy = require('../../assets/animations/saving.json') as VectorAnimationSource;
 
-export interface SearchingDialogProps extends ModalProps {
+interface SearchingDialogProps extends ModalProps {
   onCancel: () => void;
 }
 

@@ -10,7 +10,7 @@ export function UtilityIcon() {
       <Circle cx={32} cy={32} r={31} fill={colors.mainBlue} />
       <Path
         d="M32 10 L22 54 M32 10 L42 54 M18 22 H46 M20 32 H44 M26 38 L39 46 M38 38 L25 46"
-        stroke="white"
+        stroke={colors.white}
         strokeWidth={3}
         fill="none"
       />
@@ -22,7 +22,7 @@ export function UtilityIcon() {
 export function UtilityClipboardIcon() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 64 64" testID="utilityClipboardIcon">
-      <Rect x={12} y={8} width={40} height={52} rx={4} fill="white" />
+      <Rect x={12} y={8} width={40} height={52} rx={4} fill={colors.white} />
       <Rect x={22} y={4} width={20} height={10} rx={3} fill={colors.lightBlue} />
       <Line x1={20} y1={26} x2={44} y2={26} stroke={colors.mainBlue} strokeWidth={3} />
       <Line x1={20} y1={36} x2={44} y2={36} stroke={colors.mainBlue} strokeWidth={3} />

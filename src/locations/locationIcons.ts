@@ -1,5 +1,6 @@
 import type { Location } from '../model/Location';
 import { ConfigService } from '../native/ConfigService';
+import { colors } from '../theme/AppTheme';
 import type { NamedIconRow } from '../widgets/iconRanking';
 
 /** The location types the name editors offer, in the order of their icon grid. */
@@ -30,15 +31,15 @@ export const locationIcons: readonly NamedIconRow[] = [
 
 const icons = ConfigService.constants;
 const menuColors: [unknown, string][] = [
-  [icons.locationIconHome, '#ec8081'],
-  [icons.locationIconOffice, '#33b9d2'],
-  [icons.locationIconStore, '#f57a00'],
-  [icons.locationIconCabin, '#9d1cb2'],
-  [icons.locationIconTrailer, '#3498db'],
+  [icons.locationIconHome, colors.locationHome],
+  [icons.locationIconOffice, colors.locationOffice],
+  [icons.locationIconStore, colors.locationStore],
+  [icons.locationIconCabin, colors.locationCabin],
+  [icons.locationIconTrailer, colors.locationTrailer],
 ];
 
 /** The menu colour of a location, by its icon; no screen draws it today. */
 export function menuColor(location: Location | undefined): string {
   const icon = location?.icon;
-  return menuColors.find(([constant]) => constant === icon)?.[1] ?? '#5D96FD';
+  return menuColors.find(([constant]) => constant === icon)?.[1] ?? colors.mainBlue;
 }

@@ -15,13 +15,13 @@ import { LocationUtilityRateCustom } from './LocationUtilityRateCustom';
 import { LocationUtilityRateSearch } from './LocationUtilityRateSearch';
 import { LocationView, locationViewOptions, type LocationScreenParams } from './LocationView';
 
-export interface LocationSelectParams extends HeaderParams {
+interface LocationSelectParams extends HeaderParams {
   /** Told the location type chosen (and these parameters); without it, "Custom" opens `LocationAdd`. */
   onSelectLocation?: (params: Partial<LocationSelectParams>, type: NamedIconRow) => void;
   step?: number;
 }
 
-export interface LocationRouteParams {
+interface LocationRouteParams {
   LocationSelect: LocationSelectParams | undefined;
   LocationList: HeaderParams | undefined;
   LocationAdd: HeaderParams | undefined;

@@ -6,7 +6,7 @@ import type { BatchEnvelope } from '../usage/BatchEnvelope';
 import { answerError } from '../usage/answerError';
 import { batchUrl } from '../usage/batchRequest';
 
-export interface RatePlan {
+interface RatePlan {
   /** As the service sent it; saved back unchanged. */
   utilityRateId: string | number;
   /** Dollars per kWh. */
@@ -44,7 +44,7 @@ function member(value: unknown, name: string): unknown {
 }
 
 /** No electricity costs this much per kWh; a plan that says so is a fault of the answer. */
-export const MAX_PLAN_RATE = 10;
+const MAX_PLAN_RATE = 10;
 
 /** A plan that can be chosen: an id, and a price per kWh above 0 and below `MAX_PLAN_RATE`. */
 function readPlan(value: unknown): RatePlan | undefined {

@@ -5,7 +5,7 @@ import { ModalCard } from '../widgets/ModalCard';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
-export interface EmailSuggestionDialogProps {
+interface EmailSuggestionDialogProps {
   suggestion: string;
   original: string;
   onAccept: (suggestion: string) => void;

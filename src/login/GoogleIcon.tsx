@@ -1,8 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { colors } from '../theme/AppTheme';
 import { StockIcon } from '../widgets/StockIcon';
 
-export const GOOGLE_RED = '#db4b3e';
+const GOOGLE_RED = colors.googleIconRed;
 
 /** The Google mark of the stock icon font, in the brand's red. */
 export function GoogleIcon({ size = 18, testID, style }: { size?: number; testID?: string; style?: StyleProp<TextStyle> }) {

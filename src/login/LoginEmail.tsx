@@ -24,7 +24,7 @@ import { LoginErrorRow } from './LoginErrorRow';
 import { magicLinkRouteFor } from './loginFailures';
 import { emailDomainLists } from './loginSettings';
 
-export interface LoginEmailProps {
+interface LoginEmailProps {
   /** The starting address; a route never passes one. */
   email?: string;
 }

@@ -5,7 +5,7 @@ import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { failureText } from './loginFailures';
 
-export interface LoginErrorRowProps {
+interface LoginErrorRowProps {
   error: unknown;
   /** Texts that must never show, such as the password just typed. */
   secrets?: readonly string[];
@@ -27,5 +27,5 @@ export function LoginErrorRow({ error, secrets, testID = 'loginError' }: LoginEr
 const look = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: scale(12) },
   icon: { color: colors.red2, fontSize: scale(20), marginRight: scale(8) },
-  text: { flex: 1, color: 'white', fontSize: scale(14) },
+  text: { flex: 1, color: colors.white, fontSize: scale(14) },
 });

@@ -75,7 +75,7 @@ export function LoginMagicLink({ route }: ScreenProps<'LoginMagicLink'>) {
             buttonText={view.buttonText}
             onPress={onMainButton}
             disabled={view.action === undefined}
-            activeButtonColor="white"
+            activeButtonColor={colors.white}
             activeTextColor={colors.mainBlue}
             containerStyle={look.mainButton}
             testID="LoginMagicLink.main"
@@ -111,8 +111,8 @@ const look = StyleSheet.create({
   mainButton: { borderRadius: 5 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(12) },
   rule: { flex: 1, height: 1, backgroundColor: colors.lightBlue },
-  or: { color: 'white', fontSize: scale(14), marginHorizontal: scale(10) },
+  or: { color: colors.white, fontSize: scale(14), marginHorizontal: scale(10) },
   passwordButton: { alignItems: 'center', justifyContent: 'center', paddingVertical: scale(12) },
-  passwordText: { color: 'white', fontSize: scale(15), fontWeight: '700', letterSpacing: 1 },
+  passwordText: { color: colors.white, fontSize: scale(15), fontWeight: '700', letterSpacing: 1 },
   greyed: { color: colors.mediumGray },
 });

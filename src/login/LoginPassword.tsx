@@ -86,6 +86,6 @@ export function LoginPassword({ route }: ScreenProps<'LoginPassword'>) {
 
 const look = StyleSheet.create({
   page: { backgroundColor: colors.mainBlue },
-  email: { color: 'white', fontSize: scale(18), marginBottom: scale(20) },
+  email: { color: colors.white, fontSize: scale(18), marginBottom: scale(20) },
   spacer: { flex: 1, minHeight: scale(20) },
 });

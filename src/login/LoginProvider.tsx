@@ -7,14 +7,14 @@ import { StyleSheet, View } from 'react-native';
 import type { AppStore } from '../state/AppStore';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
-import { moderateScale, scale } from '../theme/AppTheme';
+import { colors, moderateScale, scale } from '../theme/AppTheme';
 import { screenTitle } from '../widgets/actions';
 import { Button } from '../widgets/Button';
 import { StockIcon, type StockIconName } from '../widgets/StockIcon';
 import { Text } from '../widgets/Text';
 import { failureText } from './loginFailures';
 
-export interface ProviderConfig {
+interface ProviderConfig {
   name: string;
   finish: (app: AppStore) => Promise<boolean>;
   background: string;
@@ -24,19 +24,19 @@ export interface ProviderConfig {
   notSignedInText: string;
 }
 
-export const facebookConfig: ProviderConfig = {
+const facebookConfig: ProviderConfig = {
   name: 'Facebook',
   finish: (app) => app.finishLoginFacebook(),
-  background: '#3b5998',
+  background: colors.facebookBlue,
   glyph: 'facebook-official',
   waitingText: 'Connecting your Facebook account to Zantrel...',
   notSignedInText: 'Your Facebook account was not connected. Go back to try again.',
 };
 
-export const googleConfig: ProviderConfig = {
+const googleConfig: ProviderConfig = {
   name: 'Google',
   finish: (app) => app.finishLoginGoogle(),
-  background: '#d34836',
+  background: colors.googleRed,
   glyph: 'google-plus',
   waitingText: 'Connecting your Google account to Zantrel...',
   notSignedInText: 'Your Google account was not connected. Go back to try again.',
@@ -44,7 +44,7 @@ export const googleConfig: ProviderConfig = {
 
 type Outcome = { kind: 'waiting' } | { kind: 'failed'; text: string };
 
-export function LoginProvider({ config }: { config: ProviderConfig }) {
+function LoginProvider({ config }: { config: ProviderConfig }) {
   const { app } = useStores();
   const navigation = useAppNavigation();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
@@ -71,7 +71,7 @@ export function LoginProvider({ config }: { config: ProviderConfig }) {
       <View style={look.body}>
         {/* The provider's mark is all the title the screen shows: it is the heading, named after the provider. */}
         <View {...screenTitle} accessible accessibilityLabel={config.name}>
-          <StockIcon name={config.glyph} size={moderateScale(48)} color="white" />
+          <StockIcon name={config.glyph} size={moderateScale(48)} color={colors.white} />
         </View>
         <Text style={look.text} testID={`${id}.text`} accessibilityLiveRegion="polite">
           {outcome.kind === 'failed' ? outcome.text : config.waitingText}
@@ -93,5 +93,5 @@ export function LoginGoogle() {
 const look = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'white', fontSize: scale(16), textAlign: 'center', marginHorizontal: '20%', marginTop: scale(20) },
+  text: { color: colors.white, fontSize: scale(16), textAlign: 'center', marginHorizontal: '20%', marginTop: scale(20) },
 });

@@ -23,7 +23,7 @@ import { carouselStyles, loopCarousel } from './welcomeCarousel';
 
 const welcomeAnimation = require('../../assets/animations/welcome.json') as VectorAnimationSource;
 
-export const FACEBOOK_BLUE = '#3b5999';
+const FACEBOOK_BLUE = colors.facebookButtonBlue;
 const BUTTON_AREA_HEIGHT = verticalScale(130);
 
 export function LoginWelcome() {
@@ -127,7 +127,7 @@ export function LoginWelcome() {
             testID="LoginWelcome.facebook"
             style={[look.provider, look.facebook]}
           >
-            <StockIcon name="facebook-official" size={scale(18)} color="white" style={look.providerIcon} />
+            <StockIcon name="facebook-official" size={scale(18)} color={colors.white} style={look.providerIcon} />
             <Text style={[look.providerText, look.facebookText]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
               Sign in with Facebook
             </Text>
@@ -150,19 +150,19 @@ export function LoginWelcome() {
 }
 
 const look = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   tour: { flex: 1, overflow: 'hidden' },
   tourContent: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingTop: '10%' },
-  welcome: { color: 'white', fontSize: scale(34), fontFamily: fontFamilies.regular },
-  prompt: { color: 'white', fontSize: scale(16), textAlign: 'center', width: '90%' },
+  welcome: { color: colors.white, fontSize: scale(34), fontFamily: fontFamilies.regular },
+  prompt: { color: colors.white, fontSize: scale(16), textAlign: 'center', width: '90%' },
   titleLine: { width: width * 0.8, height: scale(24) },
   pageTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  pageTitleText: { color: 'white', fontSize: scale(18), fontWeight: '700', letterSpacing: 2 },
+  pageTitleText: { color: colors.white, fontSize: scale(18), fontWeight: '700', letterSpacing: 2 },
   animation: { width: width * 0.8, height: width * 0.8, maxHeight: '45%' },
   bullets: { flexDirection: 'row', justifyContent: 'center' },
   bullet: { fontSize: scale(28), marginHorizontal: scale(6), fontFamily: fontFamilies.regular },
-  buttons: { height: BUTTON_AREA_HEIGHT, backgroundColor: 'white' },
+  buttons: { height: BUTTON_AREA_HEIGHT, backgroundColor: colors.white },
   emailButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emailText: { color: colors.mainBlue, fontSize: scale(15), fontWeight: '700', letterSpacing: 1 },
   separator: { height: 1, backgroundColor: colors.gray },
@@ -173,10 +173,10 @@ const look = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: scale(8),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   facebook: { backgroundColor: FACEBOOK_BLUE },
   providerIcon: { marginRight: scale(8) },
   providerText: { flexShrink: 1, color: colors.black, fontSize: scale(14), fontWeight: '600' },
-  facebookText: { color: 'white' },
+  facebookText: { color: colors.white },
 });

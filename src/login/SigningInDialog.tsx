@@ -11,16 +11,16 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { failureText } from './loginFailures';
 
-export interface SigningInDialogProps {
+interface SigningInDialogProps {
   instructions?: string;
   loginError?: LoginFailure;
   testID?: string;
 }
 
-export const DEFAULT_SIGNING_IN_TEXT = 'Logging you in to Zantrel...';
+const DEFAULT_SIGNING_IN_TEXT = 'Logging you in to Zantrel...';
 
 /** The dialog's text: the error's message or description, else the instructions. */
-export function signingInText(instructions: string | undefined, loginError: LoginFailure | undefined): string {
+function signingInText(instructions: string | undefined, loginError: LoginFailure | undefined): string {
   if (loginError) return failureText(loginError);
   return instructions ?? DEFAULT_SIGNING_IN_TEXT;
 }

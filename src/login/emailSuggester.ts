@@ -14,7 +14,7 @@ export interface EmailDomainLists {
   topLevelDomains: readonly string[];
 }
 
-export interface SuggestionCallbacks {
+interface SuggestionCallbacks {
   suggested(suggestion: EmailSuggestion): void;
   empty(): void;
 }

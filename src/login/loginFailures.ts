@@ -3,7 +3,7 @@
 import { redactText } from '../lib/redact';
 
 /** Where a failed address-only sign-in leads; none for a real failure. */
-export interface MagicLinkRoute {
+interface MagicLinkRoute {
   requirePassword: boolean;
 }
 

@@ -1,13 +1,13 @@
 import type { EnvelopeKind } from './EnvelopePicture';
 import { failureText } from './loginFailures';
 
-export interface MagicLinkState {
+interface MagicLinkState {
   sendingMagicLink: boolean;
   magicLinkSent: boolean;
   magicLinkError: unknown;
 }
 
-export interface MagicLinkView {
+interface MagicLinkView {
   instructions: string;
   buttonText: 'SEND LINK' | 'SENDING' | 'OPEN MAIL';
   /** What the main button does; none while the link is on its way. */

@@ -8,10 +8,10 @@ import { colors } from '../theme/AppTheme';
 type Points = readonly (readonly [number, number])[];
 type ColorPoints = readonly (readonly [number, string])[];
 
-const W = 'rgb(255, 255, 255)';
+const W = colors.whiteRgb;
 const B = colors.lightBlue;
 
-export const pageTitles: readonly { title: string; opacity: Points }[] = [
+const pageTitles: readonly { title: string; opacity: Points }[] = [
   {
     title: 'TIME OF DAY',
     opacity: [
@@ -58,7 +58,7 @@ export const pageTitles: readonly { title: string; opacity: Points }[] = [
   },
 ];
 
-export const bulletOpacity: Points = [
+const bulletOpacity: Points = [
   [0, 0],
   [0.04, 0],
   [0.09, 1],
@@ -67,7 +67,7 @@ export const bulletOpacity: Points = [
   [0.98, 0],
 ];
 
-export const bulletColors: readonly ColorPoints[] = [
+const bulletColors: readonly ColorPoints[] = [
   [
     [0, W],
     [0.28, W],
@@ -107,7 +107,7 @@ function follow<T extends number | string>(progress: Animated.Value, points: rea
   });
 }
 
-export interface CarouselStyles {
+interface CarouselStyles {
   titles: { title: string; opacity: Animated.AnimatedInterpolation<number> }[];
   bullets: { opacity: Animated.AnimatedInterpolation<number>; color: Animated.AnimatedInterpolation<string> }[];
 }
@@ -122,9 +122,9 @@ export function carouselStyles(progress: Animated.Value): CarouselStyles {
   };
 }
 
-export const FADE_MS = 500;
-export const SWEEP_MS = 27000;
-export const PAUSE_MS = 1000;
+const FADE_MS = 500;
+const SWEEP_MS = 27000;
+const PAUSE_MS = 1000;
 
 /**
  * Runs the tour until the returned function stops it: fade in, sweep the

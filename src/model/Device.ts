@@ -36,7 +36,7 @@ export const {
 
 /** Set-up status of an outlet (the app's own numbers). */
 export const DeviceStatus = { None: 0, NeedsSetup: 1, Provisioning: 2, Configuring: 3 } as const;
-export type DeviceStatusValue = (typeof DeviceStatus)[keyof typeof DeviceStatus];
+type DeviceStatusValue = (typeof DeviceStatus)[keyof typeof DeviceStatus];
 
 const bluetooth = BluetoothService.constants;
 const unusableBluetooth: readonly NativeConstant[] = [

@@ -15,7 +15,7 @@ export const outletStatePluggedIn = 2;
 
 /** Power levels of a socket (the app's own numbers); -1 as a pending level means none. */
 export const PowerLevel = { Off: 0, On: 15 } as const;
-export const noPendingLevel = -1;
+const noPendingLevel = -1;
 
 /** The levels a socket is shown by: the one reported, and the one of a command still pending. */
 export interface PowerLevels {
@@ -46,7 +46,7 @@ export function sensorDisplayName(orientation: NativeConstant | undefined, offse
 
 /** One lock of a socket. */
 /** Far beyond what a socket can carry (about 1,800 W on 15 A at 120 V). */
-export const MAX_SOCKET_WATTS = 10_000;
+const MAX_SOCKET_WATTS = 10_000;
 
 export class SensorLock {
   type: NativeConstant = sensorLockTypeUnknown;

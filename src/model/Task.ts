@@ -12,7 +12,7 @@ import { WifiNetwork } from './WifiNetwork';
 import { toDate } from './zonedDates';
 
 /** Wi-Fi configuration tasks carry this type (the app's own number). */
-export const wifiTaskType = 9;
+const wifiTaskType = 9;
 
 type DateField = 'createDate' | 'startDate' | 'lastRun' | 'finishDate' | 'pendedDate';
 

@@ -1,7 +1,7 @@
 // Which firmware versions of the outlet support a feature.
 
 export const Feature = { ButtonLock: 'ButtonLock' } as const;
-export type FeatureName = (typeof Feature)[keyof typeof Feature];
+type FeatureName = (typeof Feature)[keyof typeof Feature];
 
 /** The first firmware version that has each feature. */
 const firstVersion: Record<FeatureName, number[]> = {

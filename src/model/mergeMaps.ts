@@ -13,7 +13,7 @@ export interface MergeTarget {
   update?(record: never): void;
 }
 
-export interface MergeOptions<K> {
+interface MergeOptions<K> {
   /** Turns a collection key into the map's key (task ids are numbers); undefined skips the entry. */
   keyOf?: (key: string) => K | undefined;
   /**

@@ -27,7 +27,7 @@ export interface RuleLists {
 }
 
 /** The account's rules. */
-export interface RulesPort {
+interface RulesPort {
   get(id: string | number | undefined | null): ModelRule | undefined;
   listsOf(ids: readonly string[]): RuleLists;
   /** Merges a snapshot's rule collection. */
@@ -36,18 +36,18 @@ export interface RulesPort {
 }
 
 /** The usage answers, which go at sign-out. */
-export interface UsagePort {
+interface UsagePort {
   clear(): void;
 }
 
 /** The user's display choices kept on the phone. */
-export interface UIStatePort {
+interface UIStatePort {
   /** The value of a UI key; none before the stored choices have been read. */
   getUIState(key: string): unknown;
 }
 
 /** The phone's state. */
-export interface AppStatePort {
+interface AppStatePort {
   readonly bluetooth: NativeConstant;
 }
 

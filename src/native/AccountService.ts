@@ -17,7 +17,7 @@ export interface AccountRecord {
 /** The error of "accountDidFailToLogin": an `ErrorRecord`, or one with `message` instead. */
 export type LoginFailure = Partial<ErrorRecord> & { message?: string };
 
-export interface AccountUpdate {
+interface AccountUpdate {
   firstName?: string;
   lastName?: string;
 }
@@ -32,7 +32,7 @@ type AccountOps = {
   setPassword(oldPassword: string, newPassword: string): Promise<void>;
 };
 
-export interface AccountEvents {
+interface AccountEvents {
   accountDidBeginLogin: { loginType: NativeConstant };
   accountDidFailToLogin: { loginType: NativeConstant; error: LoginFailure };
   accountDidLogin: { account: AccountRecord };

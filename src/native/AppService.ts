@@ -31,7 +31,7 @@ type AppOps = {
   openMail(): Promise<void>;
 };
 
-export interface AppEvents {
+interface AppEvents {
   reachabilityChanged: { reachable: NativeConstant };
   notificationStatusChanged: { status: number };
   notificationReceived: NotificationRecord;

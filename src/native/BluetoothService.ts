@@ -3,7 +3,7 @@ import { defineService, type NativeConstant } from './NativeService';
 
 type BluetoothOps = { state(): Promise<NativeConstant> };
 
-export interface BluetoothEvents {
+interface BluetoothEvents {
   stateChanged: { state: NativeConstant };
 }
 

@@ -3,7 +3,7 @@ import { defineService, type NativeConstant } from './NativeService';
 
 type ClientOps = { state(): Promise<NativeConstant> };
 
-export interface ClientEvents {
+interface ClientEvents {
   clientStateChanged: { state: NativeConstant };
 }
 

@@ -57,7 +57,7 @@ export interface ClientRecord {
 }
 
 /** A collection keyed by entity id; an empty value counts as absent. */
-export type Collection<R> = Record<string, R | null | undefined>;
+type Collection<R> = Record<string, R | null | undefined>;
 
 export interface ConfigSnapshot {
   locations?: Collection<LocationRecord>;
@@ -69,12 +69,12 @@ export interface ConfigSnapshot {
   rules?: Collection<RuleRecord>;
 }
 
-export interface NewLocation {
+interface NewLocation {
   name: string;
   icon: string;
 }
 
-export interface NewRoom {
+interface NewRoom {
   locationId: string | undefined;
   name: string;
   icon: string;
@@ -93,7 +93,7 @@ type ConfigOps = {
   setRoomState(roomId: string, level: number): Promise<void>;
 };
 
-export interface ConfigEvents {
+interface ConfigEvents {
   configChanged: { config: ConfigSnapshot };
 }
 

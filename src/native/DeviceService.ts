@@ -78,7 +78,7 @@ type DeviceOps = {
   startWiFiConfigTask(deviceId: string): Promise<TaskRecord>;
 };
 
-export interface DeviceEvents {
+interface DeviceEvents {
   deviceUpdated: { device: DeviceRecord };
   sensorUpdated: { sensor: SensorRecord };
 }

@@ -21,7 +21,7 @@ type LocalDeviceOps = {
   startProvisionTask(localDeviceId: string, locationId: string | undefined): Promise<TaskRecord>;
 };
 
-export interface LocalDeviceEvents {
+interface LocalDeviceEvents {
   localDeviceDiscovered: { device: LocalDeviceRecord };
   localDeviceUpdated: { device: LocalDeviceRecord };
   localDeviceExpired: { device: LocalDeviceRecord };

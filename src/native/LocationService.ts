@@ -6,7 +6,7 @@ type LocationOps = {
   requestAccess(): Promise<unknown>;
 };
 
-export interface LocationEvents {
+interface LocationEvents {
   locationStatusChanged: { status: NativeConstant };
 }
 

@@ -46,7 +46,7 @@ export interface NativeBinding {
 }
 
 /** What every failed operation rejects with; sign-in failures also carry `code`. */
-export class NativeError extends Error {
+class NativeError extends Error {
   code?: string;
   constructor(message: string, code?: string) {
     super(message);
@@ -69,10 +69,6 @@ export function installNative(next: NativeBinding): void {
   setLogWriter((line) => next.module('Logger').call('error', [line]));
   setMailComposer(next.mailComposer);
   if (next.scriptUpdates) setScriptUpdateService(next.scriptUpdates);
-}
-
-export function isNativeInstalled(): boolean {
-  return binding !== undefined;
 }
 
 function nativeModule(name: ServiceName): NativeModule {
@@ -98,7 +94,7 @@ function toNativeError(reason: unknown): NativeError {
 
 type AnyOperations = Record<string, (...args: never[]) => Promise<unknown>>;
 
-export interface Service<Ops extends AnyOperations, Events, C extends string> {
+interface Service<Ops extends AnyOperations, Events, C extends string> {
   readonly name: ServiceName;
   /** Read once, when the service module loads. */
   readonly constants: Readonly<Record<C, NativeConstant>>;

@@ -19,12 +19,12 @@ export interface ScheduleRecord {
 }
 
 /** A notification rule's event entry. */
-export interface NotificationEventRecord {
+interface NotificationEventRecord {
   event: NativeConstant;
 }
 
 /** Calibration and limits of Usage Limit and Time Limit rules, as the cloud nests them. */
-export interface UsageArgsRecord {
+interface UsageArgsRecord {
   onFloor?: number | null;
   offCeiling?: number | null;
   usageFloor?: number | null;

@@ -15,7 +15,7 @@ type SettingsOps = {
   uploadLogs(): Promise<void>;
 };
 
-export interface SettingsEvents {
+interface SettingsEvents {
   settingsEnvironmentSelect: Record<string, unknown>;
 }
 

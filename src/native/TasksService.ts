@@ -24,7 +24,7 @@ export interface WifiNetworkRecord {
 }
 
 /** A date as the native layer sends it: milliseconds since the epoch, or a date text. */
-export type NativeDate = number | string;
+type NativeDate = number | string;
 
 export interface TaskRecord {
   id: number;
@@ -56,7 +56,7 @@ export interface TaskRecord {
   networks?: Record<string, WifiNetworkRecord | null | undefined>;
 }
 
-export type TaskMap = Record<string, TaskRecord | null | undefined>;
+type TaskMap = Record<string, TaskRecord | null | undefined>;
 
 type TasksOps = {
   get(): Promise<TaskMap>;
@@ -65,7 +65,7 @@ type TasksOps = {
   retry(taskId: number): Promise<void>;
 };
 
-export interface TasksEvents {
+interface TasksEvents {
   taskStarted: { task: TaskRecord };
   taskUpdated: { task: TaskRecord };
   taskCompleted: { task: TaskRecord; result: unknown; followup?: TaskRecord };

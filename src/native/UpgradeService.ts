@@ -16,7 +16,7 @@ type UpgradeOps = {
   fetchNewVersions(): Promise<void>;
 };
 
-export interface UpgradeEvents {
+interface UpgradeEvents {
   upgradeVersionsUpdated: FirmwareVersions;
 }
 

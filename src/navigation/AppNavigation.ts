@@ -19,7 +19,7 @@ export interface NavigateAction {
 }
 
 /** One route of a `reset` list. */
-export type RouteSpec = { [R in RouteName]: { routeName: R; params?: ParamsOf<R> } }[RouteName];
+type RouteSpec = { [R in RouteName]: { routeName: R; params?: ParamsOf<R> } }[RouteName];
 
 export function navigateAction<R extends RouteName>(routeName: R, params?: ParamsOf<R>, action?: NavigateAction): NavigateAction {
   const out: NavigateAction = { type: 'navigate', routeName };

@@ -46,7 +46,7 @@ export function lazyScreensFailed(): void {
 }
 
 /** The loaded entry of a route, or undefined while its code is on its way. */
-export function lazyEntry(name: string): AnyEntry | undefined {
+function lazyEntry(name: string): AnyEntry | undefined {
   return loaded?.[name];
 }
 

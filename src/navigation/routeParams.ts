@@ -5,7 +5,7 @@
 // check wherever the app navigates.
 
 /** The root switch: the first screen, the sign-in stack and the signed-in screens. */
-export interface RootRoutes {
+interface RootRoutes {
   Loading: undefined;
   Login: undefined;
   App: undefined;

@@ -28,7 +28,7 @@ export interface ScreenProps<R extends RouteName, P = ParamsOf<R>> {
 }
 
 /** A screen of the routes `R`: a function component drawn with its route. */
-export type ScreenComponent<R extends RouteName, P = ParamsOf<R>> = (props: ScreenProps<R, P>) => ReactNode;
+type ScreenComponent<R extends RouteName, P = ParamsOf<R>> = (props: ScreenProps<R, P>) => ReactNode;
 
 export interface RouteEntry<R extends RouteName, P = ParamsOf<R>> {
   /** Drawn with its route: a screen of other routes, or of other parameters, does not fit. */

@@ -9,7 +9,7 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { MeterIcon } from './MeterIcon';
 
-export interface RoomDeviceRowProps {
+interface RoomDeviceRowProps {
   device: Device;
   selectedDevices: ObservableMap<string, boolean>;
   onDeviceToggle: (device: Device) => void;

@@ -7,7 +7,7 @@ import { RoomSelect } from './RoomSelect';
 import { RoomView, roomViewOptions } from './RoomView';
 import type { RoomScreenParams } from './useRoomEditing';
 
-export interface RoomRouteParams {
+interface RoomRouteParams {
   RoomSelect:
     | ({ onSelectRoom?: (choice: { name: string; icon: string }) => void; step?: number; stepCount?: number } & HeaderParams)
     | undefined;

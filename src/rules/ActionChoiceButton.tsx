@@ -6,7 +6,7 @@ import { styles } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
-export interface ActionChoiceButtonProps {
+interface ActionChoiceButtonProps {
   label: string;
   selected: boolean;
   Drawing: ComponentType<{ selected?: boolean }>;

@@ -7,14 +7,14 @@ import { runWithSaving } from '../widgets/modalFlows';
 import type { Rule } from './Rule';
 import type { RuleStore } from './RuleStore';
 
-export interface DeleteRuleDialogProps extends ModalProps {
+interface DeleteRuleDialogProps extends ModalProps {
   rule: Rule;
   onCancel: () => void;
   onDelete: () => void;
 }
 
 /** Deletes the rule under "Deleting rule..."; a failure is shown and counts as cancelled. */
-export async function deleteRule(vunto: Vunto, rules: RuleStore, { rule, onCancel, onDelete }: DeleteRuleDialogProps) {
+async function deleteRule(vunto: Vunto, rules: RuleStore, { rule, onCancel, onDelete }: DeleteRuleDialogProps) {
   const saving = await runWithSaving(vunto, {
     progress: 'Deleting rule...',
     failure: 'Failed deleting rule',

@@ -10,7 +10,7 @@ import { Picker, type PickerHandle } from '../widgets/Picker';
 import { Text } from '../widgets/Text';
 import type { Schedule } from './Schedule';
 
-export const MAX_HOURS = 23;
+const MAX_HOURS = 23;
 
 const hourRows = Array.from({ length: MAX_HOURS + 1 }, (_, h) => String(h));
 const minuteRows = Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0'));
@@ -26,7 +26,7 @@ export function secondsOf(hours: number, minutes: number): number {
   return hours * 3600 + minutes * 60;
 }
 
-export interface DurationPickerProps {
+interface DurationPickerProps {
   /** The starting length in seconds; a later change moves the wheels to it. */
   duration: number;
   /** Called with the picked length in seconds each time the user picks; 0 means none. */
@@ -114,7 +114,7 @@ export function DurationPicker({ duration, onSetDuration, testID = 'durationPick
 const look = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: scale(20) },
   column: { alignItems: 'center', marginHorizontal: scale(10) },
-  wheel: { width: scale(90), backgroundColor: 'white', borderRadius: scale(5) },
+  wheel: { width: scale(90), backgroundColor: colors.white, borderRadius: scale(5) },
   row: { width: scale(90), height: itemHeight, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontSize: scale(20), color: colors.mediumGray },
   selected: { color: colors.black, fontWeight: '600' },

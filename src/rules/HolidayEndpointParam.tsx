@@ -10,7 +10,7 @@ import type { MutableScheduleRule } from './ScheduleRule';
 import { friendlyOffset, friendlyTime, upperFirst } from './ScheduleText';
 
 /** "Sunset", "15 minutes after Sunset", "11:00pm". */
-export function endpointText(time: number, type: EditableCopy['schedule'][number]['startTimeType'], offset: number): string {
+function endpointText(time: number, type: EditableCopy['schedule'][number]['startTimeType'], offset: number): string {
   return upperFirst(friendlyOffset(offset) + friendlyTime(time, type, offset));
 }
 

@@ -20,8 +20,8 @@ export function Home({ selected = false }: DrawingProps) {
   return (
     <Svg width={scale(60)} height={scale(60)} viewBox="0 0 48 48" testID={`homeDrawing${selected ? '.selected' : ''}`}>
       <Path d={house} fill={ink} />
-      <Rect x={20} y={28} width={8} height={12} fill="white" />
-      <Circle cx={24} cy={21} r={3} fill="white" />
+      <Rect x={20} y={28} width={8} height={12} fill={colors.white} />
+      <Circle cx={24} cy={21} r={3} fill={colors.white} />
     </Svg>
   );
 }
@@ -31,14 +31,14 @@ export function Away({ selected = false }: DrawingProps) {
   const ink = selected ? colors.lightGreen : colors.mediumGray;
   return (
     <Svg width={scale(60)} height={scale(60)} viewBox="0 0 48 48" testID={`awayDrawing${selected ? '.selected' : ''}`}>
-      <Path d={house} fill="white" stroke={ink} strokeWidth={3} strokeLinejoin="round" />
+      <Path d={house} fill={colors.white} stroke={ink} strokeWidth={3} strokeLinejoin="round" />
       <Circle cx={42} cy={30} r={3} fill={ink} />
       <Path d="M42 34 V42 M39 38 H45" stroke={ink} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
 }
 
-export interface HomeAwayChooserProps {
+interface HomeAwayChooserProps {
   rule: { direction?: NativeConstant };
   onSelectDirection?: (direction: NativeConstant) => void;
 }

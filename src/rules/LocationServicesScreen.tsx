@@ -34,7 +34,7 @@ export function locationServicesOptions(args: ScreenOptionsArgs<LocationServices
 }
 
 /** What the screen says for each permission; unknown until asked. */
-export function locationServicesText(status: NativeConstant): string {
+function locationServicesText(status: NativeConstant): string {
   switch (status) {
     case locationStatusDisabled:
       return "You've disabled location services; this rule may not work properly.";
@@ -55,12 +55,12 @@ export function LocationPermissionsIcon() {
     <Svg width={scale(150)} height={scale(150)} viewBox="0 0 100 100" testID="locationPermissionsIcon">
       <Circle cx={50} cy={78} r={26} fill="none" stroke={colors.mainBlue} strokeWidth={2} opacity={0.4} />
       <Path d="M50 14 C36 14 28 24 28 36 C28 52 50 76 50 76 C50 76 72 52 72 36 C72 24 64 14 50 14 Z" fill={colors.mainBlue} />
-      <Circle cx={50} cy={36} r={8} fill="white" />
+      <Circle cx={50} cy={36} r={8} fill={colors.white} />
     </Svg>
   );
 }
 
-export interface LocationServicesScreenProps extends ModalProps {
+interface LocationServicesScreenProps extends ModalProps {
   /** Finishes the screen (the route's `onNext`, or the modal card's close). */
   onNext: () => void;
 }
@@ -83,7 +83,7 @@ export const LocationServicesScreen = observer(function LocationServicesScreen({
           <Button
             buttonText="MAYBE LATER"
             onPress={finish}
-            activeButtonColor="white"
+            activeButtonColor={colors.white}
             activeTextColor={colors.darkGray}
             containerStyle={[look.half, look.later]}
             testID="locationServices.later"
@@ -110,7 +110,7 @@ export function RuleProximityLocationPermissions({ route }: ScreenProps<'RulePro
 }
 
 const look = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(30) },
   title: { fontSize: scale(24), fontWeight: '600', textAlign: 'center', color: colors.black },
   text: { fontSize: scale(14), textAlign: 'center', color: colors.black, marginHorizontal: '10%', marginVertical: scale(24) },

@@ -19,7 +19,7 @@ export function On({ selected = false }: DrawingProps) {
   return (
     <Svg width={scale(60)} height={scale(60)} viewBox="0 0 48 48" testID={`onDrawing${selected ? '.selected' : ''}`}>
       <Circle cx={24} cy={24} r={21} fill={ink} />
-      <Path d="M24 11 V23 M16 16 A11 11 0 1 0 32 16" stroke="white" strokeWidth={3.5} strokeLinecap="round" fill="none" />
+      <Path d="M24 11 V23 M16 16 A11 11 0 1 0 32 16" stroke={colors.white} strokeWidth={3.5} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
@@ -29,13 +29,13 @@ export function Off({ selected = false }: DrawingProps) {
   const ink = selected ? colors.lightGreen : colors.mediumGray;
   return (
     <Svg width={scale(60)} height={scale(60)} viewBox="0 0 48 48" testID={`offDrawing${selected ? '.selected' : ''}`}>
-      <Circle cx={24} cy={24} r={20} fill="white" stroke={ink} strokeWidth={3} />
+      <Circle cx={24} cy={24} r={20} fill={colors.white} stroke={ink} strokeWidth={3} />
       <Path d="M24 11 V23 M16 16 A11 11 0 1 0 32 16" stroke={ink} strokeWidth={3.5} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
 
-export interface OnOffChooserProps {
+interface OnOffChooserProps {
   /** The copy whose `targetState` the choice writes. */
   rule: { targetState?: NativeConstant };
   onSelectOnOff?: (state: NativeConstant) => void;

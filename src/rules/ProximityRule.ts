@@ -20,7 +20,7 @@ import { dailyEntry } from './Schedule';
 import { describeProximityRule, describeSuggestion, onOff, upperFirst } from './ScheduleText';
 
 /** Not chosen yet: a new Home/Away copy's target state and direction. */
-export const notChosen = -1;
+const notChosen = -1;
 
 /** Home/Away: switches its outlets when the phones it names arrive home or leave. */
 export class ProximityRule extends Rule {

@@ -14,7 +14,7 @@ import { RuleStatus, ruleTypeUnknown, scheduleTypeRecurring } from './ruleConsta
 import { dailyEntry, Schedule, scheduleFields } from './Schedule';
 
 /** The UI key under which the phone remembers that the user opened a rule. */
-export function ruleSeenKey(id: string): string {
+function ruleSeenKey(id: string): string {
   return `rule-${id}-seen`;
 }
 

@@ -63,7 +63,7 @@ export function TouchableCard({
   );
 }
 
-export interface CardProps {
+interface CardProps {
   rule: EditableCopy;
   onPress?: () => void;
 }

@@ -49,10 +49,10 @@ export interface RuleEditorScreenApi<Copy extends EditableCopy = EditableCopy> {
 export const closeStep = () => adaptNavigation(undefined).goBack();
 
 /** The route of a rule type's Edit screen, with the copy it edits. */
-export type EditRoute<Copy> = ScreenRoute<RuleEditRoute, RuleEditParams<Copy>>;
+type EditRoute<Copy> = ScreenRoute<RuleEditRoute, RuleEditParams<Copy>>;
 
 /** The Edit screen's editor and step openers, built once from the parameters it was opened with. */
-export function useRuleEditorScreen<Copy extends EditableCopy>(
+function useRuleEditorScreen<Copy extends EditableCopy>(
   route: EditRoute<Copy>,
 ): RuleEditorScreenApi<Copy> & { params: Partial<RuleEditParams<Copy>> } {
   const navigation = useAppNavigation(route);
@@ -174,7 +174,7 @@ export function ruleEditOptions<Copy extends EditableCopy>(texts: Pick<RuleEditT
   );
 }
 
-export interface RuleEditorScreenProps<Copy extends EditableCopy> extends Pick<RuleEditTexts<Copy>, 'typeName'> {
+interface RuleEditorScreenProps<Copy extends EditableCopy> extends Pick<RuleEditTexts<Copy>, 'typeName'> {
   route: EditRoute<Copy>;
   /** The cards of the type, from top to bottom. */
   cards: (screen: RuleEditorScreenApi<Copy>) => ReactNode;

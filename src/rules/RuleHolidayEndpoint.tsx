@@ -55,9 +55,9 @@ export const holidayEndTimes = [
 /** Minutes before (negative) or after the sun event. */
 export const holidaySunOffsets = [-15, 0, 15] as const;
 
-export type EndpointMode = 'time' | 'sun';
+type EndpointMode = 'time' | 'sun';
 
-export interface EndpointState {
+interface EndpointState {
   mode: EndpointMode;
   timePosition: number;
   sunPosition: number;
@@ -176,7 +176,7 @@ function TickSlider({
         onValueChange={onChange}
         minimumTrackTintColor={colors.mainBlue}
         maximumTrackTintColor={colors.mediumGray}
-        thumbTintColor="white"
+        thumbTintColor={colors.white}
         thumbStyle={look.thumb}
         thumbTextStyle={look.thumbText}
         accessibilityLabel="At"
@@ -262,7 +262,7 @@ export function RuleHolidayEndpoint({ route }: ScreenProps<'RuleHolidayEndpoint'
 const look = StyleSheet.create({
   cards: { flexDirection: 'row', justifyContent: 'space-around', padding: scale(15) },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: scale(5),
     width: '42%',
     paddingVertical: scale(15),

@@ -7,7 +7,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme/AppTheme';
 
-export interface RuleIconProps {
+interface RuleIconProps {
   /** Full colour while the rule is active; dimmed otherwise. */
   active?: boolean;
   testID?: string;
@@ -18,7 +18,7 @@ export interface RuleIconProps {
 
 export type RuleIcon = ComponentType<RuleIconProps>;
 
-export interface Inks {
+interface Inks {
   /** The main lines and fills. */
   ink: string;
   /** Light fills behind them. */
@@ -118,7 +118,7 @@ export function LocationRuleIcon({ testID = 'locationRuleIcon', ...props }: Rule
       {({ ink }) => (
         <G>
           <Path d="M24 45 C24 45 9 29 9 19 A15 15 0 0 1 39 19 C39 29 24 45 24 45 Z" fill={ink} />
-          <Path d="M16 20 L24 13 L32 20 V28 H27 V23 H21 V28 H16 Z" fill="white" />
+          <Path d="M16 20 L24 13 L32 20 V28 H27 V23 H21 V28 H16 Z" fill={colors.white} />
         </G>
       )}
     </RuleIconFrame>
@@ -182,7 +182,7 @@ export function SuggestedRulesSplashIcon({ testID = 'suggestedRulesSplashIcon', 
           d="M60 24 C44 24 33 36 33 50 C33 60 39 66 44 72 C47 76 47 80 47 84 H73 C73 80 73 76 76 72 C81 66 87 60 87 50 C87 36 76 24 60 24 Z"
           fill={colors.mainBlue}
         />
-        <Path d="M50 44 C52 38 56 35 61 34" stroke="white" strokeWidth={4} strokeLinecap="round" fill="none" />
+        <Path d="M50 44 C52 38 56 35 61 34" stroke={colors.white} strokeWidth={4} strokeLinecap="round" fill="none" />
         <Rect x={47} y={88} width={26} height={6} rx={3} fill={colors.mediumGray} />
         <Rect x={50} y={97} width={20} height={6} rx={3} fill={colors.mediumGray} />
       </Svg>

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { scale, styles } from '../theme/AppTheme';
+import { colors, scale, styles } from '../theme/AppTheme';
 import { Collapsible } from '../widgets/Collapsible';
 import { Icon } from '../widgets/Icon';
 import { SensorSwitch } from '../widgets/SensorSwitch';
@@ -16,7 +16,7 @@ import type { Rule } from './Rule';
 import { RuleStatus } from './ruleConstants';
 import { editableOf, textsOf } from './ruleTraits';
 
-export interface RuleListRowProps {
+interface RuleListRowProps {
   rule: Rule;
   onEdit: (rule: Rule) => void;
   onToggle: (rule: Rule) => void;
@@ -77,7 +77,7 @@ export const RuleListRow = observer(function RuleListRow({ rule, onEdit, onToggl
               <SensorSwitch
                 sensor={blankKnob}
                 on={rule.status === RuleStatus.Enabled}
-                iconColor="#53e89b"
+                iconColor={colors.activeGreen}
                 switchWidth={scale(60)}
                 switchHeight={scale(40)}
                 iconSize={scale(30)}

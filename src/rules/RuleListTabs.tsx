@@ -2,7 +2,7 @@ import { styles } from '../theme/AppTheme';
 import { SegmentedControl } from '../widgets/SegmentedControl';
 import type { RulePage } from './rulePages';
 
-export interface RuleListTabsProps {
+interface RuleListTabsProps {
   page: RulePage;
   /** Shown on SUGGESTIONS while above 0. */
   badge: number;

@@ -2,7 +2,6 @@
 // app take them.
 
 export { AutoSwitchRule, MutableAutoSwitchRule } from './AutoSwitchRule';
-export { describeTargets } from './describeTargets';
 export { DisableRule, MutableDisableRule } from './DisableRule';
 export { FlipRule, MutableFlipRule } from './FlipRule';
 export { LightsOutRule } from './LightsOutRule';
@@ -12,10 +11,8 @@ export { Rule } from './Rule';
 export { Schedule } from './Schedule';
 export { MutableScheduleRule, ScheduleRule } from './ScheduleRule';
 export {
-  describeAutoSwitchRule,
   describeDuration,
   describeFlipRule,
-  describeNotificationRule,
   describeProximityRule,
   describeScheduleRule,
   describeUsageLimitRule,

@@ -113,7 +113,7 @@ const look = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     paddingHorizontal: scale(15),
     paddingVertical: scale(10),
     marginBottom: 1,

@@ -6,7 +6,7 @@ import { Button } from '../widgets/Button';
 import type { EditableCopy } from './RuleEditor';
 import { RuleStatus } from './ruleConstants';
 
-export interface RuleSaveButtonsProps {
+interface RuleSaveButtonsProps {
   rule: EditableCopy;
   onSave: () => void;
   onCancel: () => void;
@@ -27,7 +27,7 @@ export const RuleSaveButtons = observer(function RuleSaveButtons({ rule, onSave,
       <Button
         buttonText="MAYBE LATER"
         onPress={onCancel}
-        activeButtonColor="white"
+        activeButtonColor={colors.white}
         activeTextColor={colors.darkGray}
         testID="ruleSave.later"
         containerStyle={look.half}

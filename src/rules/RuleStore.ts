@@ -27,16 +27,16 @@ import {
 } from './ruleConstants';
 
 /** The model kinds a rule record can be read into. */
-export type RuleKind =
+type RuleKind =
   'LightsOut' | 'Proximity' | 'Schedule' | 'Disable' | 'UsageLimit' | 'Flip' | 'AutoSwitch' | 'Notification' | 'Unknown';
 
-export type RuleFactory = (stores: Stores, record: RuleRecord) => Rule;
+type RuleFactory = (stores: Stores, record: RuleRecord) => Rule;
 
 /**
  * The model class built for each kind. A record of a type the app does not
  * know is read as the base `Rule`: listed and counted, with no texts or editing.
  */
-export const ruleModels: Record<RuleKind, RuleFactory> = {
+const ruleModels: Record<RuleKind, RuleFactory> = {
   LightsOut: (stores, record) => new LightsOutRule(stores, record),
   Proximity: (stores, record) => new ProximityRule(stores, record),
   Schedule: (stores, record) => new ScheduleRule(stores, record),

@@ -7,7 +7,7 @@ import { Touchable } from '../widgets/Touchable';
 import type { Rule } from './Rule';
 import { textsOf } from './ruleTraits';
 
-export interface RuleSuggestionRowProps {
+interface RuleSuggestionRowProps {
   rule: Rule;
   onOpen: (rule: Rule) => void;
 }

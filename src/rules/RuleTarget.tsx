@@ -43,7 +43,7 @@ const NextButton = observer(function NextButton({ rule, onNext }: { rule: Editab
   return <Button buttonText="NEXT" disabled={!rule.hasTargets} onPress={() => onNext?.()} testID="ruleTarget.next" />;
 });
 
-export type RuleTargetStepProps = Partial<Omit<RuleTargetParams, 'headerTitle' | 'goBack'>>;
+type RuleTargetStepProps = Partial<Omit<RuleTargetParams, 'headerTitle' | 'goBack'>>;
 
 /** The target step's body, also the body of the wizards' own target steps. */
 export const RuleTargetStep = observer(function RuleTargetStep(props: RuleTargetStepProps) {

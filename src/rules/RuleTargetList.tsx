@@ -46,7 +46,7 @@ function deviceEntry(device: Device): RuleTargetEntry {
 }
 
 /** The outlet's sockets; else the location's rooms, then the sockets of its outlets in no room. */
-export function buildTargetEntries(location: Location | undefined, device: Device | undefined): RuleTargetEntry[] {
+function buildTargetEntries(location: Location | undefined, device: Device | undefined): RuleTargetEntry[] {
   if (device) return device.sensors.map((s) => sensorEntry(s));
   if (!location) return [];
   return [
@@ -57,7 +57,7 @@ export function buildTargetEntries(location: Location | undefined, device: Devic
 
 type Copy = EditingCopy & object;
 
-export interface RuleTargetListProps {
+interface RuleTargetListProps {
   location?: Location;
   rule: Copy;
   device?: Device;
@@ -194,7 +194,7 @@ export const RuleTargetList = observer(function RuleTargetList({
 
 const look = StyleSheet.create({
   list: { paddingVertical: scale(5) },
-  panel: { backgroundColor: 'white', borderRadius: scale(5), marginHorizontal: scale(5), marginVertical: scale(3) },
+  panel: { backgroundColor: colors.white, borderRadius: scale(5), marginHorizontal: scale(5), marginVertical: scale(3) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12) },
   icon: { width: scale(40), fontSize: scale(26), color: colors.mainBlue },
   name: { flex: 1, fontSize: scale(16), color: colors.black },

@@ -20,7 +20,7 @@ export interface EditingCopy {
   readonly valid: boolean;
 }
 
-export interface EditingCopyOptions {
+interface EditingCopyOptions {
   /**
    * The copy's texts name its own choice of sockets and rooms. Without it they
    * name the targets saved in the cloud, found through the stores.

@@ -7,7 +7,7 @@ import { holidayAnimation } from './ruleSplashAnimations';
 import type { MutableScheduleRule } from './ScheduleRule';
 import { wizardSplash, wizardTargets } from './ruleWizardScreens';
 
-export interface HolidayRouteParams {
+interface HolidayRouteParams {
   RuleHolidaySplash: RuleSplashParams<MutableScheduleRule>;
   RuleHolidayAdd: RuleWizardTargetParams<MutableScheduleRule>;
   RuleHolidayEndpoint: RuleHolidayEndpointParams;

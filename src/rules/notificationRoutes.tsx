@@ -7,7 +7,7 @@ import type { RuleSplashParams, RuleWizardTargetParams } from './ruleRoutes';
 import { notificationAnimation } from './ruleSplashAnimations';
 import { wizardSplash, wizardTargets } from './ruleWizardScreens';
 
-export interface NotificationRouteParams {
+interface NotificationRouteParams {
   RuleNotificationSplash: RuleSplashParams<MutableNotificationRule>;
   RuleNotificationAdd: RuleWizardTargetParams<MutableNotificationRule>;
   RuleNotificationEvents: RuleNotificationEventsParams;

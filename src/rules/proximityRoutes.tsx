@@ -9,7 +9,7 @@ import type { RuleSplashParams, RuleWizardTargetParams } from './ruleRoutes';
 import { homeAwayAnimation } from './ruleSplashAnimations';
 import { wizardSplash, wizardTargets } from './ruleWizardScreens';
 
-export interface ProximityRouteParams {
+interface ProximityRouteParams {
   RuleProximitySplash: RuleSplashParams<MutableProximityRule>;
   RuleProximityAdd: RuleWizardTargetParams<MutableProximityRule>;
   RuleProximityAction: RuleProximityActionParams;

@@ -59,7 +59,7 @@ export interface RuleWizardTargetParams<Copy> extends RuleSplashParams<Copy> {
   suppressHeader?: boolean;
 }
 
-export interface RuleRouteParams {
+interface RuleRouteParams {
   RuleScheduleEdit: RuleEditParams<MutableScheduleRule | MutableDisableRule>;
   RuleHolidayEdit: RuleEditParams<MutableScheduleRule>;
   RuleFlipEdit: RuleEditParams<MutableFlipRule>;
@@ -72,7 +72,7 @@ export interface RuleRouteParams {
 /** The routes through which the rule list opens a rule, one per rule type. */
 export type RuleEditRoute = keyof RuleRouteParams;
 
-export interface RuleStepRouteParams {
+interface RuleStepRouteParams {
   RuleAdd: RuleAddParams | undefined;
   RuleTarget: RuleTargetParams;
   RuleSetDuration: RuleSetDurationParams;

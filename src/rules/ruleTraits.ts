@@ -9,7 +9,7 @@ import type { Rule } from './Rule';
 import type { RuleIcon } from './RuleIcons';
 import type { RuleEditRoute } from './ruleRoutes';
 
-export interface RuleTexts {
+interface RuleTexts {
   description?: string;
   typeDescription?: string;
   suggestionDescription?: string;
@@ -28,7 +28,7 @@ export function textsOf(rule: Rule): RuleTexts {
   };
 }
 
-export interface EditableRule {
+interface EditableRule {
   editRoute: RuleEditRoute;
   mutable(): Rule & EditingCopy;
 }

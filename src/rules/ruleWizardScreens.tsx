@@ -30,7 +30,7 @@ type TargetRoute = keyof RuleWizardStepParams | 'RuleProximityAdd' | 'RuleNotifi
 
 type Wording<Copy> = (rule: Copy) => string;
 
-export interface SplashTexts<Copy> {
+interface SplashTexts<Copy> {
   /** The header, "New Schedule". */
   header: Wording<Copy>;
   title: Wording<Copy>;
@@ -87,7 +87,7 @@ export function wizardSplash<Copy extends EditableCopy>(
   return { screen: Splash, options: wizardHeader(texts.header) };
 }
 
-export interface TargetTexts<Copy> {
+interface TargetTexts<Copy> {
   header: Wording<Copy>;
   /** The title block's question, "What should turn on?". */
   question: Wording<Copy>;

@@ -11,18 +11,18 @@ import { fontFamilies } from './fontFamilies';
 import { createLookup, type StyleLookup, type TreePaths } from './styleLookup';
 
 /** The design size that `scale` and `verticalScale` measure against (a 375 × 667 point phone). */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
 /** The share by which `moderateScale` moves a size towards its scaled value. */
-export const MODERATE_FACTOR = 0.5;
+const MODERATE_FACTOR = 0.5;
 
 /**
  * On the web the app is drawn in a phone-sized column, centred in a wider or
  * taller window, and every size scales from the column, so a desktop window
  * shows the app as a phone does.
  */
-export const WEB_COLUMN_MAX_WIDTH = 430;
-export const WEB_COLUMN_MAX_HEIGHT = 932;
+const WEB_COLUMN_MAX_WIDTH = 430;
+const WEB_COLUMN_MAX_HEIGHT = 932;
 
 const window = Dimensions.get('window');
 const web = platformOS() === 'web';
@@ -69,6 +69,62 @@ export const colors = Object.freeze({
   black: '#4D4D4D',
   purple: '#B4BCD6',
   red2: '#FF827C',
+  // Several of these sit near a colour above without being it (placeholderBlue
+  // and lightBlue, the two Facebook blues): each keeps the value it draws.
+  white: 'white',
+  pureBlack: 'black',
+  transparent: 'transparent',
+  transparentRgba: 'rgba(0,0,0,0)',
+  offWhite: '#fafafa',
+  charcoal: '#333',
+  silverGray: '#999',
+  disabledGray: '#A9A9A9',
+  linkBlue: '#2f80ed',
+  placeholderBlue: '#92d5fe',
+  progressTrackBlue: '#92B6F7',
+  activeGreen: '#53e89b',
+  chosenGreen: '#2EE398',
+  tabIcon: '#b5bdd4',
+  badgeRed: 'red',
+  backdrop: 'rgba(0,0,0,0.4)',
+  backdropDark: 'rgba(0,0,0,0.5)',
+  ripple: 'rgba(0, 0, 0, 0.12)',
+  // The form animations interpolate between.
+  whiteRgb: rgbText('#ffffff'),
+  blackRgb: rgbText('#000000'),
+  lightGrayRgb: rgbText('#eef0f8'),
+  // The slide-to-delete view.
+  deleteRed: '#E2554E',
+  deleteFill: '#e9807b',
+  deleteTrack: '#ffdedd',
+  // The slider's own defaults.
+  sliderTrackFilled: '#3f3f3f',
+  sliderTrack: '#b3b3b3',
+  sliderThumb: '#343434',
+  // The schedule clock and the calibration gauge.
+  clockFace: '#b6bed6',
+  clockFaceShade: 'rgba(93, 105, 150, 0.12)',
+  clockTick: '#E2E6F3',
+  clockShadow: '#000',
+  fineTuneGreen: '#2ee296',
+  sunYellow: '#FFE08A',
+  moonCream: '#F4F1E8',
+  gaugeBlue: '#3D74DA',
+  // The pictures drawn in code.
+  outletFace: '#E9EEF8',
+  outletRim: '#C9D3E6',
+  skin: '#FFD9B8',
+  // A location's menu colour, by its icon.
+  locationHome: '#ec8081',
+  locationOffice: '#33b9d2',
+  locationStore: '#f57a00',
+  locationCabin: '#9d1cb2',
+  locationTrailer: '#3498db',
+  // The sign-in providers' own colours.
+  facebookBlue: '#3b5998',
+  facebookButtonBlue: '#3b5999',
+  googleRed: '#d34836',
+  googleIconRed: '#db4b3e',
   headerHeight,
   buttonHeight: verticalScale(64),
   buttonActiveBackgroundColor: rgbText('#3AEA9E'),
@@ -76,8 +132,6 @@ export const colors = Object.freeze({
   buttonActiveTextColor: rgbText('#ffffff'),
   buttonInactiveTextColor: rgbText('#eef0f8'),
 });
-
-export type ColorName = keyof typeof colors;
 
 const s = scale;
 
@@ -93,12 +147,12 @@ const fonts = {
   heavy: { fontFamily: fontFamilies.heavy },
 };
 
-const headerTitleText = { color: 'white', fontWeight: '700', fontSize: s(14), letterSpacing: 2, textAlign: 'center' };
+const headerTitleText = { color: '$white', fontWeight: '700', fontSize: s(14), letterSpacing: 2, textAlign: 'center' };
 
 const rules = {
   clients: {
     client: {
-      container: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: s(10), marginBottom: 1 },
+      container: { flexDirection: 'row', alignItems: 'center', backgroundColor: '$white', padding: s(10), marginBottom: 1 },
       name: { container: { flex: 1 }, text: { fontSize: s(16), color: '$black' } },
       device: { text: { color: '$mediumGray', fontSize: s(12) } },
       icon: { container: { width: s(40), alignItems: 'center' }, text: { fontSize: s(24), color: '$mainBlue' } },
@@ -112,12 +166,12 @@ const rules = {
       container: {
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: 'white',
+        backgroundColor: '$white',
         marginHorizontal: s(5),
         marginVertical: s(3),
         borderRadius: s(5),
         padding: s(10),
-        active: { borderLeftWidth: 5, borderLeftColor: '#53e89b' },
+        active: { borderLeftWidth: 5, borderLeftColor: '$activeGreen' },
       },
       name: { text: { color: '$black', fontSize: s(22), fontWeight: '500' } },
       icon: { container: { width: width * 0.15, height: width * 0.15, alignItems: 'center', justifyContent: 'center' } },
@@ -129,11 +183,11 @@ const rules = {
     info: {
       container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(30) },
       icon: { container: { marginBottom: s(20) } },
-      title: { text: { color: 'white', fontSize: s(24), fontWeight: 'bold', textAlign: 'center' } },
-      description: { text: { color: 'white', fontSize: s(14), textAlign: 'center', marginTop: s(10) } },
+      title: { text: { color: '$white', fontSize: s(24), fontWeight: 'bold', textAlign: 'center' } },
+      description: { text: { color: '$white', fontSize: s(14), textAlign: 'center', marginTop: s(10) } },
     },
     button: {
-      container: { backgroundColor: 'white', height: '$buttonHeight', alignItems: 'center', justifyContent: 'center' },
+      container: { backgroundColor: '$white', height: '$buttonHeight', alignItems: 'center', justifyContent: 'center' },
       text: { color: '$lightGreen', fontWeight: 'bold', fontSize: s(15) },
     },
   },
@@ -160,9 +214,9 @@ const rules = {
           borderRadius: s(8),
           backgroundColor: '$mainBlue',
           alignItems: 'center',
-          active: { backgroundColor: 'white' },
+          active: { backgroundColor: '$white' },
         },
-        text: { color: 'white', fontSize: s(10), active: { color: '$mainBlue' } },
+        text: { color: '$white', fontSize: s(10), active: { color: '$mainBlue' } },
       },
     },
     suggestions: {
@@ -177,14 +231,14 @@ const rules = {
       },
     },
     addrule: {
-      container: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: s(15), margin: s(5) },
+      container: { flexDirection: 'row', alignItems: 'center', backgroundColor: '$white', padding: s(15), margin: s(5) },
       icon: { color: '$mainBlue', fontSize: s(35), marginRight: s(15) },
       text: { color: '$black', fontSize: s(18) },
     },
     count: { container: { padding: s(10) }, text: { color: '$darkGray', fontSize: s(12) } },
     rule: {
-      container: { flexDirection: 'row', backgroundColor: 'white', marginHorizontal: s(5), marginVertical: s(3) },
-      border: { width: 5, backgroundColor: 'white', active: { backgroundColor: '#53e89b' } },
+      container: { flexDirection: 'row', backgroundColor: '$white', marginHorizontal: s(5), marginVertical: s(3) },
+      border: { width: 5, backgroundColor: '$white', active: { backgroundColor: '$activeGreen' } },
       inner: { flex: 1, padding: s(10) },
       description: {
         header: { flexDirection: 'row', alignItems: 'center' },
@@ -228,11 +282,11 @@ const rules = {
     onOff: {
       container: { flexDirection: 'row', justifyContent: 'space-around' },
       button: {
-        container: { backgroundColor: 'white', borderRadius: s(5), width: width * 0.4, padding: s(15), alignItems: 'center' },
+        container: { backgroundColor: '$white', borderRadius: s(5), width: width * 0.4, padding: s(15), alignItems: 'center' },
         icon: { container: { marginBottom: s(10) } },
         title: {
           container: { alignItems: 'center' },
-          text: { color: '#B3BBD5', fontWeight: '500', fontSize: s(14), selected: { color: '$lightGreen' } },
+          text: { color: '$mediumGray', fontWeight: '500', fontSize: s(14), selected: { color: '$lightGreen' } },
         },
       },
     },
@@ -242,7 +296,7 @@ const rules = {
     header: {
       container: { backgroundColor: '$mainBlue', padding: s(15) },
       row: { flexDirection: 'row', alignItems: 'center' },
-      title: { container: { flex: 1 }, text: { color: 'white', fontSize: s(24) } },
+      title: { container: { flex: 1 }, text: { color: '$white', fontSize: s(24) } },
     },
     content: { container: { flex: 1, backgroundColor: '$lightGray', zIndex: 600 } },
   },
@@ -250,7 +304,7 @@ const rules = {
     container: { flex: 1, backgroundColor: '$lightGray' },
     params: { container: { padding: s(5) } },
     param: {
-      container: { backgroundColor: 'white', borderRadius: s(5), padding: s(10), marginBottom: s(5) },
+      container: { backgroundColor: '$white', borderRadius: s(5), padding: s(10), marginBottom: s(5) },
       title: { text: { color: '$mediumGray', fontSize: s(10), fontWeight: 'bold' } },
       value: {
         container: { flexDirection: 'row', alignItems: 'center', marginTop: s(5) },
@@ -258,7 +312,7 @@ const rules = {
       },
     },
     targets: {
-      container: { backgroundColor: 'white', borderRadius: s(5), padding: s(10), margin: s(5) },
+      container: { backgroundColor: '$white', borderRadius: s(5), padding: s(10), margin: s(5) },
       error: { text: { color: '$red2', fontWeight: '600' } },
       target: {
         container: { flexDirection: 'row', alignItems: 'center', paddingVertical: s(5) },
@@ -295,7 +349,7 @@ const sharedTree = {
     },
     location: {
       text: headerTitleText,
-      icon: { fontFamily: 'Zantrel', fontSize: s(20), color: 'white', marginRight: s(5) },
+      icon: { fontFamily: 'Zantrel', fontSize: s(20), color: '$white', marginRight: s(5) },
     },
     account: {
       button: {
@@ -304,25 +358,33 @@ const sharedTree = {
       },
     },
   },
-  activeText: { color: 'white' },
+  activeText: { color: '$white' },
   inactiveText: { color: '$lightBlue' },
   background: { backgroundColor: '$mainBlue' },
   button: {
     container: { alignItems: 'center', justifyContent: 'center' },
-    text: { color: 'white', fontWeight: '700', fontSize: s(15) },
+    text: { color: '$white', fontWeight: '700', fontSize: s(15) },
   },
   drawer: { icon: { fontSize: s(32) } },
   tabBar: {
-    container: { backgroundColor: 'white', height: tabBarHeight, borderTopWidth: 1, borderTopColor: '$lightGray' },
+    container: { backgroundColor: '$white', height: tabBarHeight, borderTopWidth: 1, borderTopColor: '$lightGray' },
     tab: { alignItems: 'center', justifyContent: 'center' },
     // The icon takes the tab's height above its label, so the two never overlap.
     iconContainer: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     // The top margin is Android's; iOS and the web have none (their tab items leave room above the glyph).
-    icon: { color: '#b5bdd4', fontSize: s(29), lineHeight: s(29), marginTop: platformOS() === 'android' ? s(10) : 0 },
+    icon: { color: '$tabIcon', fontSize: s(29), lineHeight: s(29), marginTop: platformOS() === 'android' ? s(10) : 0 },
     label: { fontSize: s(11), fontWeight: '600' },
   },
+  // A room panel or a socket row while it is dragged.
+  floating: {
+    shadowColor: '$pureBlack',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
   panel: {
-    container: { margin: s(5), borderRadius: s(5), backgroundColor: 'white', indented: { paddingLeft: s(30) } },
+    container: { margin: s(5), borderRadius: s(5), backgroundColor: '$white', indented: { paddingLeft: s(30) } },
     header: {
       container: { marginTop: s(20), marginBottom: s(10) },
       text: { fontSize: s(14), color: '$mediumGray', fontWeight: 'bold' },
@@ -332,8 +394,8 @@ const sharedTree = {
     container: { backgroundColor: '$mainBlue', paddingHorizontal: s(20), paddingVertical: s(15) },
     title: { container: { marginBottom: s(5) }, text: { color: '$lightBlue', fontSize: s(12), fontWeight: 'bold' } },
     editor: {
-      container: { borderBottomWidth: 1, borderBottomColor: 'white' },
-      text: { color: 'white', fontSize: s(24), height: s(32) },
+      container: { borderBottomWidth: 1, borderBottomColor: '$white' },
+      text: { color: '$white', fontSize: s(24), height: s(32) },
     },
   },
   poster: {
@@ -343,7 +405,7 @@ const sharedTree = {
       image: { width: '80%', height: '80%', resizeMode: 'contain' },
     },
     prompt: {
-      container: { flex: 3, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: s(15) },
+      container: { flex: 3, backgroundColor: '$white', alignItems: 'center', justifyContent: 'center', padding: s(15) },
       header: { fontSize: s(24), fontWeight: '600', color: '$black', textAlign: 'center' },
       instructions: { fontSize: s(14), color: '$purple', fontWeight: '600', textAlign: 'center', marginTop: s(10) },
     },
@@ -352,7 +414,7 @@ const sharedTree = {
   wizard: {
     header: {
       container: { backgroundColor: '$mainBlue', paddingHorizontal: s(20), paddingVertical: s(15) },
-      title: { text: { fontSize: s(24), fontWeight: '600', color: 'white' } },
+      title: { text: { fontSize: s(24), fontWeight: '600', color: '$white' } },
       step: { text: { fontSize: s(12), fontWeight: '700', color: '$lightBlue' } },
     },
   },
@@ -361,9 +423,7 @@ const sharedTree = {
 };
 
 /** Every dotted path of the shared tree. */
-export type SharedStylePath = TreePaths<typeof sharedTree>;
+type SharedStylePath = TreePaths<typeof sharedTree>;
 
 /** The lookup over the shared tree; `styles.extend(tree)` adds a screen's own nodes. */
 export const styles: StyleLookup<SharedStylePath> = createLookup<SharedStylePath>(sharedTree, colors);
-
-export default styles;

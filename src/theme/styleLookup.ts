@@ -3,7 +3,7 @@
 // values, is resolved once and then served from a cache.
 
 /** A style tree: plain style entries and child nodes, values may name a colour as "$name". */
-export interface StyleTree {
+interface StyleTree {
   [name: string]: unknown;
 }
 
@@ -35,17 +35,17 @@ type CheckText<T extends string, Paths extends string> = T extends `${infer Head
       : `unknown style path: ${PieceBase<T>}`;
 
 /** A path text whose every path exists in the tree; any non-literal text is accepted as is. */
-export type PathText<T extends string, Paths extends string> = string extends T
+type PathText<T extends string, Paths extends string> = string extends T
   ? T
   : CheckText<T, Paths> extends true
     ? T
     : CheckText<T, Paths>;
 
 /** Named flags of conditional paths ("x.active?active"). */
-export type StyleFlags = Readonly<Record<string, boolean | null | undefined>>;
+type StyleFlags = Readonly<Record<string, boolean | null | undefined>>;
 
 /** What a lookup returns: hand it to a component as its inputs, or read `style`. */
-export interface StyleRecord {
+interface StyleRecord {
   // Any component's `style` input takes it: the tree's entries are not typed per component.
   style: any;
 }

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { styles } from './AppTheme';
+import { colors, styles } from './AppTheme';
 
 const srcRoot = join(__dirname, '..');
 
@@ -33,5 +33,16 @@ describe('style paths in the source', () => {
     }
     expect(missing).toEqual([]);
     expect(checked).toBeGreaterThan(0);
+  });
+
+  // The lookup keeps a "$name" it cannot resolve as it is, which draws nothing.
+  it('name only colours of the theme as "$name"', () => {
+    const unknown: string[] = [];
+    for (const file of sources(srcRoot)) {
+      for (const [, name] of readFileSync(file, 'utf8').matchAll(/'\$([A-Za-z]\w*)'/g)) {
+        if (!(name in colors)) unknown.push(`${relative(srcRoot, file)}: $${name}`);
+      }
+    }
+    expect(unknown).toEqual([]);
   });
 });

@@ -5,15 +5,10 @@
 import type { UsageDate } from './periods';
 
 /** One request object: the service member, holding the operation member. */
-export type BatchRequest = Record<string, Record<string, unknown>>;
+type BatchRequest = Record<string, Record<string, unknown>>;
 
 export interface BatchEnvelope {
   requests: BatchRequest[];
-}
-
-/** The reply as it may arrive: nothing in it is trusted until checked. */
-export interface BatchReply {
-  responses?: unknown;
 }
 
 export interface MeasurementRequest {

@@ -8,7 +8,7 @@ import { colors, scale } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
 import { formatCost, rateOf } from './energyFormat';
 
-export interface CostLabelProps {
+interface CostLabelProps {
   /** Milliwatt-hours. */
   mwh: number | null | undefined;
   /** The price per kWh to use instead of the active location's. */

@@ -16,7 +16,7 @@ import { dayPickerMonth, monthAvailable, monthCalendar, pickerYear } from './pic
 
 export const pickerBlue = colors.darkBlue;
 
-export interface PickerCellProps {
+interface PickerCellProps {
   text: string;
   available: boolean;
   selected: boolean;
@@ -140,7 +140,7 @@ function PagedPicker({
   return <PagedRow count={start.count} initialPage={start.first} pageWidth={width} renderPage={renderPage} testID={testID} />;
 }
 
-export interface DatePickersProps {
+interface DatePickersProps {
   uiState: PeriodModel;
   dayTypeAnim: Animated.Value;
   monthTypeAnim: Animated.Value;
@@ -204,11 +204,11 @@ const look = StyleSheet.create({
   square: { width, height: width, backgroundColor: pickerBlue },
   page: { width, height: width, paddingHorizontal: scale(20) },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontSize: scale(24), textAlign: 'center', marginVertical: scale(10) },
+  title: { color: colors.white, fontSize: scale(24), textAlign: 'center', marginVertical: scale(10) },
   week: { flexDirection: 'row', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center', margin: 0 },
   selected: { backgroundColor: colors.lightGreen },
-  cellText: { color: 'white', fontWeight: '700' },
+  cellText: { color: colors.white, fontWeight: '700' },
   unavailable: { color: colors.lightBlue, fontWeight: '400' },
 });

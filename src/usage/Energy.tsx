@@ -8,7 +8,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
-import { scale, width } from '../theme/AppTheme';
+import { colors, scale, width } from '../theme/AppTheme';
 import { EnergyPanel } from './EnergyPanel';
 import { PagedRow, type PagedRowHandle } from './PagedRow';
 import { PeriodHeader } from './PeriodHeader';
@@ -16,7 +16,7 @@ import { PeriodModel } from './PeriodModel';
 import { PeriodType } from './periods';
 import type { OnSelectSensor } from './UsageRowParts';
 
-export interface EnergyPanelsProps {
+interface EnergyPanelsProps {
   startingIndex: number;
   periodType: number;
   count: number;
@@ -102,6 +102,6 @@ export const Energy = observer(function Energy() {
 });
 
 const look = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eef0f8', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.lightGray, overflow: 'hidden' },
   pages: { flex: 1, marginTop: scale(70) },
 });

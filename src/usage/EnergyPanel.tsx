@@ -17,7 +17,7 @@ import { entityTypeLocation } from './usageQuery';
 import { UsageError, type OnSelectSensor } from './UsageRowParts';
 import { useUsageEntry } from './useUsageEntry';
 
-export interface EnergyPanelProps {
+interface EnergyPanelProps {
   panelIndex: number;
   uiState: PeriodModel;
   onSelectSensor: OnSelectSensor;

@@ -6,7 +6,7 @@ import { colors, scale } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
 import { formatKWH, kwhText } from './energyFormat';
 
-export interface KWHLabelProps {
+interface KWHLabelProps {
   /** Milliwatt-hours. */
   mw: number | null | undefined;
   testID?: string;

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { headerHeight, height, styles, tabBarHeight, verticalScale, width } from '../theme/AppTheme';
+import { colors, headerHeight, height, styles, tabBarHeight, verticalScale, width } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Text } from '../widgets/Text';
 import { PeriodType } from './periods';
@@ -21,12 +21,12 @@ export function NoDataIcon() {
           width={16}
           height={58 - i * 12}
           fill="none"
-          stroke="white"
+          stroke={colors.white}
           strokeWidth={3}
           strokeDasharray="6 5"
         />
       ))}
-      <Line x1={8} y1={90} x2={92} y2={90} stroke="white" strokeWidth={4} strokeLinecap="round" />
+      <Line x1={8} y1={90} x2={92} y2={90} stroke={colors.white} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -12,7 +12,7 @@ export interface PagedRowHandle {
   scrollToPage(page: number, animated?: boolean): void;
 }
 
-export interface PagedRowProps {
+interface PagedRowProps {
   count: number;
   /** The page shown when the row is first drawn. */
   initialPage: number;

@@ -17,7 +17,7 @@ import { PeriodType } from './periods';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export interface PeriodListProps {
+interface PeriodListProps {
   uiState: PeriodModel;
   offsetX: Animated.Value;
 }
@@ -134,7 +134,7 @@ const PeriodHeaderBar = memo(
   (before, after) => before.expanded === after.expanded,
 );
 
-export interface PeriodHeaderProps {
+interface PeriodHeaderProps {
   uiState: PeriodModel;
   offsetX: Animated.Value;
 }
@@ -150,7 +150,7 @@ const look = StyleSheet.create({
   strip: { width, height: periodHeight },
   cells: { flexDirection: 'row', height: periodHeight / 2, alignItems: 'flex-end' },
   cell: { alignItems: 'center', justifyContent: 'flex-end' },
-  cellText: { color: 'white', fontWeight: '700', fontSize: scale(12) },
+  cellText: { color: colors.white, fontWeight: '700', fontSize: scale(12) },
   markers: { height: periodHeight / 2 },
   marker: { position: 'absolute', left: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   markerText: { color: colors.lightBlue, fontWeight: '700', fontSize: scale(10) },

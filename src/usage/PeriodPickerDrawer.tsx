@@ -5,14 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { height, scale, width } from '../theme/AppTheme';
+import { colors, height, scale, width } from '../theme/AppTheme';
 import { Collapsible } from '../widgets/Collapsible';
 import { Touchable } from '../widgets/Touchable';
 import { DatePickers, pickerBlue } from './DatePickers';
 import type { PeriodModel } from './PeriodModel';
 import { arrowHeight } from './periodSizes';
 
-export interface DrawerProps {
+interface DrawerProps {
   uiState: PeriodModel;
   /** 0 closed to 1 open; the drawer's fold drives it. */
   dropdown: Animated.Value;
@@ -33,8 +33,8 @@ export function DrawerArrow({ uiState, dropdown }: Pick<DrawerProps, 'uiState' |
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Svg width={scale(20)} height={scale(10)} viewBox="0 0 80 50">
-          <Line x1={10} y1={10} x2={42} y2={42} stroke="white" strokeWidth={10} />
-          <Line x1={38} y1={42} x2={70} y2={10} stroke="white" strokeWidth={10} />
+          <Line x1={10} y1={10} x2={42} y2={42} stroke={colors.white} strokeWidth={10} />
+          <Line x1={38} y1={42} x2={70} y2={10} stroke={colors.white} strokeWidth={10} />
         </Svg>
       </Animated.View>
     </Touchable>
@@ -72,6 +72,6 @@ const look = StyleSheet.create({
   drawer: { width, overflow: 'hidden', backgroundColor: pickerBlue },
   empty: { width, height: width },
   arrow: { height: arrowHeight, width, alignItems: 'center', justifyContent: 'center', backgroundColor: pickerBlue },
-  dim: { position: 'absolute', left: 0, top: 0, width, height, backgroundColor: 'black' },
+  dim: { position: 'absolute', left: 0, top: 0, width, height, backgroundColor: colors.pureBlack },
   fill: { flex: 1 },
 });

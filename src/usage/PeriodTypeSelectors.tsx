@@ -2,13 +2,13 @@
 // picker the drawer shows; it changes nothing else.
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { scale, width } from '../theme/AppTheme';
+import { colors, scale, width } from '../theme/AppTheme';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import type { PeriodModel } from './PeriodModel';
 import { PeriodType } from './periods';
 
-export interface PeriodTypeSelectorProps {
+interface PeriodTypeSelectorProps {
   name: string;
   /** 0 for a label not chosen, 1 for the chosen one. */
   anim: Animated.Value;
@@ -27,7 +27,7 @@ export function PeriodTypeSelector({ name, anim, onPress, testID }: PeriodTypeSe
   );
 }
 
-export interface PeriodTypeSelectorsProps {
+interface PeriodTypeSelectorsProps {
   periodType: number;
   uiState: PeriodModel;
   dayTypeAnim: Animated.Value;
@@ -49,5 +49,5 @@ export function PeriodTypeSelectors({ uiState, dayTypeAnim, monthTypeAnim, yearT
 const look = StyleSheet.create({
   row: { width, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: '100%' },
   selector: { width: width / 3 - scale(40), alignItems: 'center', justifyContent: 'center', height: '100%' },
-  label: { color: 'white', fontSize: scale(14), fontWeight: '700' },
+  label: { color: colors.white, fontSize: scale(14), fontWeight: '700' },
 });

@@ -8,7 +8,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-export type QueryStatus = 'none' | 'fetching' | 'fetched' | 'errored';
+type QueryStatus = 'none' | 'fetching' | 'fetched' | 'errored';
 
 /** What the cache fetches through: the usage service. */
 export interface QueryFactory<P, V> {

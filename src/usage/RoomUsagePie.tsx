@@ -14,7 +14,7 @@ import { KWHLabel } from './KWHLabel';
 import { pieEntries, ringSector, type RoomSummaryEntry } from './roomBreakdown';
 import { utilityPrompt } from './UsageBarChart';
 
-export interface RoomUsagePieProps {
+interface RoomUsagePieProps {
   data: readonly RoomSummaryEntry[];
   graphWidth: number;
   periodType: number;

@@ -12,7 +12,7 @@ import type { UsageNode } from './BatchEnvelope';
 import { paletteHex, sampleEnergy, sampleSeconds, sharePercent, socketRowOpacity } from './roomBreakdown';
 import { ChevronSpace, EnergyFigures, RoomBadge, SocketRing, type OnSelectSensor } from './UsageRowParts';
 
-export interface DeviceUsageRowProps {
+interface DeviceUsageRowProps {
   sensor: UsageNode;
   /** Its place in the room. */
   index: number;
@@ -74,7 +74,7 @@ function SocketLine({
   );
 }
 
-export interface RoomUsageRowProps {
+interface RoomUsageRowProps {
   data: UsageNode;
   index: number;
   panelIndex: number;
@@ -136,7 +136,7 @@ export const RoomUsageRow = memo(
   (before, after) => before.periodType === after.periodType,
 );
 
-export interface SensorUsageRowProps {
+interface SensorUsageRowProps {
   sensor: UsageNode;
   /** Picks its colour. */
   index: number;
@@ -155,7 +155,7 @@ export function SensorUsageRow({ sensor, index, panelIndex, onSelectSensor }: Se
 
 const look = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     marginHorizontal: scale(5),
     marginBottom: scale(5),
     borderRadius: scale(5),

@@ -21,7 +21,7 @@ import type { UsageDate } from './periods';
 /** The prompt shown where a cost would be while the location has no rate. */
 export const utilityPrompt = 'Estimate your costs by entering your energy provider details';
 
-export interface UsageBarChartProps {
+interface UsageBarChartProps {
   data: UsageSeries | undefined;
   /** The energy the header shows, in milliwatt-hours. */
   total: number | undefined;
@@ -178,5 +178,5 @@ const look = StyleSheet.create({
   bigTotal: { fontSize: scale(28), fontWeight: '300', color: colors.black },
   prompt: { fontSize: scale(12), color: colors.mainBlue, textAlign: 'center' },
   tip: { position: 'absolute', backgroundColor: colors.black, borderRadius: scale(4), padding: scale(4) },
-  tipText: { color: 'white', fontSize: scale(11) },
+  tipText: { color: colors.white, fontSize: scale(11) },
 });

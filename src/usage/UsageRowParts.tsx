@@ -75,7 +75,7 @@ const look = StyleSheet.create({
     justifyContent: 'center',
     marginRight: scale(10),
   },
-  badgeIcon: { fontSize: scale(20), color: 'white' },
+  badgeIcon: { fontSize: scale(20), color: colors.white },
   figures: { alignItems: 'flex-end', marginLeft: scale(10), maxWidth: '40%' },
   kwh: { fontSize: scale(16), color: colors.black },
   cost: { fontSize: scale(14), color: colors.darkGray },

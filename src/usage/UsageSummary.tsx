@@ -20,7 +20,7 @@ const titles: Record<number, string> = {
   [PeriodType.YEAR]: 'TOTAL YEARLY USAGE',
 };
 
-export interface UsageSummaryProps {
+interface UsageSummaryProps {
   panelIndex: number;
   periodType: number;
   startDate?: UsageDate;
@@ -90,7 +90,7 @@ export const UsageSummary = memo(
 );
 
 const look = StyleSheet.create({
-  card: { backgroundColor: 'white', margin: scale(5), borderRadius: scale(5), padding: scale(15) },
+  card: { backgroundColor: colors.white, margin: scale(5), borderRadius: scale(5), padding: scale(15) },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(5) },
   title: { flex: 1, fontSize: scale(12), fontWeight: '700', color: colors.mediumGray, letterSpacing: 1 },
   buttons: { flexDirection: 'row' },

@@ -9,7 +9,7 @@ import type { UsageSample } from './BatchEnvelope';
 import { formatKWH } from './energyFormat';
 import { monthAbbr, PeriodType, type UsageDate } from './periods';
 
-export interface BarChartInput {
+interface BarChartInput {
   samples: readonly UsageSample[] | undefined;
   width: number;
   height: number;
@@ -21,7 +21,7 @@ export interface BarChartInput {
   suppressHeader?: boolean;
 }
 
-export interface ChartBar {
+interface ChartBar {
   x: number;
   y: number;
   width: number;
@@ -31,21 +31,21 @@ export interface ChartBar {
   noData: boolean;
 }
 
-export interface ValueTick {
+interface ValueTick {
   value: number;
   y: number;
   /** Only the first and the last tick carry one. */
   label?: string;
 }
 
-export interface TimeTick {
+interface TimeTick {
   x: number;
   label: string;
   /** Whether a tick mark is drawn (day views only). */
   mark: boolean;
 }
 
-export interface PlotArea {
+interface PlotArea {
   left: number;
   top: number;
   right: number;
@@ -54,7 +54,7 @@ export interface PlotArea {
   height: number;
 }
 
-export interface BarChartLayout {
+interface BarChartLayout {
   plot: PlotArea;
   /** The value at the top of the plot, in milliwatt-hours. */
   top: number;
@@ -71,7 +71,7 @@ export function axisTop(max: number): number {
 }
 
 /** "2am", "noon", "2pm". */
-export function hourLabel(hour: number): string {
+function hourLabel(hour: number): string {
   if (hour === 12) return 'noon';
   if (hour === 0) return '12am';
   return hour < 12 ? `${hour}am` : `${hour - 12}pm`;
@@ -87,7 +87,7 @@ export function ordinal(day: number): string {
 const dayText = (d: DateTime) => `${monthAbbr[d.month - 1]} ${ordinal(d.day)}`;
 
 /** "Mar 1st - Mar 31st, 2017": from `from` to the day before `until`, as that zone's calendar reads them. */
-export function rangeLabel(from: DateTime, until: DateTime): string {
+function rangeLabel(from: DateTime, until: DateTime): string {
   const last = until.minus({ days: 1 });
   return `${dayText(from)} - ${dayText(last)}, ${last.year}`;
 }

@@ -16,7 +16,7 @@ export type FetchLike = (
   },
 ) => Promise<{ status: number; text(): Promise<string> }>;
 
-export type BatchFailureKind = 'cancelled' | 'timeout' | 'network' | 'invalid';
+type BatchFailureKind = 'cancelled' | 'timeout' | 'network' | 'invalid';
 
 const failureMessages: Record<Exclude<BatchFailureKind, 'invalid'>, string> = {
   cancelled: 'request cancelled',
@@ -25,7 +25,7 @@ const failureMessages: Record<Exclude<BatchFailureKind, 'invalid'>, string> = {
 };
 
 /** Why a request gave no reply body. The message is what the screens show. */
-export class BatchRequestError extends Error {
+class BatchRequestError extends Error {
   constructor(
     readonly kind: BatchFailureKind,
     message: string,
@@ -36,7 +36,7 @@ export class BatchRequestError extends Error {
   }
 }
 
-export interface BatchRequestOptions {
+interface BatchRequestOptions {
   /** The signed-in account's token; sent as "Bearer <token>". */
   token: string;
   /** Give up after this many milliseconds; none when absent. */

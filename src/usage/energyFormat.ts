@@ -3,14 +3,14 @@
 
 import type { Location } from '../model/Location';
 
-export interface KWHText {
+interface KWHText {
   kwh: string;
   /** "less than" for amounts too small to show, else none. */
   qualifier?: string;
   units: string;
 }
 
-export interface WattsText {
+interface WattsText {
   watts: string;
   /** "less than", or empty. */
   qualifier: string;
@@ -39,7 +39,7 @@ export function rateOf(location: Location | undefined | null): number | undefine
   return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? rate : undefined;
 }
 
-export interface CostText {
+interface CostText {
   /** "less than " before the figure, for a cost above 0 and below a cent. */
   lessThan: boolean;
   currency: '$ ';

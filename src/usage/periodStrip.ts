@@ -13,7 +13,7 @@ export interface Motion {
   outputRange: number[];
 }
 
-export interface StripCell {
+interface StripCell {
   /** Place in the strip, 0 to 32. */
   k: number;
   /** Period number: 0 holds the earliest date, count − 1 the present. */
@@ -23,7 +23,7 @@ export interface StripCell {
   label: string;
 }
 
-export interface StripMarker {
+interface StripMarker {
   n: number;
   label: string;
   /** The period number of the next marker, if there is one. */
@@ -32,9 +32,9 @@ export interface StripMarker {
   drawn: boolean;
 }
 
-export const stripCellCount = 33;
+const stripCellCount = 33;
 
-export interface StripModel {
+interface StripModel {
   index: number;
   count: number;
   periodType: number;

@@ -7,7 +7,7 @@ import type { DateTime } from 'luxon';
 
 import { getPeriod, PeriodType } from './periods';
 
-export interface DayCell {
+interface DayCell {
   day: number;
   available: boolean;
   selected: boolean;
@@ -17,7 +17,7 @@ export interface DayCell {
 
 const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
@@ -31,7 +31,7 @@ function weekday(year: number, month: number, day: number): number {
   return new Date(Date.UTC(year, month, day)).getUTCDay();
 }
 
-export interface CalendarInput {
+interface CalendarInput {
   year: number;
   /** 0-11. */
   month: number;
@@ -42,7 +42,7 @@ export interface CalendarInput {
 }
 
 /** The first day of the month that may be picked; 0 when every day from the 1st may. */
-export function firstAvailableDay({ year, month, earliest }: Pick<CalendarInput, 'year' | 'month' | 'earliest'>): number {
+function firstAvailableDay({ year, month, earliest }: Pick<CalendarInput, 'year' | 'month' | 'earliest'>): number {
   const first = earliest.set({ year, month: month + 1, day: 1 });
   return first < earliest ? earliest.day : 0;
 }

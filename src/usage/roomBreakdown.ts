@@ -47,7 +47,7 @@ export interface RoomSummaryEntry {
   room: Pick<UsageNode, 'aggregatedId' | 'name' | 'measurements' | 'children'>;
 }
 
-export interface PieEntry {
+interface PieEntry {
   name: string;
   energy: number;
   color: string;

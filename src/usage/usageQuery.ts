@@ -43,7 +43,7 @@ function periodKey(start: DateTime, periodType: number): string {
 }
 
 /** The cache key and HTTP tag of a query whose period starts at `start`. */
-export function queryKeyAt(queryType: number, entityType: number, entityId: string, periodType: number, start: DateTime): string {
+function queryKeyAt(queryType: number, entityType: number, entityId: string, periodType: number, start: DateTime): string {
   return `${queryType}-${entityType}-${entityId}-${periodKey(start, periodType)}`;
 }
 

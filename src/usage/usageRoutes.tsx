@@ -3,7 +3,7 @@ import { AccountIconButton } from '../widgets/HeaderWidgets';
 import { Energy } from './Energy';
 import { UsageSensor, usageSensorOptions, type UsageSensorParams } from './UsageSensor';
 
-export interface UsageRouteParams {
+interface UsageRouteParams {
   /** The Usage tab's screen in a stack of its own; nothing opens it. */
   UsageEnergy: undefined;
   UsageSensor: UsageSensorParams;

@@ -5,7 +5,7 @@ import { colors, scale } from '../theme/AppTheme';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
-export interface ButtonProps {
+interface ButtonProps {
   buttonText: string;
   onPress?: () => void;
   disabled?: boolean;

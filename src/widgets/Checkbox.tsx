@@ -4,13 +4,13 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { colors, scale } from '../theme/AppTheme';
 import { StockIcon } from './StockIcon';
 
-export interface CheckboxProps {
+interface CheckboxProps {
   checked?: boolean;
   size?: number;
   testID?: string;
 }
 
-export const CHECKBOX_ANIMATION_MS = 300;
+const CHECKBOX_ANIMATION_MS = 300;
 
 const look = StyleSheet.create({
   circle: {
@@ -54,12 +54,12 @@ export class Checkbox extends Component<CheckboxProps> {
     const { size = scale(16), testID = 'checkbox' } = this.props;
     const backgroundColor = this.value.interpolate({
       inputRange: [0, 1],
-      outputRange: ['rgb(255, 255, 255)', colors.lightGreen],
+      outputRange: [colors.whiteRgb, colors.lightGreen],
     });
     const borderColor = this.value.interpolate({ inputRange: [0, 1], outputRange: [colors.darkGray, colors.lightGreen] });
     return (
       <Animated.View style={[look.circle, { backgroundColor, borderColor }]} testID={testID}>
-        <StockIcon name="check" size={size} color="white" />
+        <StockIcon name="check" size={size} color={colors.white} />
       </Animated.View>
     );
   }

@@ -1,14 +1,14 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { scale } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 
 const look = StyleSheet.create({
   box: { height: 30, justifyContent: 'center', alignItems: 'center' },
   drawing: { width: scale(20), height: scale(10), margin: 2 },
 });
 
-export interface ChevronProps {
+interface ChevronProps {
   onPress?: () => void;
   color?: string;
   testID?: string;
@@ -17,7 +17,7 @@ export interface ChevronProps {
 }
 
 /** A drawn chevron button. */
-export function Chevron({ onPress, color = 'white', testID = 'chevron', containerStyle, style }: ChevronProps) {
+export function Chevron({ onPress, color = colors.white, testID = 'chevron', containerStyle, style }: ChevronProps) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" testID={testID}>
       <View style={[look.box, containerStyle]}>

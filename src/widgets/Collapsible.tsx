@@ -3,7 +3,7 @@ import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { concealed } from './concealed';
 
-export interface CollapsibleProps {
+interface CollapsibleProps {
   expanded: boolean;
   /** The fold's progress, 0 closed to 1 open, owned by the caller (who may read it for effects of its own). */
   height: Animated.Value;

@@ -14,7 +14,7 @@ const look = StyleSheet.create({
   ok: { color: colors.green, fontWeight: 'bold' },
 });
 
-export interface ConfirmProps extends ModalProps {
+interface ConfirmProps extends ModalProps {
   prompt: string;
   instructions?: string;
   cancelText?: string;

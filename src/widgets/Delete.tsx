@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { ModalProps } from '../lib/Vunto';
-import { scale, width } from '../theme/AppTheme';
+import { colors, scale, width } from '../theme/AppTheme';
 import { adjustableProps } from './actions';
 import { IconButton } from './IconButton';
 import { SLIDE_STEPS, SlideGesture } from './slideToConfirm';
@@ -10,17 +10,17 @@ import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { useLatest } from '../lib/useLatest';
 
-export const TRACK = width * 0.8;
-export const KNOB = 60;
-export const KNOB_END = TRACK - KNOB;
+const TRACK = width * 0.8;
+const KNOB = 60;
+const KNOB_END = TRACK - KNOB;
 const CAP = 30;
-const red = '#E2554E';
+const red = colors.deleteRed;
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: red },
   heading: { height: 80, alignItems: 'center', justifyContent: 'center' },
   // In the theme's font, as every heading of the app.
-  title: { color: 'white', fontWeight: 'bold', fontSize: scale(18) },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: scale(18) },
   content: { width: '80%', alignSelf: 'center' },
   sliderArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   track: { width: TRACK, height: KNOB },
@@ -30,11 +30,11 @@ const look = StyleSheet.create({
     top: 0,
     width: CAP,
     height: KNOB,
-    backgroundColor: '#e9807b',
+    backgroundColor: colors.deleteFill,
     borderTopLeftRadius: CAP,
     borderBottomLeftRadius: CAP,
   },
-  middle: { position: 'absolute', left: CAP, top: 0, width: TRACK - 2 * CAP, height: KNOB, backgroundColor: '#ffdedd' },
+  middle: { position: 'absolute', left: CAP, top: 0, width: TRACK - 2 * CAP, height: KNOB, backgroundColor: colors.deleteTrack },
   prompt: {
     position: 'absolute',
     left: KNOB,
@@ -51,11 +51,11 @@ const look = StyleSheet.create({
     top: 0,
     width: CAP,
     height: KNOB,
-    backgroundColor: '#ffdedd',
+    backgroundColor: colors.deleteTrack,
     borderTopRightRadius: CAP,
     borderBottomRightRadius: CAP,
   },
-  fill: { position: 'absolute', left: CAP, top: 0, height: KNOB, backgroundColor: '#e9807b' },
+  fill: { position: 'absolute', left: CAP, top: 0, height: KNOB, backgroundColor: colors.deleteFill },
   knob: {
     position: 'absolute',
     left: 0,
@@ -63,17 +63,17 @@ const look = StyleSheet.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: red,
   },
   cancel: { marginTop: 20, paddingVertical: 25, alignItems: 'center' },
-  cancelText: { color: 'white', fontSize: scale(16) },
+  cancelText: { color: colors.white, fontSize: scale(16) },
   exit: { position: 'absolute', top: 0, right: 0, padding: 20 },
-  exitGlyph: { color: 'white', fontSize: scale(40), fontWeight: '100' },
+  exitGlyph: { color: colors.white, fontSize: scale(40), fontWeight: '100' },
 });
 
-export interface DeleteProps extends ModalProps {
+interface DeleteProps extends ModalProps {
   title: string;
   children?: ReactNode;
   onDelete?: () => void;

@@ -13,7 +13,7 @@ export const dialogLook = StyleSheet.create({
   // The buttons keep clear of the box's edges and of each other.
   buttons: { flexDirection: 'row', alignSelf: 'stretch', padding: scale(5) },
   buttonBox: { flex: 1, margin: scale(5) },
-  okBody: { backgroundColor: 'white', borderRadius: scale(5) },
+  okBody: { backgroundColor: colors.white, borderRadius: scale(5) },
   okText: { fontSize: scale(16) },
 });
 
@@ -24,7 +24,7 @@ export function DialogButton({ text, onPress, testID }: { text: string; onPress:
       <Button
         buttonText={text}
         onPress={onPress}
-        activeButtonColor="white"
+        activeButtonColor={colors.white}
         activeTextColor={colors.buttonActiveBackgroundColor}
         testID={testID}
         containerStyle={dialogLook.okBody}
@@ -44,7 +44,7 @@ export function CloseButton({ buttonText = 'OK', testID }: { buttonText?: string
   );
 }
 
-export interface DialogProps extends ModalProps {
+interface DialogProps extends ModalProps {
   title?: string;
   /** Exactly these buttons; without them one button that closes the dialog. */
   buttons?: ReactElement[];

@@ -6,7 +6,7 @@ import { layoutAnimation } from './layoutAnimation';
 
 const look = StyleSheet.create({ body: { flex: 1 } });
 
-export interface EntryProps {
+interface EntryProps {
   children?: ReactNode;
   viewProps?: ViewProps;
   testID?: string;

@@ -12,7 +12,7 @@ const look = StyleSheet.create({
   message: { color: colors.darkGray, fontSize: scale(12), marginHorizontal: 15, marginBottom: 15, textAlign: 'center' },
 });
 
-export interface ErrorDialogProps extends ModalProps {
+interface ErrorDialogProps extends ModalProps {
   title?: string;
   error?: { message?: unknown } | null;
   testID?: string;

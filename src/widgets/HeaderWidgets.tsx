@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, typ
 import type { AppNavigation } from '../navigation/AppNavigation';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
-import { scale, styles } from '../theme/AppTheme';
+import { colors, scale, styles } from '../theme/AppTheme';
 import { screenTitle } from './actions';
 import { IconButton } from './IconButton';
 import { StockIcon } from './StockIcon';
@@ -78,11 +78,11 @@ const look = StyleSheet.create({
     width: scale(12),
     height: scale(12),
     borderRadius: scale(6),
-    backgroundColor: 'red',
+    backgroundColor: colors.badgeRed,
   },
 });
 
-export interface BackButtonProps {
+interface BackButtonProps {
   goBack: (arg?: unknown) => void;
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -93,7 +93,7 @@ export function BackButton({ goBack, testID = 'header.back', containerStyle, sty
   return (
     <TouchableOpacity onPress={() => goBack(undefined)} accessibilityRole="button" accessibilityLabel="Back" testID={testID}>
       <View style={[look.backBox, containerStyle]}>
-        <StockIcon name="chevron-left" size={scale(10)} color="white" style={[look.backGlyph, style]} />
+        <StockIcon name="chevron-left" size={scale(10)} color={colors.white} style={[look.backGlyph, style]} />
       </View>
     </TouchableOpacity>
   );
@@ -109,11 +109,11 @@ export function BackButtonPlaceholder(props: ComponentProps<typeof View>) {
 }
 
 /** What the account button needs of `UIStateStore`. */
-export interface DropdownCloser {
+interface DropdownCloser {
   closeLocationDropdown(): void;
 }
 
-export interface AccountIconButtonProps {
+interface AccountIconButtonProps {
   ui?: DropdownCloser;
   navigation?: AppNavigation;
   testID?: string;

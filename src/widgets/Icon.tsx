@@ -5,7 +5,7 @@ import { scale, styles } from '../theme/AppTheme';
 import { ICON_FONT_FAMILY } from '../theme/fontFamilies';
 import { glyphText } from '../theme/iconGlyphs';
 
-export interface IconProps {
+interface IconProps {
   name: string | null | undefined;
   children?: ReactNode;
   testID?: string;
@@ -29,7 +29,7 @@ export function Icon({ name, children, style, testID }: IconProps) {
   );
 }
 
-export interface TabIconProps {
+interface TabIconProps {
   name: string;
   active: string;
   focused: boolean;

@@ -4,7 +4,7 @@ import type { ControlAction } from './actions';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
-export interface IconButtonProps {
+interface IconButtonProps {
   name: string;
   onPress?: (e: GestureResponderEvent) => void;
   onLongPress?: (e: GestureResponderEvent) => void;

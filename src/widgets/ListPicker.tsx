@@ -11,7 +11,7 @@ import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { Touchable } from './Touchable';
 
-export interface ListPickerProps<R extends NamedIconRow> {
+interface ListPickerProps<R extends NamedIconRow> {
   items: readonly R[];
   title?: string;
   instructions?: string;
@@ -28,18 +28,25 @@ const useNativeDriver = false; // the title block's height is animated too
 const look = StyleSheet.create({
   entry: { backgroundColor: colors.mainBlue },
   titleBlock: { paddingHorizontal: scale(20), paddingTop: scale(20), overflow: 'hidden' },
-  title: { color: 'white', fontSize: scale(20), fontWeight: 'bold' },
-  instructions: { color: 'white', fontSize: scale(14), marginTop: scale(5) },
+  title: { color: colors.white, fontSize: scale(20), fontWeight: 'bold' },
+  instructions: { color: colors.white, fontSize: scale(14), marginTop: scale(5) },
   nameBlock: { paddingHorizontal: scale(20), paddingVertical: scale(15) },
   nameHeader: { color: colors.lightBlue, fontSize: scale(12), fontWeight: 'bold' },
-  field: { color: 'white', fontSize: scale(24), marginTop: scale(5) },
+  field: { color: colors.white, fontSize: scale(24), marginTop: scale(5) },
   gridArea: { flex: 1, backgroundColor: colors.lightGray },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: scale(10) },
   cell: { width: '25%', alignItems: 'center', marginVertical: scale(8) },
-  circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circleOn: { backgroundColor: colors.darkGreen },
   glyph: { fontSize: scale(40), color: colors.darkGreen },
-  glyphOn: { color: 'white' },
+  glyphOn: { color: colors.white },
 });
 
 /** The naming step of the add flows: a name and a kind chosen from a grid ranked by the name. */
@@ -117,7 +124,7 @@ export function ListPicker<R extends NamedIconRow>({
           style={look.field}
           value={text}
           placeholder={placeholderText}
-          placeholderTextColor="#92d5fe"
+          placeholderTextColor={colors.placeholderBlue}
           autoCapitalize="words"
           autoCorrect={false}
           autoFocus

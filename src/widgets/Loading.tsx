@@ -14,5 +14,5 @@ export function Loading({ text = 'loading' }: { text?: string }) {
 
 const look = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mainBlue },
-  text: { color: 'white', fontSize: scale(16) },
+  text: { color: colors.white, fontSize: scale(16) },
 });

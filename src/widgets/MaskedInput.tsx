@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { extractDigits, formatMasked, maskLength, parseMask } from './inputMask';
 import { TextInput, type TextInputProps } from './TextInput';
 
-export interface MaskedInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'defaultValue'> {
+interface MaskedInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'defaultValue'> {
   mask: string;
   /** What was typed, without the mask's fixed characters. */
   value: string;

@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { height, scale, width } from '../theme/AppTheme';
+import { colors, height, scale, width } from '../theme/AppTheme';
 
 const look = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  underlay: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: 'black' },
-  box: { width: width * 0.8, borderRadius: scale(5), backgroundColor: 'white', alignItems: 'center', overflow: 'hidden' },
+  underlay: { position: 'absolute', top: 0, left: 0, width, height, backgroundColor: colors.pureBlack },
+  box: { width: width * 0.8, borderRadius: scale(5), backgroundColor: colors.white, alignItems: 'center', overflow: 'hidden' },
 });
 
 export function ModalCard({

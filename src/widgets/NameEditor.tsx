@@ -33,11 +33,11 @@ export function canSaveName(item: NameEditorItem | null | undefined, allowBlankN
   return allowBlankName || (typeof item.name === 'string' && item.name.trim() !== '');
 }
 
-export interface NameEditorHandle {
+interface NameEditorHandle {
   startEdit(): void;
 }
 
-export interface NameEditorProps {
+interface NameEditorProps {
   item: NameEditorItem;
   items?: readonly NamedIconRow[];
   headerText?: string;
@@ -73,8 +73,8 @@ const look = StyleSheet.create({
   caption: { color: colors.lightBlue, fontSize: scale(12), fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: scale(5) },
   glyphBox: { width: GLYPH_BOX },
-  glyph: { color: 'white', fontSize: scale(32) },
-  field: { flex: 1, color: 'white', fontSize: scale(24) },
+  glyph: { color: colors.white, fontSize: scale(32) },
+  field: { flex: 1, color: colors.white, fontSize: scale(24) },
   layers: { flex: 1 },
   layer: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.lightGray },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0 },
@@ -83,13 +83,13 @@ const look = StyleSheet.create({
     width: CELL,
     height: CELL,
     borderRadius: CELL / 2,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   circleOn: { backgroundColor: colors.darkGreen },
   cellGlyph: { fontSize: (CELL * 2) / 3, color: colors.darkGreen },
-  cellGlyphOn: { color: 'white' },
+  cellGlyphOn: { color: colors.white },
   flexible: { flex: 1 },
 });
 
@@ -183,8 +183,8 @@ export const NameEditor = observer(function NameEditor({
               style={look.field}
               value={item.name ?? ''}
               placeholder={placeholderText}
-              placeholderTextColor="#92d5fe"
-              selectionColor="white"
+              placeholderTextColor={colors.placeholderBlue}
+              selectionColor={colors.white}
               autoCapitalize="words"
               autoCorrect={false}
               autoFocus={false}

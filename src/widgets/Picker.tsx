@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { platformOS } from '../lib/platform';
-import { width as windowWidth } from '../theme/AppTheme';
+import { colors, width as windowWidth } from '../theme/AppTheme';
 import { adjustableProps } from './actions';
 import { PickerScroll } from './pickerScroll';
 import { useScrollSettle } from './scrollSettle';
@@ -15,7 +15,7 @@ export interface PickerHandle<T> {
   getSelected(): T | undefined;
 }
 
-export interface PickerProps<T> {
+interface PickerProps<T> {
   dataSource: readonly T[];
   selectedIndex?: number;
   itemHeight?: number;
@@ -34,7 +34,7 @@ export interface PickerProps<T> {
 }
 
 const look = StyleSheet.create({
-  wrapper: { backgroundColor: '#fafafa', overflow: 'hidden' },
+  wrapper: { backgroundColor: colors.offWhite, overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 0,
@@ -57,7 +57,7 @@ export function Picker<T>({
   renderItem,
   onValueChange,
   disabled = false,
-  highlightColor = 'transparent',
+  highlightColor = colors.transparent,
   highlightStyle,
   wrapperStyle,
   accessibilityLabel = 'Picker',
@@ -162,7 +162,7 @@ export function Picker<T>({
             {renderItem ? (
               renderItem(value, index, index === selected)
             ) : (
-              <Text style={{ color: index === selected ? '#333' : '#999' }}>{String(value)}</Text>
+              <Text style={{ color: index === selected ? colors.charcoal : colors.silverGray }}>{String(value)}</Text>
             )}
           </View>
         ))}

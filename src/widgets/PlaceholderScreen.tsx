@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
 import type { ScreenOptions } from '../navigation/routeTypes';
-import { scale } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 
 function makePlaceholder(name: string) {
   function Placeholder() {
@@ -35,5 +35,5 @@ export function placeholderRoutes<N extends string>(names: readonly N[]): Record
 
 const look = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: scale(16), color: '#333' },
+  text: { fontSize: scale(16), color: colors.charcoal },
 });

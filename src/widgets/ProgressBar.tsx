@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface ProgressBarProps {
+import { colors } from '../theme/AppTheme';
+
+interface ProgressBarProps {
   /** 0 to 100. */
   progress: number;
   height?: number;
@@ -22,9 +24,9 @@ const clamp = (p: number) => (Number.isFinite(p) ? Math.max(0, Math.min(100, p))
 export function ProgressBar({
   progress,
   height = 10,
-  backgroundColor = '#92B6F7',
+  backgroundColor = colors.progressTrackBlue,
   borderRadius = 3,
-  borderColor = 'transparent',
+  borderColor = colors.transparent,
   borderWidth = 0,
   accessibilityLabel = 'Progress',
   testID = 'progressBar',
@@ -64,7 +66,7 @@ export function ProgressBar({
           style={[
             frame,
             {
-              backgroundColor: 'white',
+              backgroundColor: colors.white,
               marginTop: -height,
               width: value.interpolate({ inputRange: [0, 100], outputRange: [0, measured] }),
             },

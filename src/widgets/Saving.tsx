@@ -19,7 +19,7 @@ const look = StyleSheet.create({
   animation: { width: '40%', height: '40%', marginBottom: 30 },
 });
 
-export interface SavingProps extends ModalProps {
+interface SavingProps extends ModalProps {
   title?: string;
   testID?: string;
 }

@@ -7,7 +7,7 @@ import { colors, scale } from '../theme/AppTheme';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
-export interface SegmentedControlProps {
+interface SegmentedControlProps {
   values: readonly string[];
   selectedIndex: number;
   onTabPress: (index: number) => void;
@@ -86,13 +86,13 @@ const look = StyleSheet.create({
     paddingHorizontal: scale(10),
     borderWidth: 1,
     borderColor: colors.mainBlue,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   first: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
   last: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
   activeTab: { backgroundColor: colors.mainBlue },
   text: { color: colors.mainBlue, fontSize: scale(12), fontWeight: '700' },
-  activeText: { color: 'white' },
+  activeText: { color: colors.white },
   badge: {
     marginLeft: scale(5),
     minWidth: scale(16),
@@ -101,7 +101,7 @@ const look = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.mainBlue,
   },
-  activeBadge: { backgroundColor: 'white' },
-  badgeText: { color: 'white', fontSize: scale(10) },
+  activeBadge: { backgroundColor: colors.white },
+  badgeText: { color: colors.white, fontSize: scale(10) },
   activeBadgeText: { color: colors.mainBlue },
 });

@@ -19,7 +19,7 @@ export interface SwitchState {
 }
 
 /** One change of an animated value: animated over the switch's duration, or set at once. */
-export interface SwitchStep {
+interface SwitchStep {
   value: 'offline' | 'on';
   to: number;
   animate: boolean;
@@ -28,7 +28,7 @@ export interface SwitchStep {
 export const SWITCH_DURATION = 300;
 
 /** The animated values a switch starts with. */
-export function initialSwitchValues({ on, disabled }: SwitchState): { offline: number; on: number } {
+function initialSwitchValues({ on, disabled }: SwitchState): { offline: number; on: number } {
   return { offline: disabled ? 1 : 0, on: disabled || !on ? 0 : 1 };
 }
 
@@ -51,7 +51,7 @@ export function switchTransition(prev: SwitchState, next: SwitchState): SwitchSt
   return [];
 }
 
-export interface SensorSwitchProps {
+interface SensorSwitchProps {
   /** Its `icon` is the knob's glyph ("outlet" when empty; "blank" draws an empty knob). */
   sensor: { icon?: string | null } | null | undefined;
   on: boolean;
@@ -191,7 +191,7 @@ export function SensorSwitch({
                 width: inner,
                 height: inner,
                 borderRadius: inner / 2,
-                backgroundColor: 'white',
+                backgroundColor: colors.white,
                 alignItems: 'center',
                 justifyContent: 'center',
               }}

@@ -4,9 +4,9 @@ import { PanResponder, StyleSheet, View, type StyleProp, type TextStyle, type Vi
 import { sliderValue, thumbLeft, type SliderRange } from './sliderMath';
 import { Text } from './Text';
 import { useLatest } from '../lib/useLatest';
-import { scale } from '../theme/AppTheme';
+import { colors, scale } from '../theme/AppTheme';
 
-export interface SliderProps {
+interface SliderProps {
   minimumValue?: number;
   maximumValue?: number;
   step?: number;
@@ -32,7 +32,7 @@ const look = StyleSheet.create({
   box: { justifyContent: 'center' },
   track: { height: TRACK, borderRadius: TRACK / 2 },
   thumb: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  thumbText: { fontSize: scale(12), fontWeight: '700', color: '#4D4D4D', textAlign: 'center' },
+  thumbText: { fontSize: scale(12), fontWeight: '700', color: colors.black, textAlign: 'center' },
 });
 
 /** A horizontal slider with a text on its thumb; reports the stop under the thumb while it moves. */
@@ -41,9 +41,9 @@ export function Slider({
   maximumValue = 1,
   step = 0,
   value = minimumValue,
-  minimumTrackTintColor = '#3f3f3f',
-  maximumTrackTintColor = '#b3b3b3',
-  thumbTintColor = '#343434',
+  minimumTrackTintColor = colors.sliderTrackFilled,
+  maximumTrackTintColor = colors.sliderTrack,
+  thumbTintColor = colors.sliderThumb,
   thumbStyle,
   trackStyle,
   thumbTouchSize = { width: 40, height: 40 },

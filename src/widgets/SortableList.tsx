@@ -39,7 +39,7 @@ export interface SortableListHandle {
   scrollToIndex(index: number): void;
 }
 
-export interface SortableListProps<T> {
+interface SortableListProps<T> {
   list: readonly T[];
   headerItems?: readonly T[];
   renderItem: (args: SortableRowArgs<T>) => ReactElement | null;
@@ -66,7 +66,7 @@ const EDGE_STEP = 8;
  * holds) at once, the rest in the frames after, so the first rows show
  * without waiting for hundreds more.
  */
-export const FIRST_ROWS = 16;
+const FIRST_ROWS = 16;
 const ROWS_PER_FRAME = 48;
 
 /** How many of `count` rows are drawn: all of them within a few frames of the list appearing. */

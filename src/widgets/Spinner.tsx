@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { platformOS } from '../lib/platform';
+import { colors } from '../theme/AppTheme';
 
 import { flatten, pointAt, type Cubic, type Point } from './arcLength';
 
@@ -77,7 +78,7 @@ const tracks = circles.map(({ start, curves }) => {
 
 const look = StyleSheet.create({
   origin: { width: 0, height: 0, overflow: 'visible' },
-  circle: { position: 'absolute', left: 0, top: 0, backgroundColor: '#5D96FD', borderColor: 'white', borderWidth: 5 },
+  circle: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.mainBlue, borderColor: colors.white, borderWidth: 5 },
 });
 
 /** Three circles that glide along curved paths and back, started and stopped by the caller. */

@@ -8,9 +8,8 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { STOCK_FONT_FAMILY, stockGlyphs, type StockIconName } from '../theme/stockGlyphs';
 
 export type { StockIconName };
-export { STOCK_FONT_FAMILY };
 
-export interface StockIconProps {
+interface StockIconProps {
   name: StockIconName;
   size?: number;
   color?: string;

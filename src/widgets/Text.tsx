@@ -6,8 +6,6 @@ import { Text as RNText, StyleSheet, type TextProps, type TextStyle } from 'reac
 
 import { fontFamilies, ralewayFamilyFor } from '../theme/fontFamilies';
 
-export type { TextProps };
-
 /** The style with the default family and, for Raleway, the weight's own family. */
 export function withAppFont(style: TextProps['style']): TextStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;

@@ -5,6 +5,7 @@
 import type { Ref } from 'react';
 import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
 
+import { colors } from '../theme/AppTheme';
 import { keyboardEvents } from './keyboardEvents';
 import { withAppFont } from './Text';
 
@@ -15,14 +16,14 @@ const defaults = {
   borderWidth: 0,
   paddingVertical: 0,
   paddingHorizontal: 0,
-  borderColor: 'transparent',
-  backgroundColor: 'transparent',
+  borderColor: colors.transparent,
+  backgroundColor: colors.transparent,
 } as const;
 
 export function TextInput({ style, onFocus, onBlur, ...props }: TextInputProps) {
   return (
     <RNTextInput
-      underlineColorAndroid="rgba(0,0,0,0)"
+      underlineColorAndroid={colors.transparentRgba}
       {...props}
       style={withAppFont([defaults, style])}
       onFocus={(e) => {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle, type AccessibilityRole } from 'react-native';
 
+import { colors } from '../theme/AppTheme';
 import { actionProps, spacePress, type ControlAction } from './actions';
 
-export interface TouchableProps {
+interface TouchableProps {
   onPress?: (e: GestureResponderEvent) => void;
   onLongPress?: (e: GestureResponderEvent) => void;
   onPressOut?: (e: GestureResponderEvent) => void;
@@ -23,7 +24,7 @@ export interface TouchableProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const ripple = { color: 'rgba(0, 0, 0, 0.12)', borderless: false };
+const ripple = { color: colors.ripple, borderless: false };
 
 /** The kit's touch area: the platform's touch feedback around one styled box. */
 export function Touchable({

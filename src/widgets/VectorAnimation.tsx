@@ -18,7 +18,7 @@ export interface VectorAnimationHandle {
   pause(): void;
 }
 
-export interface VectorAnimationProps {
+interface VectorAnimationProps {
   source: VectorAnimationSource;
   /** Start as soon as it is shown (default false). */
   autoPlay?: boolean;

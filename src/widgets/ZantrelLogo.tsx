@@ -1,7 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-export interface ZantrelLogoProps {
+import { colors } from '../theme/AppTheme';
+
+interface ZantrelLogoProps {
   stroke?: string;
   strokeWidth?: number;
   testID?: string;
@@ -9,7 +11,7 @@ export interface ZantrelLogoProps {
 }
 
 /** The maker's mark: a "Z" drawn through an outlet plate, in outline. */
-export function ZantrelLogo({ stroke = 'white', strokeWidth = 4, testID = 'zantrelLogo', style }: ZantrelLogoProps) {
+export function ZantrelLogo({ stroke = colors.white, strokeWidth = 4, testID = 'zantrelLogo', style }: ZantrelLogoProps) {
   return (
     <View style={style} testID={testID}>
       <Svg width="100%" height="100%" viewBox="0 0 100 100">

@@ -20,13 +20,13 @@ export interface ControlAction {
   keepsFocus?: boolean;
 }
 
-export interface KeyEvent {
+interface KeyEvent {
   key: string;
   currentTarget: { click(): void; focus(): void };
   preventDefault(): void;
 }
 
-export interface ActionProps {
+interface ActionProps {
   accessibilityActions?: AccessibilityActionInfo[];
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   /** Web only (react-native-web hands it to the element). */
@@ -69,7 +69,7 @@ export function spacePress(role: AccessibilityRole | undefined): ControlAction[]
   return role && spaceRoles.includes(role) ? [{ keys: [' '], run: (event) => event?.currentTarget.click() }] : [];
 }
 
-export interface AdjustableValue {
+interface AdjustableValue {
   label: string;
   /** The value as it is read out ("9:00pm", "half way"). */
   text: string;

@@ -4,14 +4,14 @@
 export type Point = [number, number];
 export type Cubic = [Point, Point, Point];
 
-export interface FlatPath {
+interface FlatPath {
   points: Point[];
   /** Running length at each point; the last is the path's length. */
   lengths: number[];
   length: number;
 }
 
-export const SEGMENTS_PER_CURVE = 32;
+const SEGMENTS_PER_CURVE = 32;
 
 export function flatten(start: Point, curves: Cubic[], segments = SEGMENTS_PER_CURVE): FlatPath {
   const points: Point[] = [start];

@@ -1,6 +1,7 @@
 // The colours that tell sockets, rooms and rule targets apart by position.
+import { colors } from '../theme/AppTheme';
 
-export interface RGB {
+interface RGB {
   r: number;
   g: number;
   b: number;
@@ -90,6 +91,6 @@ export function isBrightBackground(color: string): boolean {
   return 0.299 * R + 0.587 * G + 0.114 * B > 186;
 }
 
-export function deriveTextColor(color: string): 'black' | 'white' {
-  return isBrightBackground(color) ? 'black' : 'white';
+export function deriveTextColor(color: string): typeof colors.pureBlack | typeof colors.white {
+  return isBrightBackground(color) ? colors.pureBlack : colors.white;
 }

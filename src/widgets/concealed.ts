@@ -5,7 +5,7 @@
 // and `pointerEvents` from touches.
 import type { ViewProps } from 'react-native';
 
-export type ConcealedProps = Pick<ViewProps, 'pointerEvents' | 'importantForAccessibility' | 'accessibilityElementsHidden'> & {
+type ConcealedProps = Pick<ViewProps, 'pointerEvents' | 'importantForAccessibility' | 'accessibilityElementsHidden'> & {
   inert?: boolean;
   'aria-hidden'?: boolean;
 };

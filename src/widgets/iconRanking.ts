@@ -9,7 +9,7 @@ export interface NamedIconRow {
   style?: unknown;
 }
 
-export type RowMatcher<R extends NamedIconRow> = (text: string) => R[];
+type RowMatcher<R extends NamedIconRow> = (text: string) => R[];
 
 /** A fuzzy matcher over names and synonyms, best first, as loose as can be. */
 export function createRowMatcher<R extends NamedIconRow>(rows: readonly R[]): RowMatcher<R> {

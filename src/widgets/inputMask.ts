@@ -2,7 +2,7 @@
 // fixed, and inside brackets "0" is a required digit and "9" an optional one
 // ("$0.[00999]": the fixed "$0.", two digits, up to three more).
 
-export type MaskSlot = { kind: 'fixed'; char: string } | { kind: 'digit'; optional: boolean };
+type MaskSlot = { kind: 'fixed'; char: string } | { kind: 'digit'; optional: boolean };
 
 export function parseMask(mask: string): MaskSlot[] {
   const slots: MaskSlot[] = [];
@@ -26,12 +26,8 @@ function leadingText(slots: readonly MaskSlot[]): string {
   return text;
 }
 
-export function digitCount(slots: readonly MaskSlot[]): number {
+function digitCount(slots: readonly MaskSlot[]): number {
   return slots.filter((s) => s.kind === 'digit').length;
-}
-
-export function requiredDigits(slots: readonly MaskSlot[]): number {
-  return slots.filter((s) => s.kind === 'digit' && !s.optional).length;
 }
 
 /** The longest text the mask can show. */

@@ -3,8 +3,6 @@ export interface KeyboardShow {
   endHeight: number;
 }
 
-export type KeyboardEventName = 'willShow' | 'willHide';
-
 /** The keyboard's will-show and will-hide events, the same on every platform. */
 export interface KeyboardEvents {
   addListener(event: 'willShow', fn: (e: KeyboardShow) => void): () => void;

@@ -46,7 +46,7 @@ export async function runWithSaving(vunto: Vunto, op: ModalOperation): Promise<R
   return saving;
 }
 
-export interface DeleteConfirmation {
+interface DeleteConfirmation {
   /** "DELETE LOCATION" */
   title: string;
   body: ReactNode;

@@ -1,7 +1,7 @@
 // Closing a modal later must close only the modal that was opened, never an
 // error dialog or another card shown in the meantime: the root object's
 // `clearModal(element)` hides the modal only while that element is on display.
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import type { Vunto } from '../lib/Vunto';
 
@@ -9,20 +9,4 @@ import type { Vunto } from '../lib/Vunto';
 export function closeModalLater(owner: Vunto, element: ReactElement, ms = 500): () => void {
   const timer = setTimeout(() => owner.clearModal(element), ms);
   return () => clearTimeout(timer);
-}
-
-/** `closeModalLater` whose timers are cancelled when the calling component leaves. */
-export function useCloseModalLater(): (owner: Vunto, element: ReactElement, ms?: number) => void {
-  const cancels = useRef(new Set<() => void>());
-  useEffect(() => {
-    const pending = cancels.current;
-    return () => {
-      for (const cancel of pending) cancel();
-      pending.clear();
-    };
-  }, []);
-  return (owner, element, ms = 500) => {
-    const cancel = closeModalLater(owner, element, ms);
-    cancels.current.add(cancel);
-  };
 }

@@ -2,7 +2,7 @@
 // synthetic events: follow every frame, and settle on a row once a drag or a
 // momentum scroll has ended.
 
-export interface PickerScrollEffects {
+interface PickerScrollEffects {
   itemHeight: number;
   ios: boolean;
   scrollTo(offset: number, animated: boolean): void;
@@ -14,7 +14,7 @@ export interface PickerScrollEffects {
   clearTimer(timer: unknown): void;
 }
 
-export const SETTLE_AFTER_DRAG_MS = 10;
+const SETTLE_AFTER_DRAG_MS = 10;
 
 /** Rounds halves up, like the wheel's own rule. */
 export function rowAt(offset: number, itemHeight: number): number {

@@ -12,7 +12,7 @@ export function releaseConfirms(travel: number, end: number): boolean {
   return travel >= end;
 }
 
-export interface SlideEffects {
+interface SlideEffects {
   setTravel(travel: number): void;
   /** Animates the knob back to 0 and calls `done` when it is there. */
   returnHome(done: () => void): void;

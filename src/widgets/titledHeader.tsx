@@ -35,7 +35,7 @@ export interface HeaderSpec<P> {
 }
 
 /** A fixed title, or one read from the route's parameters. */
-export type HeaderTitleText<P> = string | ((params: ScreenOptionsArgs<P>['params']) => string);
+type HeaderTitleText<P> = string | ((params: ScreenOptionsArgs<P>['params']) => string);
 
 export function titledHeader<P = Record<string, unknown>>(title: HeaderTitleText<P>, spec: HeaderSpec<P> = {}) {
   const { titleElement, left, right, hideBack } = spec;

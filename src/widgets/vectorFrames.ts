@@ -64,7 +64,7 @@ export interface VectorAnimationSource {
 }
 
 /** One drawable outline of a frame: path data in the animation's own units. */
-export interface FrameShape {
+interface FrameShape {
   d: string;
   fill?: string;
   stroke?: string;

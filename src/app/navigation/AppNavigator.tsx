@@ -25,6 +25,7 @@ import {
   setLazyScreenLoader,
   useLazyScreens,
 } from '../../navigation/lazyScreens';
+import { colors } from '../../theme/AppTheme';
 import { LoadingRoute } from './LoadingRoute';
 import { lazyRouteNames } from './lazyRouteNames';
 import type { LazyRoutes } from './lazyRoutes';
@@ -99,7 +100,7 @@ const AppStack = createStackNavigator();
 const CoreStack = createStackNavigator();
 const AccountStack = createStackNavigator();
 
-const cardBackground = { backgroundColor: '#EEF0F8' };
+const cardBackground = { backgroundColor: colors.lightGray };
 
 // The stacks re-draw when the lazy screens arrive, so that their header options are read again.
 function LoginNavigator() {
@@ -176,7 +177,7 @@ function withoutParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-export const linking: LinkingOptions<object> = {
+const linking: LinkingOptions<object> = {
   prefixes: [],
   config: { screens: pathConfig(navigatorTree) as never },
   // Every start goes through Loading, which decides where the user belongs;

@@ -8,7 +8,7 @@ import type { Stores } from '../../model/Stores';
 import type { AppNavigation } from '../../navigation/AppNavigation';
 import { NavigationHolder } from '../../navigation/NavigationHolder';
 
-export function nextStatus(stores: Stores, status: AppStatus): AppStatus {
+function nextStatus(stores: Stores, status: AppStatus): AppStatus {
   const { app, config, locations } = stores;
   const loggedIn = app.loggedIn;
   const loaded = config.loaded;

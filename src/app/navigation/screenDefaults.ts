@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { styles } from '../../theme/AppTheme';
+import { colors, styles } from '../../theme/AppTheme';
 
 /** Default screen options of the signed-in stacks. */
 export function stackScreenDefaults(): StackNavigationOptions {
@@ -8,6 +8,6 @@ export function stackScreenDefaults(): StackNavigationOptions {
     headerStyle: styles('header.container').style,
     headerTitleStyle: styles('header.title.container').style,
     gestureEnabled: false,
-    cardStyle: { backgroundColor: '#EEF0F8' },
+    cardStyle: { backgroundColor: colors.lightGray },
   };
 }
