@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { buildSchedulePage } from '../scripts/schedulePage';
+import { appDist } from './appDist';
 
 const startTimeoutMs = 60000;
 
@@ -47,8 +48,10 @@ function hostAddress(child: ChildProcess): Promise<string> {
 export default async function globalSetup(): Promise<void> {
   const root = join(__dirname, '..');
   // Built before any test runs: an export beside running tests would slow them all.
-  process.env.SCHEDULE_PAGE_DIR = buildSchedulePage();
-  const child = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', '0', '--static', 'dist'], {
+  // APP_DIST points a run at a build of its own, so two runs side by side do not share one.
+  const dist = appDist();
+  process.env.SCHEDULE_PAGE_DIR = buildSchedulePage(process.env.APP_DIST ? `${dist}-schedule` : undefined);
+  const child = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', '0', '--static', dist], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,

@@ -6,11 +6,12 @@
 // `expectNoLeakedSecrets`).
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 import { startApiHost, type ApiHost } from '../sim/apiHost/server';
+
+import { appDist } from './appDist';
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
@@ -50,7 +51,7 @@ export interface AppPage {
 export function hostAt(now: number): { readonly url: string } {
   let host: ApiHost | undefined;
   beforeAll(async () => {
-    host = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: join(__dirname, '..', 'dist'), now });
+    host = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: appDist(), now });
   });
   afterAll(() => host?.close());
   return {
