@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeAll, hostAt, openApp } from './harness';
+import { isSeen } from './seen';
 import { visible } from './socketScreens';
 
 // On the hour, mid-afternoon in Los Angeles, where Home is: the host's readings
@@ -52,7 +53,7 @@ describe("following a socket's days from the dashboard", () => {
     await dayPanel(page, /^YESTERDAY$/).waitFor();
     const list = page.getByTestId('sensorView.days');
     const dated = dayPanel(page, /^\d{1,2} [A-Z]+ \d{4}$/).first();
-    for (let turn = 0; turn < 40 && !(await dated.isVisible()); turn += 1) {
+    for (let turn = 0; turn < 40 && !(await isSeen(dated)); turn += 1) {
       await list.hover();
       await page.mouse.wheel(0, 600);
     }

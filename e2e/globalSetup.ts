@@ -2,7 +2,7 @@
 // loopback port the system picks, for the whole browser-test run. The host
 // reports its address on its first line.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { buildSchedulePage } from '../scripts/schedulePage';
@@ -50,7 +50,11 @@ export default async function globalSetup(): Promise<void> {
   // Built before any test runs: an export beside running tests would slow them all.
   // APP_DIST points a run at a build of its own, so two runs side by side do not share one.
   const dist = appDist();
-  process.env.SCHEDULE_PAGE_DIR = buildSchedulePage(process.env.APP_DIST ? `${dist}-schedule` : undefined);
+  // The schedule page's project sits beside its build and finds its packages from there.
+  const schedulePage = process.env.APP_DIST
+    ? join(root, 'node_modules', '.cache', `schedule-page-${basename(dist)}`, 'dist')
+    : undefined;
+  process.env.SCHEDULE_PAGE_DIR = buildSchedulePage(schedulePage);
   const child = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', '0', '--static', dist], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -68,11 +68,23 @@ export function appUrl(): string {
   return url;
 }
 
+/**
+ * The window the browser tests open the app in: a phone's, or the one E2E_WINDOW
+ * names as "<width>x<height>" (1280x800 runs the journeys in a desktop window).
+ */
+export function windowSize(): { width: number; height: number } {
+  const named = process.env.E2E_WINDOW;
+  if (!named) return { width: 390, height: 844 };
+  const match = /^(\d{3,4})x(\d{3,4})$/.exec(named);
+  if (!match) throw new Error(`E2E_WINDOW is "${named}": give it as <width>x<height>, such as 1280x800`);
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const context = await (
     await launch()
   ).newContext({
-    viewport: options.viewport ?? { width: 390, height: 844 },
+    viewport: options.viewport ?? windowSize(),
     timezoneId: 'America/New_York',
     locale: 'en-US',
   });
@@ -306,10 +318,13 @@ async function analyze(page: Page): Promise<Findings> {
   return found;
 }
 
-/** Resolves once the page has not changed for a few frames in a row (an animation ended), or gives up after a while. */
-async function stillness(page: Page): Promise<void> {
+/**
+ * Resolves once the page has not changed for `quiet` frames in a row (an
+ * animation ended), or after `giveUpAfter` frames when that is given.
+ */
+export async function stillness(page: Page, { quiet = 5, giveUpAfter }: { quiet?: number; giveUpAfter?: number } = {}) {
   await page.evaluate(
-    () =>
+    ([quiet, giveUpAfter]) =>
       new Promise<void>((resolve) => {
         let quietFrames = 0;
         let frames = 0;
@@ -318,13 +333,14 @@ async function stillness(page: Page): Promise<void> {
         const tick = () => {
           quietFrames += 1;
           frames += 1;
-          if (quietFrames >= 5 || frames >= 180) {
+          if (quietFrames >= quiet || (giveUpAfter !== null && frames >= giveUpAfter)) {
             observer.disconnect();
             resolve();
           } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
+    [quiet, giveUpAfter ?? null] as const,
   );
 }
 
@@ -354,7 +370,7 @@ async function analyzeAndReport(page: Page, screen: string): Promise<void> {
   if (found.failing.length) {
     // A screen caught mid-animation (a card sliding in, a list fading) can
     // read as too faint: only a finding still there once it stands still counts.
-    await stillness(page);
+    await stillness(page, { giveUpAfter: 180 });
     found = await analyze(page);
   }
   for (const finding of found.lesser) printOnce(screen, finding, describeFinding(finding));

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeAll, openApp, settle, sim } from './harness';
+import { waitUntilSeen } from './seen';
 
 afterAll(closeAll);
 
@@ -51,7 +52,7 @@ describe('moving through the app with the keyboard', () => {
 
     // Open, the list is reached; closed again, it is not, and nothing changed the location.
     await page.getByTestId('locationTitle').click();
-    await page.getByTestId('locationDropdown.location.loc-cabin').waitFor({ state: 'visible' });
+    await waitUntilSeen(page.getByTestId('locationDropdown.location.loc-cabin'));
     const open = await tabThrough(page);
     expect(open.filter((f) => f.id.startsWith('locationDropdown.location')).length).toBeGreaterThan(0);
     await page.getByTestId('locationDropdown.overlay').click();

@@ -1,4 +1,5 @@
 import { closeAll, openApp } from './harness';
+import { waitUntilSeen } from './seen';
 
 afterAll(closeAll);
 
@@ -8,8 +9,8 @@ describe('choosing the active location from the header', () => {
     await page.getByTestId('roomPanel.room-kitchen').waitFor();
     await page.getByRole('button', { name: /^HOME, choose a location$/ }).click();
     const list = page.getByTestId('locationDropdown.list');
-    await list.getByText('Cabin').waitFor({ state: 'visible' });
-    await list.getByText('Add or edit a location').waitFor({ state: 'visible' });
+    await waitUntilSeen(list.getByText('Cabin'));
+    await waitUntilSeen(list.getByText('Add or edit a location'));
 
     await page.getByTestId('locationDropdown.location.loc-cabin').click();
     await page.getByTestId('locationTitle.text').filter({ hasText: 'CABIN' }).waitFor();
@@ -27,8 +28,10 @@ describe('choosing the active location from the header', () => {
   it('closes from the dimmed screen without changing the location', async () => {
     const { page, errors } = await openApp({ scenario: 'home' });
     await page.getByTestId('locationTitle').click();
-    await page.getByTestId('locationDropdown.location.loc-cabin').waitFor({ state: 'visible' });
-    await page.mouse.click(200, 700);
+    await waitUntilSeen(page.getByTestId('locationDropdown.location.loc-cabin'));
+    // Low on the dimmed screen, wherever the window puts the phone column.
+    const column = (await page.getByTestId('phoneColumn').boundingBox())!;
+    await page.mouse.click(column.x + 200, column.y + 700);
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="locationDropdown"]')!).pointerEvents === 'none',
     );

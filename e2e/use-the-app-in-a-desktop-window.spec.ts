@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { closeAll, openApp } from './harness';
+import { waitUntilSeen } from './seen';
 
 afterAll(closeAll);
 
@@ -79,7 +80,7 @@ describe('the app in a desktop-sized window', () => {
     const column = await box(page.getByTestId('phoneColumn'));
 
     await page.getByTestId('locationTitle').click();
-    await page.getByTestId('locationDropdown.location.loc-cabin').waitFor({ state: 'visible' });
+    await waitUntilSeen(page.getByTestId('locationDropdown.location.loc-cabin'));
     expect(inside(await box(page.getByTestId('locationDropdown.list')), column)).toBe(true);
     // The dim layer is as wide as the column, and the column cuts what lies past its foot.
     const dim = await box(page.getByTestId('locationDropdown.overlay'));
@@ -87,7 +88,7 @@ describe('the app in a desktop-sized window', () => {
     expect(await page.getByTestId('phoneColumn').evaluate((e) => getComputedStyle(e).overflow)).toBe('hidden');
     // A click beside the column reaches nothing of the app: the list stays open.
     await page.mouse.click(100, 400);
-    await page.getByTestId('locationDropdown.location.loc-cabin').waitFor({ state: 'visible' });
+    await waitUntilSeen(page.getByTestId('locationDropdown.location.loc-cabin'));
     await page.getByTestId('locationDropdown.overlay').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="locationDropdown"]')?.hasAttribute('inert'));
 

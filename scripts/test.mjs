@@ -106,13 +106,13 @@ function installIfNeeded() {
  * starts it on another machine clock and zone (through Debian's faketime; the
  * clock runs on from there), so a test that reads the real time fails here.
  */
-function jest(label, args, clock) {
+function jest(label, args, clock, extraEnv = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'vunto-jest-'));
   const report = join(dir, 'report.json');
   const command = ['npx', 'jest', '--ci', '--json', `--outputFile=${report}`, ...args];
   const ok = clock
-    ? run('faketime', ['-f', `@${clock.at}`, ...command], { env: { ...env, TZ: clock.zone } })
-    : run(command[0], command.slice(1));
+    ? run('faketime', ['-f', `@${clock.at}`, ...command], { env: { ...env, ...extraEnv, TZ: clock.zone } })
+    : run(command[0], command.slice(1), { env: { ...env, ...extraEnv } });
   if (!existsSync(report)) {
     check(`${label} (did not run)`, false);
     return;
@@ -172,6 +172,12 @@ check('web build', built);
 if (built) checkBundle('web bundle reaches the simulated platform only through its binding', 'web', 'dist');
 await phoneBundles();
 if (built) jest('browser', ['-c', 'e2e/jest.config.js']);
+// The journeys again in a desktop window, where the phone column sits in a wider page (the
+// window-size table already runs every size).
+if (built) {
+  const desktop = ['-c', 'e2e/jest.config.js', '--testPathIgnorePatterns', 'reach-every-list-at-every-size'];
+  jest('browser in a 1280 × 800 window', desktop, undefined, { E2E_WINDOW: '1280x800' });
+}
 
 if (failures.length) {
   console.log('\nFailed:');

@@ -79,6 +79,7 @@ const SensorViewBody = observer(function SensorViewBody({ sensor, route }: { sen
 
   // iOS lets the list start under the header by an inset; elsewhere the content leaves the room.
   const [ios] = useState(() => platformOS() === 'ios');
+  const [web] = useState(() => platformOS() === 'web');
   const [scrollY] = useState(() => new Animated.Value(ios ? -MINI_HEADER_MAX_HEIGHT : 0));
   const [headerTranslate] = useState(() =>
     (ios ? Animated.add(scrollY, MINI_HEADER_MAX_HEIGHT) : scrollY).interpolate({
@@ -88,7 +89,7 @@ const SensorViewBody = observer(function SensorViewBody({ sensor, route }: { sen
     }),
   );
   const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: platformOS() !== 'web' }),
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: !web }),
   );
 
   const onSelectProvider = useCallback(() => {
@@ -118,6 +119,8 @@ const SensorViewBody = observer(function SensorViewBody({ sensor, route }: { sen
         maxToRenderPerBatch={3}
         windowSize={5}
         scrollEnabled={params.editing !== true}
+        // The panels hold nothing to focus: the list itself takes the keys that scroll it.
+        focusable={web}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={1}

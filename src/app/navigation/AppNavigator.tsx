@@ -25,7 +25,6 @@ import {
   setLazyScreenLoader,
   useLazyScreens,
 } from '../../navigation/lazyScreens';
-import { colors } from '../../theme/AppTheme';
 import { LoadingRoute } from './LoadingRoute';
 import { lazyRouteNames } from './lazyRouteNames';
 import type { LazyRoutes } from './lazyRoutes';
@@ -34,7 +33,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from '../../navigation/routeTable';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
 import { stackScreens } from '../../navigation/stackScreens';
-import { stackScreenDefaults } from './screenDefaults';
+import { boundedCard, stackCard, stackScreenDefaults } from './screenDefaults';
 
 enableScreens();
 
@@ -100,13 +99,11 @@ const AppStack = createStackNavigator();
 const CoreStack = createStackNavigator();
 const AccountStack = createStackNavigator();
 
-const cardBackground = { backgroundColor: colors.lightGray };
-
 // The stacks re-draw when the lazy screens arrive, so that their header options are read again.
 function LoginNavigator() {
   useLazyScreens();
   return (
-    <LoginStack.Navigator initialRouteName="LoginWelcome" screenOptions={{ cardStyle: cardBackground }}>
+    <LoginStack.Navigator initialRouteName="LoginWelcome" screenOptions={{ cardStyle: stackCard }}>
       {stackScreens(LoginStack, signInRoutes)}
     </LoginStack.Navigator>
   );
@@ -130,7 +127,7 @@ function AccountNavigator() {
   );
 }
 
-const appOptions: StackNavigationOptions = { headerShown: false, presentation: 'modal', cardStyle: cardBackground };
+const appOptions: StackNavigationOptions = { headerShown: false, presentation: 'modal', cardStyle: stackCard };
 
 function SignedInNavigator() {
   return (
@@ -141,7 +138,12 @@ function SignedInNavigator() {
   );
 }
 
-const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
+const switchOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  gestureEnabled: false,
+  cardStyle: boundedCard,
+};
 
 /** Paths for the web build's address bar, one per route. */
 function pathConfig(n: NavigatorNode): Record<string, unknown> {
