@@ -1,9 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { Dashboard } from './Dashboard';
 import { recordedRoute } from '../../test/recordedNavigation';
-import { passTime, renderScreen } from '../../test/render';
+import { renderScreen } from '../../test/render';
 
 jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
 
@@ -40,11 +40,9 @@ describe('one socket report on the large location', () => {
     );
     expect(stores.sensors.sensors.size).toBe(400);
     // The 80 sockets in no room and the 8 of the one open room; folded rooms keep no rows.
-    // The list draws them a batch a frame.
-    jest.useFakeTimers();
-    // Each frame draws in an act of its own (act holds a frame's drawing back until it ends).
-    for (let frame = 0; frame < 10; frame++) await act(() => passTime(16));
-    jest.useRealTimers();
+    // The list draws the rows in view: a box tall enough for all of them shows them all.
+    // (Its drag handlers keep fireEvent from reaching the list's own box.)
+    act(() => screen.getByTestId('dashboard.list').props.onLayout({ nativeEvent: { layout: { height: 100000 } } }));
     expect([...mockRenders.keys()].filter((k) => k.startsWith('row:'))).toHaveLength(88);
     mockRenders.clear();
     act(() => control.setWattage(sensorId, 77));

@@ -131,3 +131,30 @@ describe('a room made from the room choice', () => {
     expect(app.currentRoute()?.name).toBe('Controls');
   });
 });
+
+describe('the room choice of a location with many rooms', () => {
+  it('draws the rooms in view and reaches the last one by scrolling, and the move goes there', async () => {
+    const app = await openScreen('DeviceSelectRoom', ({ stores }) => ({ device: stores.devices.get('ld-0')! }), {
+      scenario: 'large',
+    });
+    expect(offered().length).toBeLessThan(20);
+    const list = screen.getByTestId('deviceSelectRoom.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 39 * 50);
+    for (const row of screen.queryAllByTestId(/^deviceSelectRoom\.room\./)) {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 50 } } });
+    }
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 39 * 50 - 600 },
+        contentSize: { width: 390, height: 39 * 50 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    await app.settle();
+    fireEvent.press(await screen.findByTestId('deviceSelectRoom.room.lr-39'));
+    fireEvent.press(screen.getByTestId('deviceSelectRoom.move'));
+    await app.settle();
+    expect(Object.values(app.sim.world.configs.pat.rooms).find((room) => room?.deviceIds?.includes('ld-0'))?.id).toBe('lr-39');
+  });
+});

@@ -2,7 +2,7 @@
 // of the room it is in, or into a room the user creates on the spot.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { givenParams } from '../navigation/givenParams';
 import type { ScreenProps } from '../navigation/routeTypes';
@@ -21,6 +21,7 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { deviceStyles } from './deviceStyles';
 import { roomTargets } from './roomTargets';
+import { listWindow } from '../widgets/listWindow';
 
 function Section({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
   return (
@@ -31,6 +32,8 @@ function Section({ title, children, testID }: { title: string; children: React.R
     </View>
   );
 }
+
+const roomKey = (room: Room) => room.id;
 
 const RoomChoiceRow = observer(function RoomChoiceRow({
   room,
@@ -105,41 +108,58 @@ export const DeviceSelectRoom = observer(function DeviceSelectRoom({ route }: Sc
     setMoveNow(true);
   };
 
+  // A location may hold dozens of rooms: the list draws those in view, the "MOVE TO" section's
+  // caption above them and its last row and footer below.
+  const header = (
+    <>
+      {current ? (
+        <Section title="CURRENT ROOM" testID="deviceSelectRoom.current">
+          <View {...deviceStyles('room.row.container')}>
+            <Icon name={current.icon} {...deviceStyles('room.row.icon')} />
+            <Text {...deviceStyles('room.row.name')}>{current.name}</Text>
+          </View>
+        </Section>
+      ) : null}
+      <Text {...deviceStyles('room.section.header')}>MOVE TO</Text>
+    </>
+  );
+  const footer = (
+    <>
+      <Touchable
+        // The new room belongs where the offered rooms are: the outlet's own location.
+        onPress={() => navigation.navigate('RoomAdd', { suppressHeader: true, onCreateRoom, locationId: location?.id })}
+        accessibilityLabel="Add a new room"
+        testID="deviceSelectRoom.addRoom"
+        {...deviceStyles('room.row.container')}
+      >
+        <Icon name="add" {...deviceStyles('room.row.icon')} />
+        <Text {...deviceStyles('room.row.name')}>Add a new room</Text>
+      </Touchable>
+      <View {...deviceStyles('room.section.footer')} />
+    </>
+  );
+
   return (
     <View {...deviceStyles('room.page')} testID="deviceSelectRoom">
-      <ScrollView>
-        {current ? (
-          <Section title="CURRENT ROOM" testID="deviceSelectRoom.current">
-            <View {...deviceStyles('room.row.container')}>
-              <Icon name={current.icon} {...deviceStyles('room.row.icon')} />
-              <Text {...deviceStyles('room.row.name')}>{current.name}</Text>
-            </View>
-          </Section>
-        ) : null}
-        <Section title="MOVE TO" testID="deviceSelectRoom.targets">
-          {targets.map((room) => (
-            <RoomChoiceRow
-              key={room.id}
-              room={room}
-              selected={ready && selectedRoomId === room.id}
-              onPress={() => {
-                setSelectedRoomId(room.id);
-                setReady(true);
-              }}
-            />
-          ))}
-          <Touchable
-            // The new room belongs where the offered rooms are: the outlet's own location.
-            onPress={() => navigation.navigate('RoomAdd', { suppressHeader: true, onCreateRoom, locationId: location?.id })}
-            accessibilityLabel="Add a new room"
-            testID="deviceSelectRoom.addRoom"
-            {...deviceStyles('room.row.container')}
-          >
-            <Icon name="add" {...deviceStyles('room.row.icon')} />
-            <Text {...deviceStyles('room.row.name')}>Add a new room</Text>
-          </Touchable>
-        </Section>
-      </ScrollView>
+      <FlatList
+        data={targets}
+        keyExtractor={roomKey}
+        extraData={`${ready} ${selectedRoomId}`}
+        {...listWindow}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        renderItem={({ item: room }) => (
+          <RoomChoiceRow
+            room={room}
+            selected={ready && selectedRoomId === room.id}
+            onPress={() => {
+              setSelectedRoomId(room.id);
+              setReady(true);
+            }}
+          />
+        )}
+        testID="deviceSelectRoom.list"
+      />
       <Button
         buttonText={startRoomId ? 'MOVE ROOM' : 'SET ROOM'}
         disabled={!ready}

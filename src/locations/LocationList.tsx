@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
@@ -8,6 +8,7 @@ import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { screenStyles } from '../editing/screenStyles';
+import { listWindow } from '../widgets/listWindow';
 
 const LocationRow = observer(function LocationRow({ location, onPress }: { location: Location; onPress: () => void }) {
   return (
@@ -23,19 +24,29 @@ const LocationRow = observer(function LocationRow({ location, onPress }: { locat
   );
 });
 
+const locationKey = (location: Location) => location.id;
+
 /** Every location of the account, and the way to add one. */
 export const LocationList = observer(function LocationList() {
   const navigation = useAppNavigation();
   const { locations } = useStores();
+  // The list draws the rows in view; the white section is its content box.
   return (
-    <ScrollView {...screenStyles('page')} testID="locationList">
-      <View {...screenStyles('section.container')}>
+    <FlatList
+      {...screenStyles('page')}
+      contentContainerStyle={screenStyles('section.container').style}
+      data={[...locations.locations.values()]}
+      keyExtractor={locationKey}
+      {...listWindow}
+      ListHeaderComponent={
         <View {...screenStyles('section.caption.container')}>
           <Text {...screenStyles('section.caption.text')}>LOCATIONS</Text>
         </View>
-        {[...locations.locations.values()].map((location) => (
-          <LocationRow key={location.id} location={location} onPress={() => navigation.navigate('LocationView', { location })} />
-        ))}
+      }
+      renderItem={({ item: location }) => (
+        <LocationRow location={location} onPress={() => navigation.navigate('LocationView', { location })} />
+      )}
+      ListFooterComponent={
         <Touchable
           onPress={() => navigation.navigate('LocationAdd')}
           accessibilityLabel="Add a new location"
@@ -45,7 +56,8 @@ export const LocationList = observer(function LocationList() {
           <Icon name="add" {...screenStyles('row.icon')} />
           <Text {...screenStyles('row.text')}>Add a new location</Text>
         </Touchable>
-      </View>
-    </ScrollView>
+      }
+      testID="locationList"
+    />
   );
 });

@@ -3,7 +3,7 @@
 // did shows with the next snapshot.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import { useLatest } from '../lib/useLatest';
 import { useVunto } from '../lib/Vunto';
@@ -28,6 +28,7 @@ import { firstPage, newestFirst, pageOf, ruleCount, RULES_PAGE, SUGGESTIONS_PAGE
 import { RuleSuggestionRow } from './RuleSuggestionRow';
 import { openRule } from './ruleTraits';
 import { SuggestionsSplash } from './SuggestionsSplash';
+import { listWindow } from '../widgets/listWindow';
 
 /** Starts the Add Rule flow; the tab keeps the flow's controller, the last one it made. */
 function useAddRule(navigation: AppNavigation): () => void {
@@ -68,6 +69,8 @@ function AddRuleRow({ onPress }: { onPress: () => void }) {
   );
 }
 
+const ruleKey = (rule: Rule) => rule.id;
+
 const RulesPage = observer(function RulesPage({
   location,
   tabs,
@@ -81,21 +84,29 @@ const RulesPage = observer(function RulesPage({
 }) {
   const toggle = useToggleRule();
   const rules = location ? newestFirst(location.rules) : [];
+  // A location may hold many rules: the list draws those in view.
   return (
-    <ScrollView {...styles('rules.list.container')} testID="ruleList.rules">
-      {tabs}
-      <AddRuleRow onPress={onAdd} />
-      {rules.length > 0 ? (
-        <View {...styles('rules.list.count.container')}>
-          <Text {...styles('rules.list.count.text')} testID="ruleList.count">
-            {ruleCount(rules.length)}
-          </Text>
-        </View>
-      ) : null}
-      {rules.map((rule) => (
-        <RuleListRow key={rule.id} rule={rule} onEdit={onOpen} onToggle={(r) => void toggle(r)} />
-      ))}
-    </ScrollView>
+    <FlatList
+      {...styles('rules.list.container')}
+      data={rules}
+      keyExtractor={ruleKey}
+      {...listWindow}
+      ListHeaderComponent={
+        <>
+          {tabs}
+          <AddRuleRow onPress={onAdd} />
+          {rules.length > 0 ? (
+            <View {...styles('rules.list.count.container')}>
+              <Text {...styles('rules.list.count.text')} testID="ruleList.count">
+                {ruleCount(rules.length)}
+              </Text>
+            </View>
+          ) : null}
+        </>
+      }
+      renderItem={({ item: rule }) => <RuleListRow rule={rule} onEdit={onOpen} onToggle={(r) => void toggle(r)} />}
+      testID="ruleList.rules"
+    />
   );
 });
 

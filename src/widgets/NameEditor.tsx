@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
+  FlatList,
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   type ReturnKeyTypeOptions,
@@ -19,6 +19,7 @@ import { keyboardEvents } from './keyboardEvents';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { Touchable } from './Touchable';
+import { listWindow } from './listWindow';
 
 /** The editing copy the editor reads. */
 export interface NameEditorItem {
@@ -61,7 +62,8 @@ interface NameEditorProps {
 export const RERANK_AFTER_MS = 500;
 const GLYPH_BOX = 37;
 const CELL_MARGIN = scale(8);
-const CELL = (windowWidth - 10 * CELL_MARGIN) / 5;
+const COLUMNS = 5;
+const CELL = (windowWidth - 2 * COLUMNS * CELL_MARGIN) / COLUMNS;
 const useNativeDriver = Platform.OS !== 'web';
 // A mouse press in the browser takes the focus from the name field before the
 // press lands, which would close the grid under the pointer: the grid keeps it.
@@ -77,7 +79,6 @@ const look = StyleSheet.create({
   field: { flex: 1, color: colors.white, fontSize: scale(24) },
   layers: { flex: 1 },
   layer: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.lightGray },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0 },
   cell: { margin: CELL_MARGIN },
   circle: {
     width: CELL,
@@ -229,19 +230,22 @@ export const NameEditor = observer(function NameEditor({
           testID={`${testID}.gridLayer`}
         >
           {items ? (
-            <ScrollView
+            // A table of many glyphs: the grid draws the rows of it in view.
+            <FlatList
+              data={ranked}
+              keyExtractor={(icon) => icon}
+              extraData={item.icon}
+              numColumns={COLUMNS}
+              {...listWindow}
               scrollEnabled={editing}
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={look.grid}
               accessibilityRole="radiogroup"
               accessibilityLabel="Icon"
               testID={`${testID}.grid`}
-            >
-              {ranked.map((icon) => {
+              renderItem={({ item: icon }) => {
                 const on = icon === item.icon;
                 return (
                   <Touchable
-                    key={icon}
                     onPress={() => onSelectItem?.(icon)}
                     accessibilityLabel={icon}
                     accessibilityRole="radio"
@@ -254,8 +258,8 @@ export const NameEditor = observer(function NameEditor({
                     </View>
                   </Touchable>
                 );
-              })}
-            </ScrollView>
+              }}
+            />
           ) : (
             <View style={look.flexible} />
           )}

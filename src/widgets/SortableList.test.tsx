@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SortableList } from './SortableList';
-import { dropIndex, moveRow, offsetToShow, rowShift } from './sortMath';
+import { dropIndex, moveRow, offsetToShow, rowShift, rowsInView, stackRows } from './sortMath';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
@@ -28,6 +28,26 @@ describe('reorder maths', () => {
     [2, 2, 0, 0],
   ])('row %p shifts while %p hovers at %p by %p', (j, from, to, shift) => {
     expect(rowShift(j, from, to, 50)).toBe(shift);
+  });
+
+  it.each([
+    ['at the top', 0, { first: 0, last: 8 }],
+    ['scrolled to the middle', 200, { first: 2, last: 12 }],
+    ['scrolled past the end', 5000, { first: 19, last: 20 }],
+  ])('draws the rows in view and a margin either side %s', (_, top, range) => {
+    const twenty = stackRows(
+      Array.from({ length: 20 }, () => undefined),
+      50,
+    );
+    expect(rowsInView(twenty, top, 300, 100)).toEqual(range);
+  });
+
+  it('stacks measured rows and guesses the rest', () => {
+    expect(stackRows([10, undefined, 30], 20)).toEqual([
+      { y: 0, height: 10 },
+      { y: 10, height: 20 },
+      { y: 30, height: 30 },
+    ]);
   });
 
   it('moves a row and scrolls rows into view', () => {
@@ -62,5 +82,45 @@ describe('SortableList', () => {
     expect(screen.queryByTestId('room-2.floating')).toBeNull();
     expect(onRowMoved).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+});
+
+describe('a long SortableList', () => {
+  const many = Array.from({ length: 300 }, (_, n) => ({ key: `row-${n}` }));
+
+  it('draws a screen of rows, follows the scroll far down, and a far row still moves by its keys', () => {
+    const onRowMoved = jest.fn();
+    render(
+      <SortableList
+        list={many}
+        onRowMoved={onRowMoved}
+        renderItem={({ item, onMove }) => (
+          <Touchable onPress={() => onMove(-1)} testID={item.key}>
+            <Text>{item.key}</Text>
+          </Touchable>
+        )}
+      />,
+    );
+    // The list's drag handlers keep fireEvent from reaching its own box.
+    act(() => screen.getByTestId('sortableList').props.onLayout({ nativeEvent: { layout: { height: 600 } } }));
+    const drawn = () => screen.queryAllByTestId(/^row-/).map((row) => row.props.testID as string);
+    expect(drawn().length).toBeLessThan(40);
+    expect(drawn()).toContain('row-0');
+
+    // Unmeasured rows count as 60 tall: row 200 starts at 12,000.
+    fireEvent.scroll(screen.getByTestId('sortableList.scroll'), {
+      nativeEvent: { contentOffset: { y: 12000 }, contentSize: { height: 18000 }, layoutMeasurement: { height: 600 } },
+    });
+    expect(drawn()).toContain('row-200');
+    expect(drawn()).not.toContain('row-0');
+    expect(drawn().length).toBeLessThan(40);
+
+    // A screen covered by another lays the list and its rows out at no height; that is not a view of every row.
+    act(() => screen.getByTestId('sortableList').props.onLayout({ nativeEvent: { layout: { height: 0 } } }));
+    for (const row of screen.getAllByTestId(/^row-/)) fireEvent(row, 'layout', { nativeEvent: { layout: { height: 0 } } });
+    expect(drawn().length).toBeLessThan(40);
+
+    fireEvent.press(screen.getByTestId('row-200'));
+    expect(onRowMoved).toHaveBeenCalledWith({ item: many[200], from: 200, to: 199 });
   });
 });

@@ -6,12 +6,17 @@
 // actions). The caller then moves the row in its own order; the list shows
 // whatever order it is given.
 //
+// Only the rows in view and a box's height either side are drawn, so a long
+// list costs what a screen of it costs; the rest stand as empty space of their
+// last measured height (or the mean row's, before they were ever drawn).
+//
 // The refs below are read only in gesture, timer and layout callbacks that the
 // rows receive, never while drawing.
 /* eslint-disable react-hooks/refs */
-import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
+  Dimensions,
   PanResponder,
   ScrollView,
   View,
@@ -20,7 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dropIndex, offsetToShow, rowShift, type RowBox } from './sortMath';
+import { dropIndex, offsetToShow, rowShift, rowsInView, stackRows } from './sortMath';
 import { useLatest } from '../lib/useLatest';
 
 export interface SortableRowArgs<T> {
@@ -61,24 +66,8 @@ interface Drag {
 
 const EDGE = 40;
 const EDGE_STEP = 8;
-/**
- * A long list is drawn a batch a frame: the first rows (more than a screen
- * holds) at once, the rest in the frames after, so the first rows show
- * without waiting for hundreds more.
- */
-const FIRST_ROWS = 16;
-const ROWS_PER_FRAME = 48;
-
-/** How many of `count` rows are drawn: all of them within a few frames of the list appearing. */
-function useDrawnRows(count: number): number {
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
-  useEffect(() => {
-    if (drawn >= count) return;
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + ROWS_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, count]);
-  return Math.min(drawn, count);
-}
+/** The height taken for a row before any row was measured. */
+const ROW_GUESS = 60;
 
 function defaultKey(item: unknown, index: number): string {
   const row = item as { key?: unknown; id?: unknown } | null;
@@ -100,7 +89,10 @@ export function SortableList<T>({
 }: SortableListProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const box = useRef<View>(null);
-  const rows = useRef<RowBox[]>([]);
+  /** Row heights by key, as last drawn. */
+  const heights = useRef(new Map<string, number>());
+  const shown = useRef({ first: 0, last: 0 });
+  const [, redraw] = useState(0);
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const [floatTop] = useState(() => new Animated.Value(0));
   const work = useRef({
@@ -111,9 +103,37 @@ export function SortableList<T>({
     granted: false,
     edge: undefined as ReturnType<typeof setInterval> | undefined,
   });
-  const latest = useLatest({ list, headers: headerItems.length, drag, onRowMoved });
+  const all = [...headerItems, ...list];
+  const keys = all.map(keyExtractor);
+  const latest = useLatest({ list, keys, headers: headerItems.length, drag, onRowMoved });
 
-  const listRows = () => rows.current.slice(latest.current.headers, latest.current.headers + latest.current.list.length);
+  /** Every row's box in the scrolled content, drawn or not. */
+  const boxesOf = (rowKeys: readonly string[]) => {
+    const known = [...heights.current.values()];
+    const guess = known.length > 0 ? known.reduce((a, b) => a + b, 0) / known.length : ROW_GUESS;
+    return stackRows(
+      rowKeys.map((key) => heights.current.get(key)),
+      guess,
+    );
+  };
+  const rangeOf = (rowKeys: readonly string[], d: Drag | undefined, headers: number) => {
+    const view = work.current.boxHeight || Dimensions.get('window').height;
+    const range = rowsInView(boxesOf(rowKeys), work.current.scrollY, view, view);
+    // The lifted row stays drawn: its touch area holds the gesture.
+    if (!d) return range;
+    const held = d.from + headers;
+    return { first: Math.min(range.first, held), last: Math.max(range.last, held + 1) };
+  };
+  // Callbacks read the latest rows; drawing reads its own props.
+  const boxes = () => boxesOf(latest.current.keys);
+  const inView = () => rangeOf(latest.current.keys, latest.current.drag, latest.current.headers);
+  /** Draws again when a scroll or a new height brings other rows into view. */
+  const refresh = () => {
+    const next = inView();
+    if (next.first !== shown.current.first || next.last !== shown.current.last) redraw((n) => n + 1);
+  };
+
+  const listRows = () => boxes().slice(latest.current.headers, latest.current.headers + latest.current.list.length);
 
   const follow = (fingerY: number) => {
     const w = work.current;
@@ -130,6 +150,7 @@ export function SortableList<T>({
       w.edge = setInterval(() => {
         w.scrollY = Math.max(0, w.scrollY + dir * EDGE_STEP);
         scroller.current?.scrollTo({ y: w.scrollY, animated: false });
+        refresh();
         follow(fingerY);
       }, 16);
     }
@@ -163,7 +184,7 @@ export function SortableList<T>({
 
   const lift = (index: number, e?: GestureResponderEvent) => {
     const position = index - headerItems.length;
-    const row = rows.current[index];
+    const row = boxes()[index];
     if (position < 0 || !row) return;
     const w = work.current;
     box.current?.measureInWindow((_x, y, _w, h) => {
@@ -196,15 +217,20 @@ export function SortableList<T>({
 
   useImperativeHandle(ref, () => ({
     scrollToIndex(index: number) {
-      const row = rows.current[index];
+      const row = boxes()[index];
       if (!row) return;
       const y = offsetToShow(row, work.current.scrollY, work.current.boxHeight || Number.MAX_SAFE_INTEGER);
       if (y !== undefined) scroller.current?.scrollTo({ y, animated: true });
     },
   }));
 
-  const all = [...headerItems, ...list];
-  const drawn = useDrawnRows(all.length);
+  const range = rangeOf(keys, drag, headerItems.length);
+  shown.current = range;
+  const stacked = boxesOf(keys);
+  const above = stacked[range.first]?.y ?? 0;
+  const end = stacked.length > 0 ? stacked[stacked.length - 1].y + stacked[stacked.length - 1].height : 0;
+  const lastDrawn = stacked[range.last - 1];
+  const below = lastDrawn ? end - lastDrawn.y - lastDrawn.height : 0;
   const floating = drag ? list[drag.from] : undefined;
   return (
     <View
@@ -212,7 +238,10 @@ export function SortableList<T>({
       style={[{ flex: 1 }, style]}
       testID={testID}
       onLayout={(e) => {
+        // A screen covered by another one lays its list out at no height: keep what it had.
+        if (e.nativeEvent.layout.height <= 0) return;
         work.current.boxHeight = e.nativeEvent.layout.height;
+        refresh();
       }}
       {...pan.panHandlers}
     >
@@ -222,19 +251,26 @@ export function SortableList<T>({
         scrollEventThrottle={16}
         onScroll={(e) => {
           work.current.scrollY = e.nativeEvent.contentOffset.y;
+          refresh();
         }}
         contentContainerStyle={contentContainerStyle}
         testID={`${testID}.scroll`}
       >
-        {all.slice(0, drawn).map((item, index) => {
+        {above > 0 ? <View style={{ height: above }} /> : null}
+        {all.slice(range.first, range.last).map((item, at) => {
+          const index = range.first + at;
+          const key = keys[index];
           const position = index - headerItems.length;
           const shift = drag && position >= 0 ? rowShift(position, drag.from, drag.to, drag.height) : 0;
           const hidden = drag && position === drag.from;
           return (
             <View
-              key={keyExtractor(item, index)}
+              key={key}
               onLayout={(e) => {
-                rows.current[index] = { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height };
+                const height = e.nativeEvent.layout.height;
+                if (height <= 0 || heights.current.get(key) === height) return;
+                heights.current.set(key, height);
+                refresh();
               }}
               style={[shift ? { transform: [{ translateY: shift }] } : null, hidden ? { opacity: 0 } : null]}
             >
@@ -249,6 +285,7 @@ export function SortableList<T>({
             </View>
           );
         })}
+        {below > 0 ? <View style={{ height: below }} /> : null}
       </ScrollView>
       {drag && floating !== undefined ? (
         <Animated.View

@@ -33,3 +33,32 @@ export function offsetToShow(row: RowBox, scrollY: number, boxHeight: number): n
   if (row.y + row.height > scrollY + boxHeight) return Math.max(0, row.y + row.height - boxHeight);
   return undefined;
 }
+
+/** Each row's box, stacked from its measured height or, while unmeasured, `guess`. */
+export function stackRows(heights: readonly (number | undefined)[], guess: number): RowBox[] {
+  let y = 0;
+  return heights.map((h) => {
+    const row = { y, height: h ?? guess };
+    y += row.height;
+    return row;
+  });
+}
+
+/**
+ * The rows to draw, `first` up to but not including `last`: those inside the
+ * box scrolled to `top` and `margin` beyond it on either side.
+ */
+export function rowsInView(
+  rows: readonly RowBox[],
+  top: number,
+  height: number,
+  margin: number,
+): { first: number; last: number } {
+  const from = top - margin;
+  const to = top + height + margin;
+  let first = 0;
+  while (first < rows.length - 1 && rows[first].y + rows[first].height <= from) first++;
+  let last = first;
+  while (last < rows.length && rows[last].y < to) last++;
+  return { first, last: Math.max(last, Math.min(first + 1, rows.length)) };
+}
