@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { startApiHost } from '../sim/apiHost/server';
 import { centreOf, dialOf, dragThrough, minutesBetween, trackPoint } from './clockDrag';
 import { closeAll, openApp, sim } from './harness';
+import { waitUntilSeen } from './seen';
 
 let host: Awaited<ReturnType<typeof startApiHost>> | undefined;
 // The dial's sunrise and sunset nubs follow the day on the page's clock: one day draws one dial, whatever the season.
@@ -146,6 +147,29 @@ describe('editing a rule’s schedule on the clock', () => {
 
     await page.getByTestId('header.back').click();
     await until(page, 'editor.schedule.0', 'from 30 minutes before Sunset to 5 minutes after Sunset every day');
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+  });
+
+  it('turns the wheels’ pages with a mouse drag, as a swipe does', async () => {
+    const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home', clock: now });
+    await openStep(page);
+    await page.getByTestId('clock.caption.end').click();
+    const pages = page.getByTestId('fineTune.pages');
+    const hour = page.getByRole('slider', { name: 'Hour', exact: true });
+    await waitUntilSeen(hour);
+    // Leftwards from the hour wheel, most of a page: the sunset page, and the end at sunset.
+    const from = (await hour.boundingBox())!;
+    const { width } = (await pages.boundingBox())!;
+    await dragThrough(
+      page,
+      { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+      Array.from({ length: 8 }, (_, i) => ({
+        x: from.x + from.width / 2 - ((i + 1) * width * 0.6) / 8,
+        y: from.y + from.height / 2,
+      })),
+    );
+    await until(page, 'clock.caption.end.time', 'Sunset');
+    expect(await page.getByRole('tab', { name: 'Sunset', exact: true }).getAttribute('aria-selected')).toBe('true');
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
   });
 

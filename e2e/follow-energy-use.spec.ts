@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { Locator, Page } from 'playwright-core';
 
-import { asked, loadedPage, pageAt, shownPage } from './energyPages';
+import { asked, loadedPage, openUsage, pageAt, restsOn, shownPage, stripOn } from './energyPages';
 import { audit, closeAll, hostAt, openApp } from './harness';
 import { search } from './rateSearch';
 
@@ -114,6 +114,27 @@ describe('following the energy use', () => {
       `1-4-s-1a-d${y}/${m}/${d}`,
     ]);
     expect((await asked(page)).filter((key) => !inReach.has(key))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the period picked after paging away from it: today, then the present month', async () => {
+    const { page, errors } = await open();
+    const today = await openUsage(page);
+    await swipeBack(page, today);
+    await swipeBack(page, today - 1);
+    await pick(page, 'day', `picker.day.${present.year}-${present.month}-${present.day}`);
+    await restsOn(page, today);
+    await stripOn(page, today);
+    await pageAt(page, today).getByText('TOTAL DAILY USAGE').waitFor();
+
+    await pick(page, 'month', `picker.month.${present.year}-${present.month}`);
+    const month = await shownPage(page);
+    await swipeBack(page, month);
+    await swipeBack(page, month - 1);
+    await pick(page, 'month', `picker.month.${present.year}-${present.month}`);
+    await restsOn(page, month);
+    await stripOn(page, month);
+    await pageAt(page, month).getByText('TOTAL MONTHLY USAGE').waitFor();
     expect(errors).toEqual([]);
   });
 

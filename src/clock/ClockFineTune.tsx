@@ -13,6 +13,7 @@ import { colors, scale } from '../theme/AppTheme';
 import { Collapsible } from '../widgets/Collapsible';
 import { concealed } from '../widgets/concealed';
 import { Icon } from '../widgets/Icon';
+import { useDragPaging } from '../widgets/dragPaging';
 import { Picker, type PickerHandle } from '../widgets/Picker';
 import { useScrollSettle } from '../widgets/scrollSettle';
 import { Text } from '../widgets/Text';
@@ -195,7 +196,11 @@ export function ClockFineTune({ onFineTune, disabled, height, time, timeType, ti
     }
   };
 
+  const drag = useDragPaging(pager, { pageWidth: fineTuneWidth, enabled: !disabled });
+
   const onPageEnd = (offset: number) => {
+    // Still under the mouse: the page is not chosen yet.
+    if (drag.held()) return;
     const shown = Math.round(offset / fineTuneWidth);
     if (shown !== panel.current.timeTypeIndex) {
       if (gliding.current.timeType) return;

@@ -2,6 +2,7 @@
 // on loopback, with the app's stores on the simulated phone platform.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
+import { ScrollView } from 'react-native';
 
 import { passTime, screenStack, type OpenScreen } from '../../test/render';
 // Tests drive the loopback host and its Node transport directly; the app itself never does.
@@ -83,6 +84,23 @@ async function pageTo(t: OpenScreen, n: number): Promise<void> {
   await landed(t);
 }
 
+/** Through the drawer: the kind of period, then the cell picked. */
+async function pick(t: OpenScreen, kind: 'day' | 'month', cell: string): Promise<void> {
+  fireEvent.press(screen.getByTestId('drawer.arrow'));
+  fireEvent.press(screen.getByTestId(`periodTypes.${kind}`));
+  await t.settle();
+  fireEvent.press(screen.getByTestId(cell));
+  await landed(t);
+}
+
+/** The pages the row was sent to by jumps of its own (a swipe moves it without one), in order. */
+function rowJumps(): number[] {
+  const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+  return scrollTo.mock.calls
+    .filter((_call, i) => (scrollTo.mock.contexts[i] as ScrollView | undefined)?.props.testID === 'energy.pages')
+    .map(([to]) => (typeof to === 'object' ? (to.x ?? 0) : 0) / width);
+}
+
 describe('the Usage tab', () => {
   it('opens on the present day of the active location, asking for it and the day before only', async () => {
     const t = await usageTab();
@@ -130,6 +148,35 @@ describe('the Usage tab', () => {
     expect(held(t)).toEqual(['1-1-loc-home-m2024/3', '1-1-loc-home-m2024/4', '1-1-loc-home-m2024/5']);
     expect(page(1).getByTestId('usageSummary.title')).toHaveTextContent('TOTAL MONTHLY USAGE');
     expect(screen.queryByTestId('datePickers')).toBeNull();
+  });
+
+  // Each starts on the present period and moves away from it before the pick; the pick must bring the row back.
+  it.each([
+    ['today, after paging back two days', [], [91, 90], 'day', 'picker.day.2024-6-1', today],
+    ['the present month, after paging back to April', ['picker.month.2024-6'], [2, 1], 'month', 'picker.month.2024-6', 3],
+  ] as const)('shows the period picked: %s', async (_name, before, swipes, kind, cell, shown) => {
+    const t = await usageTab();
+    for (const first of before) await pick(t, 'month', first);
+    for (const n of swipes) await pageTo(t, n);
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    await pick(t, kind, cell);
+    await waitFor(() => expect(rowJumps()).toEqual([shown]));
+    expect(screen.getByTestId(`energy.pages.page.${shown}`)).toBeTruthy();
+    expect(screen.getByTestId(`periodStrip.cell.${shown}`)).toBeTruthy();
+  });
+
+  it('names the period of the page a socket was opened from, while the pages are still moving', async () => {
+    const t = await usageTab();
+    // On its way to 31 May: the pages have not settled, so the model still holds 1 June.
+    fireEvent.scroll(screen.getByTestId('energy.pages'), { nativeEvent: { contentOffset: { x: (today - 1) * width, y: 0 } } });
+    jest.useFakeTimers();
+    fireEvent.press(page(today - 1).getByTestId('usage.room.room-kitchen.toggle'));
+    await act(() => passTime(foldMs));
+    jest.useRealTimers();
+    fireEvent.press(page(today - 1).getByTestId('usage.socket.s-1a'));
+    await waitFor(() => expect(t.currentRoute()?.name).toBe('UsageSensor'));
+    await landed(t);
+    expect(screen.getByTestId('usageSensor.period')).toHaveTextContent('31 MAY 2024');
   });
 
   it('opens a socket’s usage from its room, with the row’s figures at once, and cancels its query when left', async () => {

@@ -2,7 +2,7 @@
 // day, month or year, under the period header. The screen owns the period
 // model that its pages, its header and the outlet usage screen share.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/AppNavigation';
@@ -10,14 +10,13 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { colors, scale, width } from '../theme/AppTheme';
 import { EnergyPanel } from './EnergyPanel';
-import { PagedRow, type PagedRowHandle } from './PagedRow';
+import { PagedRow } from './PagedRow';
 import { PeriodHeader } from './PeriodHeader';
 import { PeriodModel } from './PeriodModel';
 import { PeriodType } from './periods';
 import type { OnSelectSensor } from './UsageRowParts';
 
 interface EnergyPanelsProps {
-  startingIndex: number;
   periodType: number;
   count: number;
   locationId: string;
@@ -33,17 +32,8 @@ interface EnergyPanelsProps {
  * it builds the page shown and its neighbours only, so only their periods are asked for.
  */
 export const EnergyPanels = observer(function EnergyPanels(props: EnergyPanelsProps) {
-  const { startingIndex, periodType, count, locationId, offsetX, navigation, onPeriodChange, onSelectUtility, uiState } = props;
-  const row = useRef<PagedRowHandle>(null);
+  const { periodType, count, locationId, offsetX, navigation, onPeriodChange, onSelectUtility, uiState } = props;
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const shownStart = useRef(startingIndex);
-  useEffect(() => {
-    if (shownStart.current === startingIndex) return;
-    shownStart.current = startingIndex;
-    // A picked period: jump there once this update is drawn.
-    const timer = setTimeout(() => row.current?.scrollToPage(startingIndex, false), 0);
-    return () => clearTimeout(timer);
-  }, [startingIndex]);
 
   const onSelectSensor: OnSelectSensor = (sensor, panelIndex, mwh, secs, icon) =>
     navigation.navigate('UsageSensor', { sensor, uiState, panelIndex, mwh, secs, icon: icon || 'outlet' });
@@ -51,10 +41,10 @@ export const EnergyPanels = observer(function EnergyPanels(props: EnergyPanelsPr
     <View style={look.pages}>
       <PagedRow
         key={`${periodType}|${count}|${locationId}`}
-        ref={row}
         count={count}
-        initialPage={startingIndex}
-        centre={uiState.index}
+        initialPage={uiState.index}
+        // The model's period is the one shown, however it was reached: a swipe, a drag or a pick.
+        page={uiState.index}
         pageWidth={width}
         offsetX={offsetX}
         scrollEnabled={scrollEnabled}
@@ -85,7 +75,6 @@ export const Energy = observer(function Energy() {
   return (
     <View style={look.screen} testID="energy">
       <EnergyPanels
-        startingIndex={uiState.startingIndex}
         periodType={uiState.periodType}
         count={uiState.count}
         locationId={location.id}

@@ -1,23 +1,20 @@
-// A horizontal row of pages that scrolls one page at a time. It builds only
-// the page it is centred on and that page's neighbours, whatever the number
-// of pages (spacers stand in for the others), each at a fixed width so any
-// page can be reached without measuring; it reports its offset while it moves
-// and the page it settles on.
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// A horizontal row of pages that scrolls one page at a time, under a finger
+// or a mouse. It builds only the page it is centred on and that page's
+// neighbours, whatever the number of pages (spacers stand in for the others),
+// each at a fixed width so any page can be reached without measuring; it
+// reports its offset while it moves and the page it settles on.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDragPaging } from '../widgets/dragPaging';
 import { useScrollSettle } from '../widgets/scrollSettle';
-
-export interface PagedRowHandle {
-  scrollToPage(page: number, animated?: boolean): void;
-}
 
 interface PagedRowProps {
   count: number;
   /** The page shown when the row is first drawn. */
   initialPage: number;
-  /** The page whose neighbourhood is built; the row follows the page it settles on when none is given. */
-  centre?: number;
+  /** The page to show, when the caller holds it: the row goes there whenever it differs from the row's own. Without it the row keeps the page it settles on. */
+  page?: number;
   pageWidth: number;
   renderPage(page: number): ReactNode;
   onSettle?(page: number): void;
@@ -32,25 +29,35 @@ const useNativeDriver = Platform.OS !== 'web';
 
 const clampPage = (page: number, count: number) => Math.max(0, Math.min(count - 1, page));
 
-export const PagedRow = forwardRef<PagedRowHandle, PagedRowProps>(function PagedRow(
-  { count, initialPage, centre, pageWidth, renderPage, onSettle, offsetX, scrollEnabled = true, testID = 'pagedRow', style },
-  ref,
-) {
+export function PagedRow({
+  count,
+  initialPage,
+  page,
+  pageWidth,
+  renderPage,
+  onSettle,
+  offsetX,
+  scrollEnabled = true,
+  testID = 'pagedRow',
+  style,
+}: PagedRowProps) {
   const scroller = useRef<ScrollView>(null);
   const [settled, setSettled] = useState(() => clampPage(initialPage, count));
   const [height, setHeight] = useState(0);
   const [ownOffset] = useState(() => new Animated.Value(clampPage(initialPage, count) * pageWidth));
   const offset = offsetX ?? ownOffset;
   const lastReported = useRef(clampPage(initialPage, count));
+  /** The page the row is on, or on its way to. */
+  const on = useRef(clampPage(initialPage, count));
+  const drag = useDragPaging(scroller, { pageWidth, enabled: scrollEnabled });
 
-  const scrollTo = (page: number, animated: boolean) => {
-    const x = clampPage(page, count) * pageWidth;
-    scroller.current?.scrollTo({ x, y: 0, animated });
-    if (!animated) requestAnimationFrame(() => offset.setValue(x));
+  const jumpTo = (to: number) => {
+    const x = clampPage(to, count) * pageWidth;
+    scroller.current?.scrollTo({ x, y: 0, animated: false });
+    requestAnimationFrame(() => offset.setValue(x));
   };
-  useImperativeHandle(ref, () => ({ scrollToPage: (page, animated = true) => scrollTo(page, animated) }));
 
-  // The first page shows before the first paint; later changes of `initialPage` are the caller's to scroll to.
+  // The first page shows before the first paint; later ones come through `page`.
   useLayoutEffect(() => {
     const x = clampPage(initialPage, count) * pageWidth;
     scroller.current?.scrollTo({ x, y: 0, animated: false });
@@ -58,12 +65,35 @@ export const PagedRow = forwardRef<PagedRowHandle, PagedRowProps>(function Paged
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A page shown elsewhere (a period picked): go there once the pages around it are drawn.
+  useEffect(() => {
+    if (page === undefined) return;
+    const target = clampPage(page, count);
+    if (target === on.current) return;
+    on.current = target;
+    lastReported.current = target;
+    let jumped = false;
+    const timer = setTimeout(() => {
+      jumped = true;
+      jumpTo(target);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      // Not gone there after all: the next page asked for is compared with no page.
+      if (!jumped) on.current = Number.NaN;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page, count]);
+
   const settle = (x: number) => {
-    const page = clampPage(Math.round(x / pageWidth), count);
-    setSettled(page);
-    if (page === lastReported.current) return;
-    lastReported.current = page;
-    onSettle?.(page);
+    // A row held still under the mouse has not settled: the drag is not over.
+    if (drag.held()) return;
+    const at = clampPage(Math.round(x / pageWidth), count);
+    on.current = at;
+    setSettled(at);
+    if (at === lastReported.current) return;
+    lastReported.current = at;
+    onSettle?.(at);
   };
   const settleProps = useScrollSettle(
     {
@@ -81,9 +111,9 @@ export const PagedRow = forwardRef<PagedRowHandle, PagedRowProps>(function Paged
     listener: settleProps.onScroll as never,
   });
 
-  const around = clampPage(centre ?? settled, count);
+  const around = clampPage(page ?? settled, count);
   const pages: number[] = [];
-  for (let page = Math.max(0, around - 1); page <= Math.min(count - 1, around + 1); page++) pages.push(page);
+  for (let p = Math.max(0, around - 1); p <= Math.min(count - 1, around + 1); p++) pages.push(p);
 
   return (
     <Animated.ScrollView
@@ -104,10 +134,10 @@ export const PagedRow = forwardRef<PagedRowHandle, PagedRowProps>(function Paged
       <View key="before">
         <View style={{ width: pages[0] * pageWidth, height }} />
       </View>
-      {pages.map((page) => (
-        <View key={page}>
-          <View style={{ width: pageWidth, height }} testID={`${testID}.page.${page}`}>
-            {renderPage(page)}
+      {pages.map((p) => (
+        <View key={p}>
+          <View style={{ width: pageWidth, height }} testID={`${testID}.page.${p}`}>
+            {renderPage(p)}
           </View>
         </View>
       ))}
@@ -116,7 +146,7 @@ export const PagedRow = forwardRef<PagedRowHandle, PagedRowProps>(function Paged
       </View>
     </Animated.ScrollView>
   );
-});
+}
 
 const look = StyleSheet.create({
   row: { flex: 1 },

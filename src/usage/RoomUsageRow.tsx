@@ -1,8 +1,10 @@
 // A room's line on an energy page: its colour, glyph, name and sockets, its
 // energy and cost; a tap folds its sockets open, each with its share.
+import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { useStores } from '../state/StoresContext';
 import { colors, scale } from '../theme/AppTheme';
 import { Collapsible } from '../widgets/Collapsible';
 import { Icon } from '../widgets/Icon';
@@ -10,6 +12,7 @@ import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import type { UsageNode } from './BatchEnvelope';
 import { paletteHex, sampleEnergy, sampleSeconds, sharePercent, socketRowOpacity } from './roomBreakdown';
+import { socketName } from './socketName';
 import { ChevronSpace, EnergyFigures, RoomBadge, SocketRing, type OnSelectSensor } from './UsageRowParts';
 
 interface DeviceUsageRowProps {
@@ -37,6 +40,16 @@ export function DeviceUsageRow({ sensor, index, count, total, color, height, pan
   );
 }
 
+/** Sockets' names joined; follows a renamed socket without drawing the row again. */
+const SocketNames = observer(function SocketNames({ sockets, style }: { sockets: readonly UsageNode[]; style: TextStyle }) {
+  const { sensors } = useStores();
+  return (
+    <Text style={style} numberOfLines={1}>
+      {sockets.map((node) => socketName(sensors, node)).join(', ')}
+    </Text>
+  );
+});
+
 /** A socket's line: its ring, its name (over its share of the room, when it has one), its energy and cost; a tap opens it. */
 function SocketLine({
   sensor,
@@ -59,9 +72,7 @@ function SocketLine({
       <ChevronSpace />
       <SocketRing icon={sensor.icon} color={color} />
       <View style={look.names}>
-        <Text style={look.name} numberOfLines={1}>
-          {sensor.name}
-        </Text>
+        <SocketNames sockets={[sensor]} style={look.name} />
         {share === undefined ? null : (
           // Read with the row's texts, which name the row.
           <View style={look.shareTrack} accessibilityRole="image" accessibilityLabel={`${share} % of the room`}>
@@ -109,9 +120,7 @@ export const RoomUsageRow = memo(
             <Text style={look.name} numberOfLines={1}>
               {data.name}
             </Text>
-            <Text style={look.sockets} numberOfLines={1}>
-              {children.map((c) => c.name).join(', ')}
-            </Text>
+            <SocketNames sockets={children} style={look.sockets} />
           </View>
           <EnergyFigures mwh={energy} testID={testID} />
         </Touchable>

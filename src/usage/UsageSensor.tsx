@@ -10,6 +10,7 @@ import { useStores } from '../state/StoresContext';
 import { friendlyDuration } from '../rules/ScheduleText';
 import { colors, scale, width } from '../theme/AppTheme';
 import { AutoSize } from '../widgets/AutoSize';
+import { HeaderTitle } from '../widgets/HeaderWidgets';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { titledHeader } from '../widgets/titledHeader';
@@ -17,8 +18,9 @@ import type { UsageNode } from './BatchEnvelope';
 import { CostLabel } from './CostLabel';
 import { KWHLabel } from './KWHLabel';
 import type { PeriodModel } from './PeriodModel';
-import { monthNames, PeriodType } from './periods';
+import { getPeriod, monthNames, PeriodType } from './periods';
 import { usedSeconds } from './roomBreakdown';
+import { socketName } from './socketName';
 import { UsageBarChart } from './UsageBarChart';
 import { entityTypeSensor } from './usageQuery';
 import { UsageError } from './UsageRowParts';
@@ -26,7 +28,7 @@ import type { UsageEntry } from './UsageStore';
 import { useUsageEntry } from './useUsageEntry';
 
 export interface UsageSensorParams {
-  /** The socket's node of the page's breakdown: its `aggregatedId` and `name` are used. */
+  /** The socket's node of the page's breakdown: its `aggregatedId` is used, and its `name` for a socket the app does not hold. */
   sensor: UsageNode;
   /** The Usage tab's period model, shared. */
   uiState: PeriodModel;
@@ -98,7 +100,8 @@ const SocketUsage = observer(function SocketUsage({ params }: { params: UsageSen
       </View>
       <View style={look.panel}>
         <Text style={look.period} testID="usageSensor.period">
-          {periodLabel(uiState.currentPeriod, uiState.periodType)}
+          {/* The period of the page the socket was opened from, whose figures these are. */}
+          {periodLabel(getPeriod(uiState.earliestDate, uiState.periodType, panelIndex), uiState.periodType)}
         </Text>
         {series ? (
           <AutoSize style={look.chart}>
@@ -135,7 +138,14 @@ export function UsageSensor({ route }: ScreenProps<'UsageSensor'>) {
   return <SocketUsage params={params} />;
 }
 
-export const usageSensorOptions = titledHeader<UsageSensorParams>((params) => params.sensor?.name ?? '');
+const SocketTitle = observer(function SocketTitle({ node }: { node: UsageNode | undefined }) {
+  const { sensors } = useStores();
+  return <HeaderTitle title={node ? socketName(sensors, node) : ''} />;
+});
+
+export const usageSensorOptions = titledHeader<UsageSensorParams>('', {
+  titleElement: ({ params }) => <SocketTitle node={params.sensor} />,
+});
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },
