@@ -54,7 +54,26 @@ describe('limiting how long a device runs', () => {
     expect(errors).toEqual([]);
   });
 
-  it('creates a Usage Limit rule through its wizard', async () => {
+  // NEXT comes at once after the pick, while the wheel may still be moving to it.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['a tap on a row', (page) => page.getByTestId('durationPicker.hours.2').click()],
+    [
+      'the mouse wheel',
+      async (page) => {
+        const rowHeight = (await page.getByTestId('durationPicker.hours.0').boundingBox())!.height;
+        await page.getByTestId('durationPicker.hours.4').hover();
+        await page.mouse.wheel(0, -2 * rowHeight);
+      },
+    ],
+    [
+      'the keyboard',
+      async (page) => {
+        await page.getByRole('slider', { name: 'Hours' }).focus();
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('ArrowDown');
+      },
+    ],
+  ])('creates a Usage Limit rule through its wizard, its hours picked by %s', async (_, pickTwoHours) => {
     const { page, errors } = await openApp({ scenario: 'rules', latency: 200 });
     await openRules(page);
     await page.getByRole('button', { name: 'Add a new rule' }).click();
@@ -69,9 +88,7 @@ describe('limiting how long a device runs', () => {
     await page.getByText('How long should this device be allowed to run?').waitFor();
     // The wheels start at the new rule's 4 hours.
     await page.getByRole('slider', { name: 'Hours' }).and(page.locator('[aria-valuetext="4"]')).waitFor();
-    await page.getByTestId('durationPicker.hours.2').click();
-    await wheelRestsOn(page, 'durationPicker.hours', 2);
-    await page.getByRole('slider', { name: 'Hours' }).and(page.locator('[aria-valuetext="2"]')).waitFor();
+    await pickTwoHours(page);
     await next(page).click();
     await page.getByRole('heading', { name: 'CONFIRM' }).waitFor();
     await page.getByText('Power over 5.00W is active', { exact: true }).waitFor();

@@ -2,7 +2,7 @@
 // seconds. The wheels scroll by touch, by the mouse wheel or trackpad, and a
 // tap or click on a row picks that row; the arrow keys and a screen reader's
 // swipes step them.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, scale } from '../theme/AppTheme';
@@ -33,12 +33,18 @@ interface DurationPickerProps {
   onSetDuration?: (seconds: number) => void;
   /** The schedule entry the length applies in; the wheels do not depend on it. */
   schedule?: Schedule;
+  ref?: Ref<DurationPickerHandle>;
   testID?: string;
+}
+
+export interface DurationPickerHandle {
+  /** Ends the wheels' scrolls on the rows they show; returns the length in seconds if that is a new pick. */
+  settle(): number | undefined;
 }
 
 const itemHeight = scale(40);
 
-export function DurationPicker({ duration, onSetDuration, testID = 'durationPicker' }: DurationPickerProps) {
+export function DurationPicker({ duration, onSetDuration, ref, testID = 'durationPicker' }: DurationPickerProps) {
   const hoursWheel = useRef<PickerHandle<string>>(null);
   const minutesWheel = useRef<PickerHandle<string>>(null);
   const [initial] = useState(() => wheelPositions(duration));
@@ -62,6 +68,16 @@ export function DurationPicker({ duration, onSetDuration, testID = 'durationPick
     shown.current = { ...shown.current, [part]: index };
     report.current?.(secondsOf(shown.current.hours, shown.current.minutes));
   };
+
+  // A wheel still moving reports its row only once it rests, which may be after the screen has moved on.
+  useImperativeHandle(ref, () => ({
+    settle() {
+      const before = shown.current;
+      hoursWheel.current?.settle();
+      minutesWheel.current?.settle();
+      return shown.current === before ? undefined : secondsOf(shown.current.hours, shown.current.minutes);
+    },
+  }));
 
   const wheel = (part: 'hours' | 'minutes', rows: readonly string[], ref: typeof hoursWheel, unit: string) => (
     <View style={look.column}>

@@ -1,7 +1,7 @@
 // The step that picks how long a socket may run before the rule turns it
 // off. It changes nothing itself: each pick goes to `onSetDuration`.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { titledHeader } from '../widgets/titledHeader';
@@ -11,7 +11,7 @@ import type { ScreenOptions, ScreenOptionsArgs, ScreenProps } from '../navigatio
 import { scale, styles } from '../theme/AppTheme';
 import { Button } from '../widgets/Button';
 import { Text } from '../widgets/Text';
-import { DurationPicker } from './DurationPicker';
+import { DurationPicker, type DurationPickerHandle } from './DurationPicker';
 import type { LimitRule } from './LimitRule';
 import { Schedule, stepDefaultEntry } from './Schedule';
 
@@ -49,6 +49,7 @@ export const RuleSetDuration = observer(function RuleSetDuration({ route }: Scre
   const params = givenParams(route);
   const [step] = useState(() => ({ ...params, ...startingEntry(params.rule, params.scheduleIndex) }));
   const [ready, setReady] = useState(step.ready);
+  const picker = useRef<DurationPickerHandle>(null);
   const onSetDuration = (seconds: number) => {
     setReady(seconds !== 0);
     step.onSetDuration?.(seconds);
@@ -61,13 +62,23 @@ export const RuleSetDuration = observer(function RuleSetDuration({ route }: Scre
         </View>
       )}
       <View style={look.body}>
-        <DurationPicker schedule={step.entry} duration={step.rule?.maximumUsage ?? 0} onSetDuration={onSetDuration} />
+        <DurationPicker
+          ref={picker}
+          schedule={step.entry}
+          duration={step.rule?.maximumUsage ?? 0}
+          onSetDuration={onSetDuration}
+        />
       </View>
       {step.suppressButton ? null : (
         <Button
           buttonText="NEXT"
           disabled={!ready}
-          onPress={() => step.rule && step.onNext?.(step.rule)}
+          onPress={() => {
+            // The rule takes what the wheels show now, not where a glide comes to rest later;
+            // a rest on no length at all leaves NEXT disabled, as a settled wheel would.
+            if (picker.current?.settle() === 0) return;
+            if (step.rule) step.onNext?.(step.rule);
+          }}
           testID="ruleSetDuration.next"
         />
       )}

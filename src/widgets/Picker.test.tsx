@@ -80,6 +80,30 @@ describe('wheel scrolling', () => {
     machine.momentumEnd(30);
     expect(seen).toEqual(['snap 30', 'settled 1']);
   });
+
+  it.each([
+    ['a rest short of it is not a pick: it goes on to the row', [100, 80], ['snap 60']],
+    ['a frame moving away is the user taking over, whose rest is a pick', [130, 130], ['snap 120', 'settled 4']],
+    ['a frame on the row ends it', [60, 100], ['snap 90', 'settled 3']],
+  ])('on a glide of its own from row 4 to row 2, %s', (_, [frame, rest], expected) => {
+    const { machine, seen } = wheel(false, 4);
+    machine.select(2);
+    machine.scroll(frame);
+    machine.momentumEnd(rest);
+    expect(seen.filter((s) => !s.startsWith('frame'))).toEqual(expected);
+  });
+
+  it.each([
+    ['its own glide, on the glide’s row', (m: PickerScroll) => m.select(2), ['snap 60', 'snap 60']],
+    ['a scroll not yet at rest, on the row under the band', () => undefined, ['snap 90', 'settled 3', 'snap 90']],
+  ])('settles at once during %s, and a later rest short of that row is no pick', (_, start, expected) => {
+    const { machine, seen } = wheel(false, 4);
+    start(machine);
+    machine.scroll(100);
+    machine.settleNow();
+    machine.momentumEnd(100);
+    expect(seen.filter((s) => !s.startsWith('frame'))).toEqual(expected);
+  });
 });
 
 describe('Picker', () => {

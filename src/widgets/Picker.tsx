@@ -13,6 +13,8 @@ export interface PickerHandle<T> {
   scrollToIndex(index: number, animated?: boolean): void;
   /** The value of the selected row. */
   getSelected(): T | undefined;
+  /** Ends a scroll at once on the row the wheel shows, reporting it if it is a new one. */
+  settle(): void;
 }
 
 interface PickerProps<T> {
@@ -119,6 +121,7 @@ export function Picker<T>({
       scroller.current?.scrollTo({ x: 0, y: index * itemHeight, animated });
     },
     getSelected: () => latest.current.dataSource[machine.selected],
+    settle: () => machine.settleNow(),
   }));
 
   useEffect(() => {

@@ -27,20 +27,36 @@ export class PickerScroll {
   private momentum = false;
   private ownSnap = false;
   private timer: unknown = undefined;
+  /** The last offset a frame reported. */
+  private offset: number;
+  /**
+   * Where a scroll of our own is taking the selected row. Until a frame shows
+   * it there, the wheel's scroll is ours, and a rest short of it (a glide cut
+   * off by the screen leaving) is not a pick.
+   */
+  private heading: number | undefined = undefined;
 
   constructor(
     private readonly fx: PickerScrollEffects,
     selected: number,
   ) {
     this.selected = selected;
+    this.offset = selected * fx.itemHeight;
   }
 
   scroll(offset: number): void {
+    if (this.heading !== undefined) {
+      const left = Math.abs(this.heading - offset);
+      // Moving off the way there is someone else's scroll.
+      if (left < 1 || left > Math.abs(this.heading - this.offset)) this.heading = undefined;
+    }
+    this.offset = offset;
     this.fx.onFrame(rowAt(offset, this.fx.itemHeight));
   }
 
   dragBegin(): void {
     this.dragging = true;
+    this.heading = undefined;
     this.cancelTimer();
     if (this.fx.ios) this.ownSnap = false;
   }
@@ -62,25 +78,41 @@ export class PickerScroll {
   momentumEnd(offset: number): void {
     this.momentum = false;
     if (this.dragging || (this.fx.ios && this.ownSnap)) return;
+    if (this.heading !== undefined && Math.abs(this.heading - offset) >= 1) {
+      this.fx.scrollTo(this.heading, false);
+      return;
+    }
     this.settle(offset);
   }
 
-  /** Selects `index` without reporting it. */
+  /** Selects `index` without reporting it; the caller scrolls there. */
   select(index: number): void {
     this.selected = index;
+    this.heading = index * this.fx.itemHeight;
+  }
+
+  /**
+   * Settles at once on the row the wheel shows, the one it is gliding to if
+   * the glide is its own, and stops it there: what is read next is that row.
+   */
+  settleNow(): void {
+    this.cancelTimer();
+    if (this.heading !== undefined) this.fx.scrollTo(this.heading, false);
+    else this.settle(this.offset, false);
   }
 
   dispose(): void {
     this.cancelTimer();
   }
 
-  private settle(offset: number): void {
+  private settle(offset: number, animated = true): void {
     const index = rowAt(offset, this.fx.itemHeight);
     const target = index * this.fx.itemHeight;
     // The browser keeps whole pixels: a row a fraction off is already on it.
     if (Math.abs(target - offset) >= 1) {
-      if (this.fx.ios) this.ownSnap = true;
-      this.fx.scrollTo(target, true);
+      if (this.fx.ios && animated) this.ownSnap = true;
+      this.heading = target;
+      this.fx.scrollTo(target, animated);
     }
     if (index !== this.selected) {
       this.selected = index;
