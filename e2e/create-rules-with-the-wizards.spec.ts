@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeAll, openApp, settle, sim } from './harness';
+import { waitUntilSeen } from './seen';
 
 afterAll(closeAll);
 
@@ -156,6 +157,43 @@ describe('editing and deleting rules of these types', () => {
     expect(sent[0].targetState).toBe(15);
     expect(sent[1].events).toHaveLength(3);
     expect((sent[2].schedule as { endTime: number }[])[0].endTime).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('sets the turn-on time of a saved Holiday Lights rule that came without schedule entries', async () => {
+    const worldKey = 'sim:world:rules';
+    const { page, errors } = await openApp({
+      scenario: 'rules',
+      // Each load after the first finds the kept world's holiday rule without entries.
+      before: async (opened) => {
+        await opened.addInitScript((key) => {
+          const text = localStorage.getItem(key);
+          if (!text) return;
+          const stored = JSON.parse(text) as {
+            world: { configs: Record<string, { rules: Record<string, { schedule?: unknown[] }> }> };
+          };
+          stored.world.configs.pat.rules['rule-holiday'].schedule = [];
+          localStorage.setItem(key, JSON.stringify(stored));
+        }, worldKey);
+      },
+    });
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, worldKey);
+    await page.reload();
+    await openRulesPage(page);
+    await openRule(page, 'rule-holiday');
+    await page.getByRole('button', { name: 'TURN ON' }).click();
+    await button(page, 'TIME').click();
+    await tickChosen(page, 'holidayTimeSlider', 1);
+    await slideTo(page, 'holidayTimeSlider', 2, 5);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('7:00pm', { exact: true }).waitFor();
+    await page.getByText('11:00pm', { exact: true }).waitFor();
+    await button(page, 'UPDATE HOLIDAY LIGHTS').click();
+    await page.getByTestId('ruleEdit').waitFor({ state: 'detached' });
+    // The row opened to reach the Edit screen shows the new entry once the cloud sends it back.
+    await waitUntilSeen(page.getByText('• From 7:00pm to 11:00pm every day', { exact: true }));
+    const [[record]] = await sim<[{ schedule: Record<string, number>[] }][]>(page, 'callArgs', 'Rules.updateRule');
+    expect(record.schedule).toEqual([expect.objectContaining({ days: 127, startTime: 1140, endTime: 1380 })]);
     expect(errors).toEqual([]);
   });
 

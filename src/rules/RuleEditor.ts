@@ -15,6 +15,8 @@ import type { EditingCopy } from './editingCopy';
 import type { Rule } from './Rule';
 import { RuleStatus } from './ruleConstants';
 import type { RuleStore } from './RuleStore';
+import { holidayEntry, type Schedule } from './Schedule';
+import { isHoliday } from './ScheduleRule';
 
 /** A copy as the editor sees it: the fields only some rule types have are optional. */
 export type EditableCopy = Rule &
@@ -103,16 +105,28 @@ export class RuleEditor<Copy extends EditableCopy = EditableCopy> {
     runInAction(() => this._rule.calibrate?.(offCeiling, onFloor));
   }
 
+  /**
+   * The entry a step writes. A saved Holiday Lights record may come with no
+   * entries, while its steps always write entry 0: that entry then starts as
+   * a new holiday rule's, so the step's one endpoint is not written alone.
+   */
+  private entry(rule: Copy, index: number): Schedule {
+    if (index === 0 && rule.schedule.length === 0 && isHoliday(rule)) rule.schedule = [holidayEntry()];
+    return rule.schedule[index];
+  }
+
   onSetDays(index: number, days: number): void {
-    this.change((rule) => (rule.schedule[index].days = days));
+    this.change((rule) => (this.entry(rule, index).days = days));
   }
 
   onSetStart(index: number, time: number, type: NativeConstant, offset: number): void {
-    this.change((rule) => Object.assign(rule.schedule[index], { startTime: time, startTimeType: type, startTimeOffset: offset }));
+    this.change((rule) =>
+      Object.assign(this.entry(rule, index), { startTime: time, startTimeType: type, startTimeOffset: offset }),
+    );
   }
 
   onSetEnd(index: number, time: number, type: NativeConstant, offset: number): void {
-    this.change((rule) => Object.assign(rule.schedule[index], { endTime: time, endTimeType: type, endTimeOffset: offset }));
+    this.change((rule) => Object.assign(this.entry(rule, index), { endTime: time, endTimeType: type, endTimeOffset: offset }));
   }
 
   onDeleteSchedule(index: number): void {

@@ -1,6 +1,7 @@
 // The screens of the Usage Limit and Time Limit wizards and their Edit
 // screens. The two follow each other step for step; a Usage Limit rule also
 // carries its calibration, which decides when its appliance counts as in use.
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -116,9 +117,15 @@ function RuleUsageLimitEditScreen({ route }: ScreenProps<'RuleUsageLimitEdit'>) 
 
 function RuleAutoSwitchEditScreen({ route }: ScreenProps<'RuleAutoSwitchEdit'>) {
   const { rule } = givenParams(route);
-  // Nothing on this screen sets a floor, and a rule without one cannot be saved: it gets the new rule's default.
+  // Nothing on this screen sets a floor, and a rule without one cannot be saved: it gets the new rule's
+  // default. That is no change of the user's, so the copy stays unedited and nothing is sent for it alone.
   useState(() => {
-    if (rule && (rule.usageFloor === null || rule.usageFloor === undefined)) rule.calibrate(DEFAULT_OFF_WATTS, DEFAULT_ON_WATTS);
+    if (!rule || (rule.usageFloor !== null && rule.usageFloor !== undefined)) return;
+    runInAction(() => {
+      const { edited } = rule;
+      rule.calibrate(DEFAULT_OFF_WATTS, DEFAULT_ON_WATTS);
+      rule.edited = edited;
+    });
   });
   return <RuleEditorScreen<MutableAutoSwitchRule> route={route} typeName={fixed('TIME LIMIT')} cards={timeLimitCards} />;
 }

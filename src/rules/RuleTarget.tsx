@@ -50,7 +50,7 @@ export const RuleTargetStep = observer(function RuleTargetStep(props: RuleTarget
   const { ui } = useStores();
   const location = ui.activeLocation;
   const { rule } = props;
-  if (!location || !rule) return <View {...styles('rules.targets.container')} testID="ruleTarget" />;
+  if (!rule) return <View {...styles('rules.targets.container')} testID="ruleTarget" />;
   return (
     <View {...styles('rules.targets.container')} testID="ruleTarget">
       {props.suppressHeader ? null : (
@@ -61,7 +61,7 @@ export const RuleTargetStep = observer(function RuleTargetStep(props: RuleTarget
       <View {...styles('rules.targets.content.container')}>
         <RuleTargetList
           // A new location means new entries.
-          key={location.id}
+          key={location?.id ?? ''}
           location={location}
           rule={rule}
           device={props.device}
@@ -75,6 +75,9 @@ export const RuleTargetStep = observer(function RuleTargetStep(props: RuleTarget
   );
 });
 
-export function RuleTarget({ route }: ScreenProps<'RuleTarget'>) {
+/** Opened from an Edit screen; with no active location it shows nothing, where a wizard's step still asks. */
+export const RuleTarget = observer(function RuleTarget({ route }: ScreenProps<'RuleTarget'>) {
+  const { ui } = useStores();
+  if (!ui.activeLocation) return <View {...styles('rules.targets.container')} testID="ruleTarget" />;
   return <RuleTargetStep {...givenParams(route)} />;
-}
+});

@@ -3,7 +3,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { NativeConstant } from '../native/NativeService';
 import type { ScheduleRecord } from '../native/RulesService';
 import { constantOr, isRecord, numberOr } from '../model/recordFields';
-import { scheduleTimeTypeMinutes, scheduleTypeRecurring, scheduleTypeUnknown } from './ruleConstants';
+import { scheduleTimeTypeMinutes, scheduleTimeTypeSunset, scheduleTypeRecurring, scheduleTypeUnknown } from './ruleConstants';
 import { describeSchedule, Everyday } from './ScheduleText';
 
 /** The eight fields of an entry, each checked, from a record or another entry. */
@@ -104,6 +104,20 @@ export function stepDefaultEntry(): Schedule {
     startTimeType: scheduleTimeTypeMinutes,
     startTimeOffset: 0,
     endTime: 1200,
+    endTimeType: scheduleTimeTypeMinutes,
+    endTimeOffset: 0,
+  });
+}
+
+/** A new Holiday Lights entry: on at sunset, off at 11:00pm, every day. */
+export function holidayEntry(): Schedule {
+  return new Schedule({
+    type: scheduleTypeRecurring,
+    days: Everyday,
+    startTime: 0,
+    startTimeType: scheduleTimeTypeSunset,
+    startTimeOffset: 0,
+    endTime: 1380,
     endTimeType: scheduleTimeTypeMinutes,
     endTimeOffset: 0,
   });

@@ -10,7 +10,7 @@ import { describeScheduleRule, describeSuggestion, onOff, upperFirst } from './S
 import { TargetStateRule } from './TargetStateRule';
 
 /** A Holiday Lights rule is a Schedule rule marked by its props. */
-function isHoliday(rule: Rule): boolean {
+export function isHoliday(rule: Rule): boolean {
   return rule.props.get('theme') === 'holiday';
 }
 

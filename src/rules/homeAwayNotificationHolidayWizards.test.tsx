@@ -7,7 +7,7 @@ import { scale } from '../theme/AppTheme';
 import { thumbLeft } from '../widgets/sliderMath';
 import type { ScheduleRecord } from '../native/RulesService';
 import { openingState } from './RuleHolidayEndpoint';
-import { scheduleTimeTypeSunrise, scheduleTimeTypeSunset } from './ruleConstants';
+import { scheduleTimeTypeMinutes, scheduleTimeTypeSunrise, scheduleTimeTypeSunset, scheduleTypeRecurring } from './ruleConstants';
 import { Schedule } from './Schedule';
 
 // The three wizards that need no clock, through the real screens of the whole
@@ -396,6 +396,44 @@ describe('the Holiday Lights wizard', () => {
           ],
         }),
         'loc-home',
+      ],
+    ]);
+  });
+
+  // A saved record may hold no entries: the first move starts entry 0 as a new holiday rule's (sunset to 11:00pm).
+  it.each<[string, 'turnOn' | 'turnOff', 'time' | 'sun', string, string, Partial<ScheduleRecord>]>([
+    ['TIME of TURN ON', 'turnOn', 'time', '6:00pm', '11:00pm', { startTime: 1080, startTimeType: scheduleTimeTypeMinutes }],
+    ['SUNSET of TURN ON', 'turnOn', 'sun', 'Sunset', '11:00pm', {}],
+    ['TIME of TURN OFF', 'turnOff', 'time', 'Sunset', '10:00pm', { endTime: 1320 }],
+    ['SUNRISE of TURN OFF', 'turnOff', 'sun', 'Sunset', 'Sunrise', { endTime: 0, endTimeType: scheduleTimeTypeSunrise }],
+  ])('on a saved rule without entries, %s writes entry 0 and UPDATE sends it', async (_case, card, mode, on, off, written) => {
+    const app = await rulesTab('rules', {
+      before: ({ sim }) => (sim.world.configs.pat.rules['rule-holiday']!.schedule = []),
+    });
+    await openRule(app, 'rule-holiday');
+    await app.press(`ruleEditor.${card}`);
+    await app.press(`ruleHolidayEndpoint.${mode}`);
+    await back(app);
+    expect([cardShows('ruleEditor.turnOn', on), cardShows('ruleEditor.turnOff', off)]).toEqual([true, true]);
+    await app.press('ruleSave');
+    expect(callsOf(app.sim, 'Rules.updateRule')).toEqual([
+      [
+        expect.objectContaining({
+          id: 'rule-holiday',
+          schedule: [
+            {
+              type: scheduleTypeRecurring,
+              days: 127,
+              startTime: 0,
+              startTimeType: scheduleTimeTypeSunset,
+              startTimeOffset: 0,
+              endTime: 1380,
+              endTimeType: scheduleTimeTypeMinutes,
+              endTimeOffset: 0,
+              ...written,
+            },
+          ],
+        }),
       ],
     ]);
   });

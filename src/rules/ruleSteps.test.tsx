@@ -214,6 +214,26 @@ describe('the target step', () => {
     expect(screen.queryByTestId('ruleTargetList')).toBeNull();
     expect(screen.queryByTestId('ruleTarget.next')).toBeNull();
   });
+
+  // Where the Edit screens' step shows nothing, a wizard's step still asks, over an empty list.
+  it.each([
+    ['RuleScheduleAdd', 'What should turn on?'],
+    ['RuleFlipAdd', 'What should turn off?'],
+    ['RuleHolidayAdd', 'Select your holiday lights'],
+    ['RuleProximityAdd', 'Which devices should be linked to your location?'],
+    ['RuleNotificationAdd', 'Which devices would you like to be notified about?'],
+    ['RuleUsageLimitTargets', 'Which device should turn off after being in use for a certain period?'],
+    ['RuleAutoSwitchTargets', 'Which device should turn off after a certain period?'],
+  ] as const)('%s without an active location asks its question over no rows, with NEXT disabled', async (route, question) => {
+    const onNext = jest.fn();
+    await openScreen(route, (app) => ({ rule: new MutableScheduleRule(app.stores), onNext }) as never, { scenario: 'empty' });
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByTestId('ruleTargetList')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^ruleTarget\.(room|sensor)\./)).toEqual([]);
+    expect(disabled('ruleTarget.next')).toBe(true);
+    fireEvent.press(screen.getByTestId('ruleTarget.next'));
+    expect(onNext).not.toHaveBeenCalled();
+  });
 });
 
 describe('the duration step', () => {

@@ -189,18 +189,31 @@ describe('the Edit screens', () => {
     expect(enabled('ruleSave.accept')).toBe(true);
   });
 
-  it('Time Limit: a rule without a floor gets the default one, so it can be saved; no CALIBRATION row', async () => {
+  // The default floor is no change of the user's: it marks nothing edited and is not sent on its own.
+  it.each([
+    ['a saved rule keeps UPDATE disabled', false, 'ruleSave', false, []],
+    ['a suggestion is accepted by its status alone', true, 'ruleSave.accept', true, ['Rules.updateRuleStatus']],
+  ])('Time Limit without a floor: gets the default one and no CALIBRATION row; %s', async (_case, suggested, save, on, sent) => {
     let rule: MutableAutoSwitchRule | undefined;
-    await openEditor(
+    const t = await openEditor(
       'RuleAutoSwitchEdit',
       (app) => ({
         rule: (rule = (app.stores.rules.get('rule-charger') as unknown as { mutable(): MutableAutoSwitchRule }).mutable()),
       }),
-      { before: ({ sim }) => (sim.world.configs.pat.rules['rule-charger']!.usageFloor = null) },
+      {
+        before: ({ sim }) => {
+          const record = sim.world.configs.pat.rules['rule-charger']!;
+          record.usageFloor = null;
+          if (suggested) record.status = sim.K.ruleStatusSuggested;
+        },
+      },
     );
     expect(topHeader()).toHaveTextContent('EDIT TIME LIMIT');
     expect(screen.queryByTestId('ruleEditor.calibration')).toBeNull();
-    expect([rule!.offCeiling, rule!.onFloor, rule!.usageFloor, rule!.valid]).toEqual([0, 10, 5, true]);
-    expect(enabled('ruleSave')).toBe(true);
+    expect([rule!.offCeiling, rule!.onFloor, rule!.usageFloor, rule!.valid, rule!.edited]).toEqual([0, 10, 5, true, false]);
+    expect(enabled(save)).toBe(on);
+    fireEvent.press(screen.getByTestId(save));
+    await t.settle();
+    expect(t.sim.calls.filter((call) => call.startsWith('Rules.'))).toEqual(sent);
   });
 });
