@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeAll, openApp, settle, sim } from './harness';
+import { waitUntilSeen } from './seen';
 
 afterAll(closeAll);
 
@@ -44,6 +45,19 @@ describe('walking the permission prompts', () => {
     await page.getByRole('button', { name: 'ENABLE' }).click();
     await page.getByTestId('dashboard').waitFor();
     await page.getByText('ENABLE BLUETOOTH', { exact: true }).waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the Bluetooth banner when Bluetooth is off from the start, and opens the permissions from it', async () => {
+    const { page, errors } = await openApp({ scenario: 'home' });
+    await page.getByTestId('dashboard').waitFor();
+    await sim(page, 'permissions', 'bluetoothOff');
+    await settle(page);
+    await page.reload();
+    const banner = page.getByTestId('banner.bluetoothOff');
+    await waitUntilSeen(banner);
+    await banner.click();
+    await page.getByTestId('permissions.bluetooth').waitFor();
     expect(errors).toEqual([]);
   });
 

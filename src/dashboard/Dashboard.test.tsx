@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SortableList } from '../widgets/SortableList';
 import { Dashboard } from './Dashboard';
@@ -350,6 +351,10 @@ describe('the rows above the list', () => {
       },
     });
     expect(screen.getByText('ENABLE BLUETOOTH')).toBeTruthy();
+    // Off from the start, the banner's fold opens to the banner's height rather than staying shut.
+    const fold = screen.getByTestId('dashboard.banner');
+    fireEvent(fold.children[0] as ReactTestInstance, 'layout', { nativeEvent: { layout: { height: 44, width: 300 } } });
+    expect(fold).toHaveStyle({ height: 44 });
     expect(screen.getByText('We need some permissions to work properly')).toBeTruthy();
     fireEvent.press(screen.getByTestId('banner.bluetoothOff'));
     fireEvent.press(screen.getByTestId('permissionsRow'));

@@ -132,3 +132,39 @@ describe("an outlet's event log", () => {
     expect(lines().length).toBeGreaterThan(0);
   });
 });
+
+describe('an outlet out of Bluetooth reach', () => {
+  const outOfReach = () => screen.queryByText(/out of Bluetooth reach\. Bring your phone close to the outlet, with Bluetooth on/);
+  const button = (testID: string) => {
+    const node = screen.queryByTestId(testID);
+    if (!node) return 'absent';
+    return node.props.accessibilityState?.disabled === true ? 'disabled' : 'enabled';
+  };
+  const leaveReach = (t: OpenScreen) =>
+    act(() => {
+      const record = t.sim.world.configs.pat.devices['dev-1']!;
+      record.localReachability = t.sim.K.localDeviceReachabilityUnreachable;
+      t.sim.emit('Device', 'deviceUpdated', { device: record });
+    });
+
+  // Steps, then: whether the reason is said, "Fetch Logs", TRY AGAIN.
+  it.each([
+    ['opened out of reach', [], true, 'disabled', 'absent'],
+    ['brought within reach', ['reach'], false, 'enabled', 'absent'],
+    ['a fetch that could not start, in reach', ['reach', 'failedFetch'], false, 'enabled', 'enabled'],
+    ['a fetch that could not start, then out of reach', ['reach', 'failedFetch', 'leave'], true, 'disabled', 'disabled'],
+  ] as const)('%s', async (_case, steps, reason, fetch, tryAgain) => {
+    const t = await logScreen();
+    for (const step of steps) {
+      if (step === 'reach') act(() => void t.control.bringWithinReach('dev-1'));
+      if (step === 'leave') leaveReach(t);
+      if (step === 'failedFetch') {
+        t.control.failNext('Device.fetchEventLogs', 'Bluetooth is busy');
+        fireEvent.press(fetchButton());
+      }
+      await t.settle();
+    }
+    expect(outOfReach() !== null).toBe(reason);
+    expect([button('deviceLog.fetch'), button('deviceLog.tryAgain')]).toEqual([fetch, tryAgain]);
+  });
+});

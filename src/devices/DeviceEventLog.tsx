@@ -58,17 +58,40 @@ const LogLine = ({ entry, index }: { entry: LogEntry; index: number }) => (
   </Text>
 );
 
-const LogContent = observer(function LogContent({ fetcher, onTryAgain }: { fetcher: DeviceLogFetcher; onTryAgain: () => void }) {
+// Without it, an outlet out of reach leaves a blank page over a disabled button.
+const OutOfReach = () => (
+  <Text style={look.reason} testID="deviceLog.outOfReach">
+    The outlet is out of Bluetooth reach. Bring your phone close to the outlet, with Bluetooth on, to fetch its log.
+  </Text>
+);
+
+const LogContent = observer(function LogContent({
+  fetcher,
+  reachable,
+  onTryAgain,
+}: {
+  fetcher: DeviceLogFetcher;
+  reachable: boolean;
+  onTryAgain: () => void;
+}) {
   const task = fetcher.logTask;
   if (fetcher.startError !== undefined && !task) {
     return (
       <View {...deviceStyles('wifi.startError.container')} testID="deviceLog.startError">
         <Text {...deviceStyles('wifi.startError.text')}>{fetcher.startError}</Text>
-        <Button buttonText="TRY AGAIN" onPress={onTryAgain} testID="deviceLog.tryAgain" />
+        {reachable ? null : <OutOfReach />}
+        <Button buttonText="TRY AGAIN" disabled={!reachable} onPress={onTryAgain} testID="deviceLog.tryAgain" />
       </View>
     );
   }
-  if (!task) return <View style={look.content} />;
+  if (!task)
+    return reachable ? (
+      <View style={look.content} />
+    ) : (
+      <View style={[look.content, look.centred]}>
+        <OutOfReach />
+      </View>
+    );
   const entries = logEntries(task);
   if (entries) {
     return (
@@ -142,7 +165,7 @@ export const DeviceEventLog = observer(function DeviceEventLog({ route }: Screen
   const busy = logTaskRunning(fetcher.logTask);
   return (
     <View style={look.page} testID="deviceEventLog">
-      <LogContent fetcher={fetcher} onTryAgain={fetchLogs} />
+      <LogContent fetcher={fetcher} reachable={reachable} onTryAgain={fetchLogs} />
       <Button buttonText="Fetch Logs" disabled={!reachable || busy} onPress={fetchLogs} testID="deviceLog.fetch" />
     </View>
   );
@@ -154,6 +177,7 @@ const look = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', padding: scale(20) },
   line: { fontSize: scale(11), color: colors.black, paddingHorizontal: scale(10), paddingVertical: scale(2) },
   error: { fontSize: scale(14), color: colors.black, textAlign: 'center' },
+  reason: { fontSize: scale(14), color: colors.black, textAlign: 'center', marginVertical: scale(10) },
   status: { fontSize: scale(14), color: colors.black, marginBottom: scale(10) },
   progress: { alignSelf: 'stretch' },
 });

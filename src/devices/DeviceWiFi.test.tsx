@@ -4,6 +4,8 @@ import type { TestAppOptions } from '../../test/harness';
 import { screenStack, type OpenScreen } from '../../test/render';
 import { placeholderRoutes } from '../widgets/PlaceholderScreen';
 import { deviceRoutes } from './deviceRoutes';
+import { ProgressCheckbox } from './ProgressCheckbox';
+import { PROGRESS_CHECKBOX_INACTIVE, PROGRESS_CHECKBOX_SUCCESS } from './wifiProgressStates';
 
 const openScreen = screenStack(
   { ...placeholderRoutes(['Controls', 'RequestPermissions', 'RoomAdd']), ...deviceRoutes },
@@ -76,6 +78,20 @@ describe('Wi-Fi set-up of a new outlet', () => {
     const written = JSON.stringify([app.sim.world.logs, app.sim.world.tasks, app.currentRoute()?.params ?? null]);
     expect(written).not.toContain(WRONG);
     expect(written).not.toContain(RIGHT);
+  });
+
+  it.each([
+    ['2.4 GHz', 'network-n1', 'network-n5'],
+    ['5 GHz', 'network-n5', 'network-n1'],
+  ])('ticks only the HomeNet row joined, on %s', async (_band, joined, other) => {
+    const app = await setUpToWiFi();
+    await join(app, joined, RIGHT);
+    expect(status()).toBe('Connected to Zantrel via HomeNet');
+    const states = Object.fromEntries(
+      screen.UNSAFE_getAllByType(ProgressCheckbox).map((box) => [box.props.testID, box.props.state as number]),
+    );
+    expect(states[`deviceWiFi.${joined}.checkbox`]).toBe(PROGRESS_CHECKBOX_SUCCESS);
+    expect(states[`deviceWiFi.${other}.checkbox`]).toBe(PROGRESS_CHECKBOX_INACTIVE);
   });
 
   it.each([33, 2, 31])('opens the wrong-password panel for error code %i', async (code) => {

@@ -26,6 +26,7 @@ import { WiFiPasswordDialog } from './WiFiPasswordDialog';
 import { WiFiStatusPanel } from './WiFiProgress';
 import { rowCheckboxState } from './wifiProgressStates';
 import {
+  joinedRowKey,
   joinMessage,
   needsDialog,
   networkChoices,
@@ -40,10 +41,12 @@ const hiddenSteps = ['None', 'QueryingState', 'Connecting'];
 const WiFiNetworkRow = observer(function WiFiNetworkRow({
   network,
   task,
+  joined,
   onPress,
 }: {
   network: NetworkChoice;
   task: Task;
+  joined: boolean;
   onPress: (network: NetworkChoice) => void;
 }) {
   const secured = network.authMode !== wifiAuthenticationMode.Open;
@@ -57,7 +60,7 @@ const WiFiNetworkRow = observer(function WiFiNetworkRow({
       {...deviceStyles('wifi.row.container')}
     >
       <View {...deviceStyles('wifi.row.checkbox')}>
-        <ProgressCheckbox state={rowCheckboxState(network.name, task)} testID={`${testID}.checkbox`} />
+        <ProgressCheckbox state={rowCheckboxState(joined, task)} testID={`${testID}.checkbox`} />
       </View>
       <Text {...deviceStyles('wifi.row.name')}>{network.name}</Text>
       {secured ? (
@@ -79,19 +82,25 @@ const WiFiNetworkRow = observer(function WiFiNetworkRow({
 /** The networks the outlet sees, once it has been reached; "Other Network" last. */
 const WiFiNetworkList = observer(function WiFiNetworkList({
   task,
+  chosenKey,
   onChoose,
 }: {
   task: Task | undefined;
+  /** The row the user last joined from, if any. */
+  chosenKey: string | null;
   onChoose: (network: NetworkChoice) => void;
 }) {
   if (!task || hiddenSteps.includes(wifiConfigStep.nameOf(task.wifiConfigStep) ?? 'None'))
     return <View {...deviceStyles('wifi.list.container')} />;
+  const choices = networkChoices(task.networks);
+  const joinedKey = joinedRowKey(choices, task.config?.name, chosenKey);
   return (
     <FlatList
-      data={networkChoices(task.networks)}
+      data={choices}
       keyExtractor={(n) => n.key}
+      extraData={joinedKey}
       ListHeaderComponent={<Text {...deviceStyles('wifi.list.header')}>Choose a network</Text>}
-      renderItem={({ item }) => <WiFiNetworkRow network={item} task={task} onPress={onChoose} />}
+      renderItem={({ item }) => <WiFiNetworkRow network={item} task={task} joined={item.key === joinedKey} onPress={onChoose} />}
       testID="deviceWiFi.networks"
       {...deviceStyles('wifi.list.container')}
     />
@@ -105,6 +114,7 @@ export const DeviceWiFi = observer(function DeviceWiFi({ route }: ScreenProps<'D
   const { device, taskID: givenTaskID, onSkip } = givenParams(route);
   const [taskID, setTaskID] = useState<number | null>(typeof givenTaskID === 'number' ? givenTaskID : null);
   const [startError, setStartError] = useState<string | null>(null);
+  const [chosenKey, setChosenKey] = useState<string | null>(null);
   const owned = useRef<{ taskID: number | null; left: boolean }>({ taskID, left: false });
   owned.current.taskID = taskID;
 
@@ -152,6 +162,7 @@ export const DeviceWiFi = observer(function DeviceWiFi({ route }: ScreenProps<'D
     const current = taskID ? stores.tasks.get(taskID) : undefined;
     const message = current && joinMessage(choice);
     if (!current || !message) return;
+    setChosenKey(choice.network.key);
     // The outcome comes back as task states; a failed send changes nothing on screen.
     stores.tasks.sendMessage(current, message).catch(() => undefined);
   };
@@ -185,7 +196,7 @@ export const DeviceWiFi = observer(function DeviceWiFi({ route }: ScreenProps<'D
           <Button buttonText="TRY AGAIN" onPress={() => void start()} testID="deviceWiFi.tryAgain" />
         </View>
       ) : null}
-      <WiFiNetworkList task={task} onChoose={choose} />
+      <WiFiNetworkList task={task} chosenKey={chosenKey} onChoose={choose} />
       {typeof onSkip === 'function' ? (
         <Button buttonText={connected ? 'DONE' : 'SET UP LATER'} onPress={() => onSkip()} testID="deviceWiFi.skip" />
       ) : null}

@@ -166,9 +166,9 @@ export const PROGRESS_CHECKBOX_ERROR = 4;
 export type CheckboxState = number;
 
 /** The checkbox in front of a network row: only the row being joined follows the outlet's Wi-Fi state. */
-export function rowCheckboxState(rowName: string, task: Task | null | undefined): CheckboxState {
+export function rowCheckboxState(joined: boolean, task: Task | null | undefined): CheckboxState {
   const config = task?.config;
-  if (!config || config.name === null || config.name !== rowName) return PROGRESS_CHECKBOX_INACTIVE;
+  if (!config || !joined) return PROGRESS_CHECKBOX_INACTIVE;
   switch (wifiConnectionState.nameOf(config.wifiState)) {
     case 'SSIDUnavailable':
     case 'Errored':

@@ -1,7 +1,15 @@
 import { freshApp } from '../../test/harness';
 import { wifiAuthenticationMode } from '../model/DeviceStore';
 import { WifiNetwork } from '../model/WifiNetwork';
-import { joinMessage, networkChoices, otherNetwork, passwordValid, signalBars, type NetworkChoice } from './wifiRules';
+import {
+  joinedRowKey,
+  joinMessage,
+  networkChoices,
+  otherNetwork,
+  passwordValid,
+  signalBars,
+  type NetworkChoice,
+} from './wifiRules';
 import { progressStateOf, rowCheckboxState, statusLine } from './wifiProgressStates';
 
 const mode = wifiAuthenticationMode;
@@ -93,6 +101,29 @@ describe('the network list', () => {
   });
 });
 
+describe('the row that follows a join', () => {
+  const network = (ssid: string, channel: number) =>
+    new WifiNetwork({ ssid, name: ssid, channel, rssi: -40, authMode: mode.WPA2_PSK });
+  // "HomeNet" on 2.4 and 5 GHz: two rows of one name.
+  const choices = networkChoices(
+    new Map([
+      ['n1', network('HomeNet', 6)],
+      ['n2', network('Office', 11)],
+      ['n5', network('HomeNet', 36)],
+    ]),
+  );
+
+  it.each([
+    ['the 2.4 GHz row joined from', 'HomeNet', 'network-n1', 'network-n1'],
+    ['the 5 GHz row joined from', 'HomeNet', 'network-n5', 'network-n5'],
+    ['no row chosen here: the last listed of the name', 'HomeNet', null, 'network-n5'],
+    ['a chosen row of another name: the joined name wins', 'HomeNet', 'network-n2', 'network-n5'],
+    ['a name typed under "Other Network"', 'Office', 'other', 'network-n2'],
+    ['a name no row bears', 'Attic', 'other', undefined],
+    ['nothing joined', null, 'network-n1', undefined],
+  ])('is %s', (_label, joining, chosen, key) => expect(joinedRowKey(choices, joining, chosen)).toBe(key));
+});
+
 describe('the progress of a Wi-Fi task', () => {
   const { sim, stores } = freshApp();
   const K = sim.K;
@@ -139,11 +170,11 @@ describe('the progress of a Wi-Fi task', () => {
   });
 
   it.each([
-    ['the row being joined while it errs', 'HomeNet', K.wifiConnectionStateErrored, 4],
-    ['the row being joined while it obtains an address', 'HomeNet', K.wifiConnectionStateObtainingIP, 2],
-    ['the row being joined while joining', 'HomeNet', K.wifiConnectionStateConnecting, 2],
-    ['the row being joined once connected', 'HomeNet', K.wifiConnectionStateConnected, 3],
-    ['the row being joined before a choice', 'HomeNet', K.wifiConnectionStateUnconfigured, 1],
-    ['another row', 'Office', K.wifiConnectionStateConnected, 1],
-  ])('ticks %s', (_label, row, wifiState, state) => expect(rowCheckboxState(row, task({ wifiState }))).toBe(state));
+    ['the row being joined while it errs', true, K.wifiConnectionStateErrored, 4],
+    ['the row being joined while it obtains an address', true, K.wifiConnectionStateObtainingIP, 2],
+    ['the row being joined while joining', true, K.wifiConnectionStateConnecting, 2],
+    ['the row being joined once connected', true, K.wifiConnectionStateConnected, 3],
+    ['the row being joined before a choice', true, K.wifiConnectionStateUnconfigured, 1],
+    ['another row', false, K.wifiConnectionStateConnected, 1],
+  ])('ticks %s', (_label, joined, wifiState, state) => expect(rowCheckboxState(joined, task({ wifiState }))).toBe(state));
 });

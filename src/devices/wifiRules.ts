@@ -55,6 +55,21 @@ export function networkChoices(networks: ReadonlyMap<string, WifiNetwork>): Netw
   return [...listed, otherNetwork];
 }
 
+/**
+ * The one row that follows a join of the network named `joining`: the row the
+ * user joined from while it bears that name, else the last listed of that
+ * name. A name seen on two bands is two rows, and only one was joined.
+ */
+export function joinedRowKey(
+  choices: readonly NetworkChoice[],
+  joining: string | null | undefined,
+  chosenKey: string | null,
+): string | undefined {
+  if (!joining) return undefined;
+  const named = choices.filter((c) => c.name === joining);
+  return (named.find((c) => c.key === chosenKey) ?? named.at(-1))?.key;
+}
+
 const hexDigits = /^[0-9A-Fa-f]*$/;
 
 /** Whether a password of this length (and, for WEP, these characters) suits the security mode. */

@@ -1,6 +1,6 @@
 // The native layer's log files, and the upload of all of them at once.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../lib/useLatest';
 import { useVunto } from '../lib/Vunto';
@@ -10,7 +10,6 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors, scale } from '../theme/AppTheme';
 import { Saving } from '../widgets/Saving';
 import { Text } from '../widgets/Text';
-import { Touchable } from '../widgets/Touchable';
 import { sectionListLook } from './Section';
 
 function isEntry(value: unknown): value is LogEntry {
@@ -64,16 +63,11 @@ export function Logs({ route }: ScreenProps<'Logs'>) {
 
   return (
     <ScrollView style={sectionListLook.page} contentContainerStyle={sectionListLook.content} testID="Logs">
+      {/* The cards only list the files: no screen of the app opens one. */}
       {entries.map((entry) => (
-        <Touchable
-          key={entry.name}
-          onPress={() => navigation.navigate('Log', { entry: { name: entry.name, path: entry.path } })}
-          accessibilityLabel={entry.name}
-          testID={`Logs.entry.${entry.name}`}
-          style={look.card}
-        >
+        <View key={entry.name} testID={`Logs.entry.${entry.name}`} style={look.card}>
           <Text style={look.name}>{entry.name}</Text>
-        </Touchable>
+        </View>
       ))}
     </ScrollView>
   );

@@ -53,11 +53,12 @@ describe('the log list', () => {
     expect(t.sim.calls).not.toContain('Settings.uploadLogs');
   });
 
-  it('opens a log from its card', async () => {
+  it.each(['app-2026-12-25.log', 'app-2026-12-26.log'])('shows %s on a card that does not respond to touch', async (name) => {
     const t = await openScreen('Logs');
-    fireEvent.press(screen.getByTestId('Logs.entry.app-2026-12-26.log'));
+    fireEvent.press(screen.getByText(name));
     await t.settle();
-    expect(t.currentRoute()).toMatchObject({ name: 'Log', params: { entry: listed } });
+    expect(t.stack()).toEqual(['Controls', 'Logs']);
+    expect(screen.queryByRole('button', { name })).toBeNull();
   });
 });
 

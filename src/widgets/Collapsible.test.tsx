@@ -48,6 +48,32 @@ describe('Collapsible', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  // The caller's value starts at the other end on purpose: the fold follows `expanded`, not where the value began.
+  it.each([
+    ['mounted open', [true], 0, 120],
+    ['mounted folded', [false], 1, 0],
+    ['opened', [false, true], 0, 120],
+    ['folded', [true, false], 1, 0],
+    ['opened and folded again', [false, true, false], 0, 0],
+  ])('is as tall as its content only when open: %s', (_case, steps, start, tall) => {
+    const height = new Animated.Value(start);
+    const draw = (expanded: boolean) => (
+      <Collapsible expanded={expanded} height={height}>
+        <Text>content</Text>
+      </Collapsible>
+    );
+    const { rerender } = render(draw(steps[0]));
+    fireEvent(screen.getByText('content', { includeHiddenElements: true }).parent!.parent!, 'layout', {
+      nativeEvent: { layout: { height: 120, width: 10 } },
+    });
+    for (const expanded of steps.slice(1)) {
+      rerender(draw(expanded));
+      act(() => jest.advanceTimersByTime(400));
+    }
+    expect(screen.getByTestId('collapsible', { includeHiddenElements: true })).toHaveStyle({ height: tall });
+    expect(screen.queryByText('content') !== null).toBe(tall > 0);
+  });
+
   it('shows the placeholder while closed', () => {
     render(
       <Collapsible expanded={false} height={new Animated.Value(0)} placeholder={<Text>closed</Text>} placeholderHeight={20}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { concealed } from './concealed';
@@ -54,6 +54,11 @@ export function Collapsible({
   useEffect(() => {
     callbacks.current = { onExpand, onExpanded, onContract, onContracted };
   });
+
+  // The caller's value may start at either end: a fold mounted open is open, and one mounted shut is shut.
+  useLayoutEffect(() => {
+    height.setValue(previous.current ? 1 : 0);
+  }, [height]);
 
   useEffect(() => {
     if (previous.current === expanded) return;
