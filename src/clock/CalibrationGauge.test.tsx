@@ -1,4 +1,8 @@
-import { gaugeAngle, gaugeUpdate, readoutFigure, ringSector, type GaugeInputs } from './CalibrationGauge';
+import { render, screen } from '@testing-library/react-native';
+import { Text as SvgText } from 'react-native-svg';
+
+import { fontFamilies } from '../theme/fontFamilies';
+import { CalibrationGauge, gaugeAngle, gaugeUpdate, readoutFigure, ringSector, type GaugeInputs } from './CalibrationGauge';
 
 const eighths = (w: number) => gaugeAngle(w) / (Math.PI / 8);
 
@@ -50,5 +54,15 @@ describe('the watt gauge', () => {
   it('draws the band as a ring sector, and nothing for an empty range', () => {
     expect(ringSector(gaugeAngle(0), gaugeAngle(1800))).toBe('M0,50A50,50 0 0,1 100,50L80,50A30,30 0 0,0 20,50Z');
     expect(ringSector(gaugeAngle(60), gaugeAngle(60))).toBe('');
+  });
+
+  it('writes its scale in the app’s font, not the SVG default', () => {
+    render(<CalibrationGauge low={null} high={null} val={0} />);
+    const labels = screen.UNSAFE_getAllByType(SvgText).map((t) => [t.props.children, t.props.fontFamily]);
+    expect(labels).toEqual([
+      ['0w', fontFamilies.regular],
+      ['1800w', fontFamilies.regular],
+    ]);
+    screen.unmount();
   });
 });

@@ -7,6 +7,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, width } from '../theme/AppTheme';
+import { fontFamilies } from '../theme/fontFamilies';
 import { Text } from '../widgets/Text';
 
 /** The scale: watts at each point, π/8 apart, from 0 W on the left to 1800 W on the right. */
@@ -92,10 +93,11 @@ const Dial = memo(function Dial({ side }: { side: number }) {
 const Marks = memo(function Marks({ side }: { side: number }) {
   return (
     <Svg width={side} height={side} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
-      <SvgText x={3} y={43} fill={colors.white} fontSize={4}>
+      {/* An SVG text takes no family from the app's text element: without one it falls back to a serif. */}
+      <SvgText x={3} y={43} fill={colors.white} fontSize={4} fontFamily={fontFamilies.regular}>
         0w
       </SvgText>
-      <SvgText x={85} y={43} fill={colors.white} fontSize={4}>
+      <SvgText x={85} y={43} fill={colors.white} fontSize={4} fontFamily={fontFamilies.regular}>
         1800w
       </SvgText>
       {dots.map(([x, y]) => (
