@@ -38,4 +38,15 @@ describe('starting the simulated scenario afresh', () => {
     await page.getByText('Add your first location').waitFor();
     expect(errors).toEqual([]);
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'loads home for the scenario name %s, and again on a reload',
+    async (name) => {
+      const { page, errors } = await openApp({ scenario: name });
+      await page.getByTestId('roomPanel.room-kitchen').waitFor();
+      await page.reload();
+      await page.getByTestId('locationTitle.text').filter({ hasText: 'HOME' }).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -258,8 +258,9 @@ export class SimNative implements NativeBinding {
    * copy of it (always when `fresh`, or when what was kept does not fit); listeners stay.
    */
   load(scenario: string, fresh = false): void {
-    const key = storageKey(scenario);
     const initial = loadScenario(scenario, this.K);
+    // Under the scenario it loaded: an unknown name loads home, and home's kept world with it.
+    const key = storageKey(initial.scenario);
     const stored = fresh ? null : this.storage?.getItem(key);
     const read = stored ? readStoredWorld(stored, initial) : undefined;
     if (read && 'problem' in read) {

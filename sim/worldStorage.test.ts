@@ -114,4 +114,13 @@ describe('the world a browser keeps', () => {
       warn.mockRestore();
     }
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'nowhere'])(
+    'loads home, as the browser kept it, for the unknown name %s',
+    (name) => {
+      const storage = browserStorage({ [key]: stored((w) => ({ ...w, id: 'kept-home-world' })) });
+      const sim = new SimNative({ scenario: name, storage });
+      expect([sim.world.scenario, sim.world.id]).toEqual(['home', 'kept-home-world']);
+    },
+  );
 });

@@ -62,9 +62,14 @@ const kindChecks: Record<Kind, [(v: unknown) => boolean, string]> = {
   text: [isText, `text of at most ${maxText} characters`],
   number: [isNumber, 'a finite number'],
   textOrNumber: [(v) => isText(v) || isNumber(v), 'text or a number'],
-  ids: [(v) => Array.isArray(v) && v.length <= maxList && v.every(isId), `a list of at most ${maxList} ids`],
+  ids: [isIdList, `a list of at most ${maxList} ids, none of them twice`],
   switches: [isSwitchList, `a list of at most ${maxSwitches} switches {t, state, cause, accountId?}`],
 };
+
+/** Ids each named once: a repeated id would multiply what an answer about its parent builds. */
+function isIdList(v: unknown): boolean {
+  return Array.isArray(v) && v.length <= maxList && v.every(isId) && new Set(v).size === v.length;
+}
 
 /** A socket's recorded switches: exactly {t, state, cause} and an optional account id, each of its type. */
 function isSwitchList(v: unknown): boolean {

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,8 @@ beforeAll(async () => {
   symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'escape.txt'));
   symlinkSync(root, path.join(dist, 'outside'));
   symlinkSync(path.join(dist, 'assets', 'app.js'), path.join(dist, 'same.js'));
+  // A named pipe no one writes to: opening it for reading would wait for ever.
+  execFileSync('mkfifo', [path.join(dist, 'assets', 'pipe.js')]);
   host = await startApiHost({ now, staticDir: dist });
 });
 afterAll(async () => {
@@ -149,8 +152,10 @@ describe('usage data', () => {
   });
 });
 
+const refusedAnswer = (error: string) => ({ responses: [{ measurement: { getAggregate: [], error } }] });
+
 describe('the size of a question', () => {
-  const refusedQuery = (error: string) => ({ responses: [{ measurement: { getAggregate: [], error } }] });
+  const refusedQuery = refusedAnswer;
   const tooMany = { responses: [], error: 'too many requests: at most 10 in one envelope' };
 
   it.each([
@@ -409,6 +414,9 @@ describe('control and faults', () => {
     ['world', world({ devices: { d: { id: 'd', sensorIds: [5] } } })],
     ['world', world({ sensors: { s: { id: 's', offset: 'one' } } })],
     ['world', world({ sensors: { s: { id: 's', name: 'x'.repeat(1001) } } })],
+    ['world', world({ locations: { l: { id: 'l', roomIds: ['r', 'r'], deviceIds: [] } } })],
+    ['world', world({ rooms: { r: { id: 'r', deviceIds: ['d', 'd'] } } })],
+    ['world', world({ devices: { d: { id: 'd', sensorIds: ['s', 's'] } } })],
     ['world', world({ zones: {} })],
   ])('refuses the %s body %j and takes nothing from it', async (name, body) => {
     const reply = await control(name, body);
@@ -445,6 +453,33 @@ describe('control and faults', () => {
     expect(await logged('?world=world-under-test')).toEqual(['1-1-loc-home-d2024/5/2']);
     expect(await logged('')).toEqual(['1-1-loc-home-d2024/5/2', '1-4-s-1a-d2024/5/2']);
     expect((await request('GET', '/__control/log?world=../etc')).status).toBe(400);
+  });
+
+  it('refuses to sum more sockets than one answer may hold, however few records name them', async () => {
+    // 200 rooms share 100 outlets of the same 100 sockets: two million sockets in one location.
+    const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
+    const records = (list: string[], fields: object) => Object.fromEntries(list.map((id) => [id, { id, ...fields }]));
+    const body = {
+      ...world({
+        locations: { 'loc-big': { id: 'loc-big', roomIds: ids('r', 200), deviceIds: [] } },
+        rooms: records(ids('r', 200), { deviceIds: ids('d', 100) }),
+        devices: records(ids('d', 100), { locationId: 'loc-big', sensorIds: ids('s', 100) }),
+        sensors: records(ids('s', 100), { deviceId: 'd0' }),
+      }),
+      id: 'world-of-many-sockets',
+    };
+    expect((await control('world', body)).status).toBe(200);
+    const refused = refusedAnswer('too many sockets: at most 5000 in one answer');
+    for (const [id, type] of [
+      ['loc-big', 1],
+      ['r0', 2],
+    ] as const) {
+      const reply = await request('POST', '/api/home/world-of-many-sockets', aggregate(id, type, day(2024, 5, 2)), {
+        Authorization: pat,
+      });
+      expect([reply.status, JSON.parse(reply.text)]).toEqual([200, refused]);
+    }
+    await expectStillAnswering();
   });
 
   it.each([
@@ -521,6 +556,33 @@ describe('the web build', () => {
       'Accept-Encoding',
       script,
     ]);
+  });
+
+  it('answers a named pipe in the build with 404 at once, and serves the next file', async () => {
+    // More requests than Node has I/O threads: one held open would stall every file after it.
+    const pipes = await Promise.all(Array.from({ length: 6 }, () => request('GET', '/assets/pipe.js')));
+    expect(pipes.map((r) => r.status)).toEqual(Array.from({ length: 6 }, () => 404));
+    expect((await request('GET', '/assets/app.js')).text).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['another site’s name', 'evil.example'],
+    ['another site’s name with the port', 'evil.example:PORT'],
+    ['a name that only starts as this machine’s', '127.0.0.1.evil.example:PORT'],
+    ['this machine on another port', 'localhost:1'],
+  ])('refuses a request that names %s as its host', async (_name, name) => {
+    const Host = name.replace('PORT', String(host.port));
+    const replies = [await request('GET', '/'), await request('GET', '/__control/log')];
+    expect(replies.map((r) => r.status)).toEqual([200, 200]);
+    const refused = [await request('GET', '/', undefined, { Host }), await request('GET', '/__control/log', undefined, { Host })];
+    expect(refused.map((r) => [r.status, r.text])).toEqual([
+      [403, 'Unknown host name'],
+      [403, 'Unknown host name'],
+    ]);
+  });
+
+  it.each(['localhost', 'LocalHost', '[::1]'])('serves the build to the loopback name %s with the port', async (name) => {
+    expect((await request('GET', '/', undefined, { Host: `${name}:${host.port}` })).status).toBe(200);
   });
 
   it('lets only pages of this machine call across origins', async () => {

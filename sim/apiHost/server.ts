@@ -281,6 +281,8 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
   let waiters: { ready: () => boolean; resolve: () => void }[] = [];
   /** The host's own origins, known once it listens: control requests from a browser come from these only. */
   let ownOrigins = new Set<string>();
+  /** The Host headers of requests to this host on this machine, known once it listens. */
+  let ownHostNames = new Set<string>();
 
   const nowSeconds = () => Math.floor((fixedNow ?? Date.now()) / 1000);
 
@@ -532,6 +534,9 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    // A page of another site whose name has come to point at this machine names its own host:
+    // it gets neither the control surface nor the build.
+    if (!ownHostNames.has((req.headers.host ?? '').toLowerCase())) return send(res, 403, 'Unknown host name', textType);
     const origin = req.headers.origin;
     // Only pages served from this machine (a dev server on another port) may call across origins.
     if (origin && isLoopbackOrigin(origin)) {
@@ -574,6 +579,8 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   ownOrigins = new Set([`http://${shownHost}:${port}`, `http://localhost:${port}`]);
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  ownHostNames = new Set([...names.map((name) => `${name}:${port}`), ...(port === 80 ? names : [])]);
 
   return {
     url: `http://${shownHost}:${port}`,

@@ -71,8 +71,11 @@ function inside(root: string, file: string): boolean {
 async function readInside(realRoot: string, file: string): Promise<{ data: Buffer; version: string } | undefined> {
   const real = await fs.realpath(file).catch(() => undefined);
   if (!real || !inside(realRoot, real)) return undefined;
-  // No following a link put in place since realpath, and nothing but a regular file (no FIFO to hang on).
-  const handle = await fs.open(real, constants.O_RDONLY | constants.O_NOFOLLOW).catch(() => undefined);
+  // Opening a FIFO waits for a writer and holds one of the few I/O threads while it waits:
+  // nothing but a regular file is opened, and never blocking, should one take its place
+  // since the check. No following a link put in place since realpath either.
+  if (!(await fs.stat(real).catch(() => undefined))?.isFile()) return undefined;
+  const handle = await fs.open(real, constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK).catch(() => undefined);
   if (!handle) return undefined;
   try {
     const stat = await handle.stat();

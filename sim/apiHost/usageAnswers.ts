@@ -74,11 +74,17 @@ const ENTITY_GROUP = 2;
 const ENTITY_DEVICE = 3;
 const ENTITY_SENSOR = 4;
 
+/** Zone texts whose validity is kept; any text a world names may arrive, so the oldest goes first. */
+const maxZones = 100;
 const zoneValidity = new Map<string, boolean>();
 function validZone(zone: unknown): string {
   if (typeof zone !== 'string') return 'UTC';
   let valid = zoneValidity.get(zone);
-  if (valid === undefined) zoneValidity.set(zone, (valid = DateTime.local().setZone(zone).isValid));
+  if (valid === undefined) {
+    valid = DateTime.local().setZone(zone).isValid;
+    if (zoneValidity.size >= maxZones) zoneValidity.delete(zoneValidity.keys().next().value as string);
+    zoneValidity.set(zone, valid);
+  }
   return valid ? zone : 'UTC';
 }
 
@@ -114,6 +120,19 @@ function socketInfo(config: Config, sensorId: string, roomName?: string): Socket
   };
 }
 
+/**
+ * The most sockets one answer may sum (the large scenario has 400 in its one location).
+ * Rooms may share outlets and outlets sockets, so a small world can name millions.
+ */
+export const maxSockets = 5_000;
+
+/** How many sockets the outlets name, counted before any is built. */
+function socketCount(config: Config, deviceIds: readonly string[]): number {
+  let count = 0;
+  for (const id of deviceIds) count += config.devices[id]?.sensorIds?.length ?? 0;
+  return count;
+}
+
 function socketsOfDevices(config: Config, deviceIds: readonly string[], roomName?: string): SocketInfo[] {
   return deviceIds.flatMap((id) =>
     (config.devices[id]?.sensorIds ?? []).map((s) => socketInfo(config, s, roomName)).filter((s) => !!s),
@@ -137,14 +156,22 @@ function ownedByAnother(ctx: UsageContext, id: string): boolean {
   );
 }
 
-/** What an entity id stands for in the signed-in account; none for another account's entity. */
-export function resolveEntity(ctx: UsageContext, entityType: number, id: string): Entity | undefined {
+const tooManySockets = { error: `too many sockets: at most ${maxSockets} in one answer` };
+
+/**
+ * What an entity id stands for in the signed-in account; none for another account's entity,
+ * an error for one of more than `maxSockets` sockets.
+ */
+export function resolveEntity(ctx: UsageContext, entityType: number, id: string): Entity | { error: string } | undefined {
   const config = configOf(ctx);
   if (!config) return ownedByAnother(ctx, id) ? undefined : synthetic(id, 'UTC');
   const location = entityType === ENTITY_LOCATION ? config.locations[id] : undefined;
   if (location) {
     const rooms = (location.roomIds ?? []).map((r) => config.rooms[r]).filter((r) => !!r);
     const inRooms = new Set(rooms.flatMap((r) => r.deviceIds ?? []));
+    const looseIds = (location.deviceIds ?? []).filter((d) => !inRooms.has(d));
+    const count = rooms.reduce((sum, r) => sum + socketCount(config, r.deviceIds ?? []), socketCount(config, looseIds));
+    if (count > maxSockets) return tooManySockets;
     const roomNodes: NodeSpec[] = rooms.map((room) => {
       const sockets = socketsOfDevices(config, room.deviceIds ?? [], room.name);
       return {
@@ -156,10 +183,7 @@ export function resolveEntity(ctx: UsageContext, entityType: number, id: string)
         children: sockets.map(socketNode),
       };
     });
-    const loose = socketsOfDevices(
-      config,
-      (location.deviceIds ?? []).filter((d) => !inRooms.has(d)),
-    );
+    const loose = socketsOfDevices(config, looseIds);
     return {
       zone: validZone(location.timezone),
       sockets: [...roomNodes.flatMap((n) => n.sockets), ...loose],
@@ -168,6 +192,7 @@ export function resolveEntity(ctx: UsageContext, entityType: number, id: string)
   }
   const room = entityType === ENTITY_GROUP ? config.rooms[id] : undefined;
   if (room) {
+    if (socketCount(config, room.deviceIds ?? []) > maxSockets) return tooManySockets;
     const sockets = socketsOfDevices(config, room.deviceIds ?? [], room.name);
     const deviceId = (room.deviceIds ?? [])[0];
     const zone = locationZone(config, deviceId ? config.devices[deviceId]?.locationId : undefined);
@@ -175,6 +200,7 @@ export function resolveEntity(ctx: UsageContext, entityType: number, id: string)
   }
   const device = entityType === ENTITY_DEVICE ? config.devices[id] : undefined;
   if (device) {
+    if (socketCount(config, [id]) > maxSockets) return tooManySockets;
     const sockets = socketsOfDevices(config, [id]);
     return { zone: locationZone(config, device.locationId), sockets, children: sockets.map(socketNode) };
   }
@@ -411,6 +437,7 @@ export async function answerQuery(ctx: UsageContext, query: HostQuery, journal: 
   const entityType = Number(first.entityType);
   const entity = resolveEntity(ctx, entityType, id);
   if (!entity) return { error: 'unknown entity' };
+  if ('error' in entity) return entity;
   const breakdownRequest = requests.find((m) => m?.aggregateChildren === true);
   const start = dateOf(query.startDate);
   if (!start) return { error: 'invalid startDate' };

@@ -272,11 +272,13 @@ function fixtureLogFiles(): SimWorld['logFiles'] {
 }
 
 export function loadScenario(name: string, K: Constants): SimWorld {
-  const entry = scenarioVariants[name] ?? scenarioVariants.home;
+  // Own members only: a name such as "__proto__" or "toString" is no scenario either.
+  const known = Object.hasOwn(scenarioVariants, name);
+  const entry = known ? scenarioVariants[name] : scenarioVariants.home;
   const fixture = entry.fixture;
   const world: SimWorld = {
     id: newWorldId(),
-    scenario: scenarioVariants[name] ? name : 'home',
+    scenario: known ? name : 'home',
     accounts: fixture.accounts.map((a) => resolveConstants(a, K) as unknown as SimAccount),
     configs: Object.fromEntries(Object.entries(fixture.configs).map(([id, c]) => [id, expandConfig(c, K)])),
     session: { accountId: null },
