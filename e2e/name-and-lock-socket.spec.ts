@@ -56,6 +56,22 @@ describe("naming and locking a socket from its room's screen", () => {
     expect(errors).toEqual([]);
   });
 
+  it('renames a socket after a report that carried its id alone, keeping its icon and lock', async () => {
+    const { page, errors } = await openApp();
+    await page.getByTestId('dashboard').waitFor();
+    const before = await socket(page, 's-2a');
+    await sim(page, 'emit', 'Device', 'sensorUpdated', { sensor: { id: 's-2a' } });
+    const edit = await editSocket(page, 'room-living', 's-2a');
+    await expect(edit.getByTestId('nameEditor.name').inputValue()).resolves.toBe(before?.name);
+    await edit.getByTestId('lockSettingPanel.text').filter({ hasText: 'Some controls locked' }).waitFor();
+    await edit.getByTestId('nameEditor.name').fill('Telly');
+    await edit.getByTestId('nameEditor.save').click();
+    await saved(page);
+    expect(await socket(page, 's-2a')).toMatchObject({ name: 'Telly', icon: before?.icon, locks: before?.locks });
+    expect(before).toMatchObject({ name: 'TV', icon: 'tv', locks: [{ allowOverride: true }] });
+    expect(errors).toEqual([]);
+  });
+
   it('locks a socket against the app with manual override: the dashboard asks, then switches it', async () => {
     const { page, errors } = await openApp();
     await lockAgainstApp(page, 'room-kitchen', 's-1b', true);

@@ -1,5 +1,7 @@
 import { sensorLockTypeAPI, sensorLockTypeApp, sensorLockTypeButton } from '../model/SensorStore';
-import { socketChanged, type EditedLock, type SocketValues } from './EditingSensor';
+import { DeviceService } from '../native/DeviceService';
+import { startedApp, type TestApp } from '../../test/harness';
+import { socketChanged, socketValues, type EditedLock, type SocketValues } from './EditingSensor';
 import { lockSummary, sensorDeviceUpdate } from './sensorUpdate';
 
 const app = (allowOverride = false): EditedLock => ({ type: sensorLockTypeApp, allowOverride });
@@ -75,5 +77,39 @@ describe('the lock line of the edit screen', () => {
     [[app(), api], 'Some controls locked'],
   ])('%p reads %p', (locks, text) => {
     expect(lockSummary(locks)).toBe(text);
+  });
+});
+
+describe('a save after a partial or malformed report', () => {
+  const world = (t: TestApp) => t.sim.world.configs.pat;
+  const stored = (t: TestApp, id: string) => {
+    const { name, icon, locks } = world(t).sensors[id]!;
+    return { name, icon, locks };
+  };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a socket record with its id alone', 'sensorUpdated', { sensor: { id: 's-2a' } }],
+    [
+      'a socket record of wrong types',
+      'sensorUpdated',
+      { sensor: { id: 's-2a', name: 5, icon: null, offset: 'one', locks: 'none' } },
+    ],
+    ['a socket whose locks are no records', 'sensorUpdated', { sensor: { id: 's-2a', locks: [null, 3] } }],
+    ['a socket without an outlet', 'sensorUpdated', { sensor: { id: 's-2a', deviceId: null, ruleIds: 'x' } }],
+    ['an outlet record with its id alone', 'deviceUpdated', { device: { id: 'dev-2' } }],
+    ['an outlet record of wrong types', 'deviceUpdated', { device: { id: 'dev-2', name: 3, sensorIds: 'x' } }],
+  ])('after %s, renaming TV keeps its icon and lock and its neighbour', async (_, event, payload) => {
+    const t = await startedApp();
+    const before = { tv: stored(t, 's-2a'), lamp: stored(t, 's-2b') };
+    t.sim.emit('Device', event, payload);
+    await t.sim.settle();
+
+    const sensor = t.stores.sensors.get('s-2a')!;
+    const device = t.stores.devices.get(sensor.deviceId)!;
+    const update = sensorDeviceUpdate(device, sensor.offset, { ...socketValues(sensor), name: 'Telly' });
+    await DeviceService.ops.updateDevice(update);
+
+    expect(stored(t, 's-2a')).toEqual({ ...before.tv, name: 'Telly' });
+    expect(stored(t, 's-2b')).toEqual(before.lamp);
   });
 });

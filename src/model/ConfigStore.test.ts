@@ -1,5 +1,6 @@
 import { ConfigService } from '../native/ConfigService';
 import { countRuns, freshApp, startedApp, worldConfig } from '../../test/harness';
+import { forgetReportedRecords } from './recordFields';
 
 describe('ConfigStore', () => {
   it('reads a snapshot in the order clients, locations, sensors, devices, rooms, zones, rules', () => {
@@ -40,13 +41,10 @@ describe('ConfigStore', () => {
     expect(stores.config.loaded).toBe(true);
   });
 
-  it.each([
-    ['an empty rooms object', {}],
-    ['no rooms at all', undefined],
-  ])('removes every room for a snapshot with %s', (_, rooms) => {
+  it('removes every room for a snapshot with an empty rooms object', () => {
     const { sim, stores } = freshApp();
     stores.config.read(worldConfig(sim));
-    stores.config.read({ ...worldConfig(sim), rooms });
+    stores.config.read({ ...worldConfig(sim), rooms: {} });
     expect(stores.rooms.rooms.size).toBe(0);
     expect(stores.devices.get('dev-1')?.room).toBeNull();
   });
@@ -85,23 +83,47 @@ describe('ConfigStore', () => {
   });
 
   describe('a malformed record', () => {
-    it('is skipped and logged once; the rest of the snapshot is read and loaded is set', async () => {
+    type Snapshot = Record<string, Record<string, unknown> | undefined>;
+    it.each<[string, (snapshot: Snapshot) => void]>([
+      ['a null location', (s) => (s.locations!['loc-home'] = null)],
+      ['no locations but nothing else', (s) => Object.keys(s).forEach((k) => k !== 'locations' && delete s[k])],
+      ['an empty locations object and no rooms', (s) => ((s.locations = {}), delete s.rooms)],
+      ['no rooms at all', (s) => delete s.rooms],
+      ['a socket that is a number', (s) => (s.sensors!['s-bad'] = 42)],
+      ['an outlet that is a list', (s) => (s.devices!['dev-bad'] = ['not', 'a', 'record'])],
+      ['an empty-text rule', (s) => (s.rules![Object.keys(s.rules!)[0]] = '')],
+    ])('refuses a snapshot with %s whole, keeps every model and logs it once', async (_, spoil) => {
       const { sim, stores } = freshApp();
-      const snapshot = worldConfig(sim) as unknown as Record<string, Record<string, unknown>>;
-      snapshot.sensors['s-bad'] = 42;
-      snapshot.devices['dev-bad'] = ['not', 'a', 'record'];
-      (snapshot.devices['dev-4'] as Record<string, unknown>).hardware = { id: 'hw', macs: 'broken' };
-      stores.config.read(snapshot);
-      stores.config.read(snapshot);
+      stores.config.read(worldConfig(sim));
+      const held = [stores.locations.count, stores.rooms.rooms.size, stores.sensors.sensors.size, stores.rules.rules.size];
+      const snapshot = worldConfig(sim) as unknown as Snapshot;
+      spoil(snapshot);
+      forgetReportedRecords();
+      stores.config.read(snapshot as never);
       await sim.settle();
       expect(stores.config.loaded).toBe(true);
-      expect(stores.sensors.has('s-bad')).toBe(false);
-      expect(stores.devices.has('dev-bad')).toBe(false);
+      expect([stores.locations.count, stores.rooms.rooms.size, stores.sensors.sensors.size, stores.rules.rules.size]).toEqual(
+        held,
+      );
+      expect(sim.world.logs.filter((line) => line.startsWith('Skipped'))).toHaveLength(1);
+    });
+
+    it('reads an account whose collections are all empty as empty', () => {
+      const { sim, stores } = freshApp();
+      stores.config.read(worldConfig(sim));
+      const empty = Object.fromEntries(Object.keys(worldConfig(sim)).map((k) => [k, {}]));
+      stores.config.read(empty as never);
+      expect([stores.locations.count, stores.rooms.rooms.size, stores.sensors.sensors.size]).toEqual([0, 0, 0]);
+    });
+
+    it('skips an outlet whose reading throws and reads the rest', async () => {
+      const { sim, stores } = freshApp();
+      const snapshot = worldConfig(sim) as unknown as Record<string, Record<string, unknown>>;
+      (snapshot.devices['dev-4'] as Record<string, unknown>).hardware = { id: 'hw', macs: 'broken' };
+      stores.config.read(snapshot as never);
+      expect(stores.config.loaded).toBe(true);
       expect(stores.devices.get('dev-4')?.hardware?.macs).toEqual([]);
       expect(stores.rules.rules.size).toBe(2);
-      const lines = sim.world.logs.filter((line) => line.startsWith('Skipped'));
-      expect(lines).toHaveLength(2);
-      expect(lines[0]).toContain('s-bad');
     });
 
     it('in an event is skipped without reaching the error handlers', async () => {

@@ -68,26 +68,27 @@ export class ConfigStore {
       logBadRecord('configuration', '', 'not a snapshot', snapshot);
       return;
     }
-    if (snapshot.locations !== undefined && snapshot.locations !== null && !isRecord(snapshot.locations)) {
-      // Without readable locations the rest cannot be trusted either: nothing is touched.
-      logBadRecord('configuration', 'locations', 'not an object keyed by id');
-    } else if (snapshot.locations !== undefined && snapshot.locations !== null) {
-      const { stores } = this;
-      const loads: [string, unknown, (c: Collection) => void][] = [
-        ['clients', snapshot.clients, stores.clients.loadClients],
-        ['locations', snapshot.locations, stores.locations.loadLocations],
-        ['sensors', snapshot.sensors, stores.sensors.loadSensors],
-        ['devices', snapshot.devices, stores.devices.loadDevices],
-        ['rooms', snapshot.rooms, stores.rooms.loadRooms],
-        ['zones', snapshot.zones, stores.zones.loadZones],
-        ['rules', snapshot.rules, stores.ports.rules.loadRules],
-      ];
+    const { stores } = this;
+    const loads: [string, unknown, (c: Collection) => void][] = [
+      ['clients', snapshot.clients, stores.clients.loadClients],
+      ['locations', snapshot.locations, stores.locations.loadLocations],
+      ['sensors', snapshot.sensors, stores.sensors.loadSensors],
+      ['devices', snapshot.devices, stores.devices.loadDevices],
+      ['rooms', snapshot.rooms, stores.rooms.loadRooms],
+      ['zones', snapshot.zones, stores.zones.loadZones],
+      ['rules', snapshot.rules, stores.ports.rules.loadRules],
+    ];
+    // A snapshot is the whole account: read as it stands, one that lacks a
+    // collection or holds a record that is no record would drop real models,
+    // so it is refused whole and the stores keep what they hold.
+    const refused = loads.find(([, collection]) => !isRecord(collection) || !Object.values(collection).every(isRecord));
+    if (refused) {
+      const [name, collection] = refused;
+      const bad = isRecord(collection) ? Object.entries(collection).find(([, record]) => !isRecord(record)) : undefined;
+      if (bad) logBadRecord('configuration', `${name} ${bad[0]}`, 'not a record', bad[1]);
+      else logBadRecord('configuration', name, 'not an object keyed by id');
+    } else {
       for (const [name, collection, load] of loads) {
-        // An absent collection means none; one of another shape is skipped whole.
-        if (collection !== undefined && collection !== null && !isRecord(collection)) {
-          logBadRecord('collection', name, 'not an object keyed by id');
-          continue;
-        }
         try {
           load(collection as Collection);
         } catch (error) {

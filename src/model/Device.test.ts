@@ -107,7 +107,7 @@ describe('Device', () => {
     });
   });
 
-  it('reads a record without sensor ids as no sockets, and one without hardware as the hardware known', () => {
+  it('keeps its sockets for a record without sensor ids, and its hardware for one without hardware', () => {
     const { sim, stores } = freshApp();
     const record = sim.world.configs.pat.devices['dev-1']!;
     stores.devices.loadDevices({ 'dev-1': record });
@@ -115,7 +115,7 @@ describe('Device', () => {
     const hardware = device.hardware;
     const { sensorIds: _s, hardware: _h, ...bare } = record;
     device.read(bare as DeviceRecord);
-    expect(device.sensorIds).toEqual([]);
+    expect(device.sensorIds).toEqual(record.sensorIds);
     expect(device.hardware).toBe(hardware);
   });
 

@@ -117,7 +117,8 @@ export class Device {
   }
 
   read(record: DeviceRecord): void {
-    this.name = textOr(record.name, undefined);
+    // A save sends the name and the socket list back as stored, so a record that lacks them keeps them.
+    this.name = textOr(record.name, this.name);
     this.localId = numberOr(record.localId, undefined);
     this.locationId = idOf(record.locationId);
     this.createDate = record.createDate === null ? null : numberOr(record.createDate, undefined);
@@ -134,8 +135,10 @@ export class Device {
     this.tilt = constantOr(record.tilt, undefined);
     this.counter = numberOr(record.counter, undefined);
     this.upToDateCounter = numberOr(record.upToDateCounter, undefined);
-    const sensorIds = idList(record.sensorIds);
-    if (!sameList(this.sensorIds, sensorIds)) this.sensorIds = sensorIds;
+    if (Array.isArray(record.sensorIds)) {
+      const sensorIds = idList(record.sensorIds);
+      if (!sameList(this.sensorIds, sensorIds)) this.sensorIds = sensorIds;
+    }
     const ruleIds = idList(record.ruleIds);
     if (!sameList(this.ruleIds, ruleIds)) this.ruleIds = ruleIds;
     // A record without hardware keeps the hardware known so far.

@@ -59,9 +59,9 @@ export class SensorLock {
   }
 }
 
-function lockRecords(value: unknown): SensorLockRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((lock) => ({
+function lockRecords(value: unknown): SensorLockRecord[] | undefined {
+  if (!Array.isArray(value) || !value.every(isRecord)) return undefined;
+  return value.map((lock) => ({
     type: constantOr(lock.type, sensorLockTypeUnknown),
     allowOverride: flagOr(lock.allowOverride, false),
   }));
@@ -130,24 +130,32 @@ export class Sensor {
     }
   }
 
+  /**
+   * A field the record lacks, or carries in another shape, keeps what the
+   * socket holds: a partial report must not blank a name or lock that a save
+   * would then send back as stored.
+   */
   read(record: SensorRecord): void {
-    this.name = textOr(record.name, '');
-    this.deviceId = idOf(record.deviceId) ?? '';
-    this.icon = textOr(record.icon, '');
-    this.wattage = numberOr(record.wattage, undefined);
-    this.powerLevel = numberOr(record.powerLevel, -1);
-    this.offset = numberOr(record.offset, -1);
-    this.voltage = numberOr(record.voltage, undefined);
+    this.name = textOr(record.name, this.name);
+    this.deviceId = idOf(record.deviceId) ?? this.deviceId;
+    this.icon = textOr(record.icon, this.icon);
+    this.wattage = numberOr(record.wattage, this.wattage);
+    this.powerLevel = numberOr(record.powerLevel, this.powerLevel);
+    this.offset = numberOr(record.offset, this.offset);
+    this.voltage = numberOr(record.voltage, this.voltage);
     // The counter is compared before it is copied: any new count ends a pending command.
-    const counter = numberOr(record.counter, -1);
+    const counter = numberOr(record.counter, this.counter);
     const reachedTarget = this.desiredPowerLevel >= 0 && this.powerLevel === this.desiredPowerLevel;
     if (reachedTarget || counter !== this.counter) this.endPending();
     this.counter = counter;
-    this.manualOverride = numberOr(record.manualOverride, 0);
-    this.outletState = numberOr(record.outletState, outletStateUnknown);
-    const ruleIds = idList(record.ruleIds);
-    if (!sameList(this.ruleIds, ruleIds)) this.ruleIds = ruleIds;
+    this.manualOverride = numberOr(record.manualOverride, this.manualOverride);
+    this.outletState = numberOr(record.outletState, this.outletState);
+    if (Array.isArray(record.ruleIds)) {
+      const ruleIds = idList(record.ruleIds);
+      if (!sameList(this.ruleIds, ruleIds)) this.ruleIds = ruleIds;
+    }
     const locks = lockRecords(record.locks);
+    if (!locks) return;
     const sameLocks =
       locks.length === this.locks.length &&
       locks.every((lock, i) => lock.type === this.locks[i].type && lock.allowOverride === this.locks[i].allowOverride);
