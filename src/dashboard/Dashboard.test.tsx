@@ -6,7 +6,7 @@ import { Dashboard } from './Dashboard';
 import { dashboardContent, type DashboardInputs } from './dashboardContent';
 import { callsOf } from '../../test/harness';
 import { recordedRoute } from '../../test/recordedNavigation';
-import { passTime, renderScreen, type ScreenOptions } from '../../test/render';
+import { modalShows, passTime, renderScreen, type ScreenOptions } from '../../test/render';
 import { dashboardOrder, moveEntry } from './reorder';
 
 jest.mock('../navigation/useAppNavigation', () => jest.requireActual('../../test/recordedNavigation').recordedNavigationModule);
@@ -298,6 +298,15 @@ describe('the Dashboard', () => {
     ]);
     expect(glyphs()).toEqual(before);
     expect(before['s-4a']).not.toEqual(before['s-4b']);
+  });
+
+  it('keeps showing a dropped order the phone did not store, and says it was not kept', async () => {
+    const { storage, host, settle } = await dashboard();
+    storage.setItem = () => Promise.reject(new Error('disk full'));
+    await act(() => screen.UNSAFE_getByType(SortableList).props.onRowMoved({ item: undefined, from: 4, to: 1 }));
+    await settle();
+    expect(screen.getAllByTestId(/^(roomPanel\.[^.]+|sensorRow\.s-4.)$/)[1].props.testID).toBe('sensorRow.s-4a');
+    expect(modalShows(host, 'Failed saving order')).toBe(true);
   });
 
   it('remembers a room folded open and opens rooms and sockets', async () => {

@@ -28,7 +28,7 @@ import { dashboardContent, type Banner, type BluetoothKind } from './dashboardCo
 import { AvailableDeviceRow, PermissionsRow } from './HeaderRows';
 import { LockOverridePrompt, OfflineOutletPrompt } from './LockPrompts';
 import { DashboardPoster } from './Posters';
-import { dashboardOrder, moveEntry } from './reorder';
+import { moveEntry, storeOrder } from './reorder';
 import { RoomPanel } from './RoomPanel';
 import { SensorRow } from './SensorRow';
 import { sendToggle } from './sensorState';
@@ -135,7 +135,7 @@ export const Dashboard = observer(function Dashboard({ route }: ScreenProps<'Das
     const active = ui.activeLocation;
     if (!active) return;
     const moved = moveEntry(active.sortedRoomsAndSensors, from, to);
-    ui.setUIState(UIStateKeys.locationDashboardOrder(active.id), dashboardOrder(moved));
+    void storeOrder(ui, vunto, UIStateKeys.locationDashboardOrder(active.id), moved);
   };
 
   if (content.kind === 'loading') return <Loading />;

@@ -1,6 +1,11 @@
 // The one reordering rule of the dashboard, the order screen and the room
 // screen: move an entry, then store the whole list as order entries.
+import type { Vunto } from '../lib/Vunto';
 import type { DashboardOrderEntry } from '../model/socketOrder';
+import type { UIStateStore } from '../state/UIStateStore';
+import { showFailure } from '../widgets/modalFlows';
+
+type OrderedEntry = { id: string } | { device: unknown; sensor: { id: string } };
 
 /** A new list with the entry at `from` moved to `to` (positions held to the list). */
 export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] {
@@ -12,12 +17,22 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
 }
 
 /** A socket entry (one with a device and a socket) is stored by its socket's id; anything else as a room. */
-export function dashboardOrder(
-  entries: readonly ({ id: string } | { device: unknown; sensor: { id: string } })[],
-): DashboardOrderEntry[] {
+export function dashboardOrder(entries: readonly OrderedEntry[]): DashboardOrderEntry[] {
   return entries.map((entry) =>
     'sensor' in entry && 'device' in entry
       ? { type: 'sensor', id: entry.sensor.id }
       : { type: 'room', id: (entry as { id: string }).id },
   );
+}
+
+/**
+ * Stores the list in its new order under `key`. The screen shows the new
+ * order either way, so a write the phone did not keep is told: it would be
+ * gone on the next start.
+ */
+export async function storeOrder(ui: UIStateStore, vunto: Vunto, key: string, entries: readonly OrderedEntry[]): Promise<void> {
+  if (await ui.setUIState(key, dashboardOrder(entries))) return;
+  showFailure(vunto, 'Failed saving order', {
+    message: 'The new order could not be stored and will be lost when the app restarts.',
+  });
 }

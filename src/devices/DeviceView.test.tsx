@@ -54,7 +54,7 @@ describe("an outlet's own screen", () => {
     expect(t.stores.devices.get('dev-3')?.name).toBe('Nightstand');
   });
 
-  it('never sends a blank name, and puts the stored one back after a failed rename', async () => {
+  it('never sends a blank name, and keeps the typed one after a failed rename', async () => {
     const t = await openOutlet('dev-3');
     await rename(t, '   ');
     expect(callsOf(t.sim, 'Device.updateDevice')).toEqual([]);
@@ -62,7 +62,7 @@ describe("an outlet's own screen", () => {
     await rename(t, 'Nightstand');
     expect(modalShows(t.host, 'Failed updating device')).toBe(true);
     expect(screen.getByText('The outlet is busy')).toBeTruthy();
-    expect(name().props.value).toBe('Bedside Outlet');
+    expect(name().props.value).toBe('Nightstand');
   });
 
   it('captions the sockets by the mounting, opens a socket’s screen, and offers the room', async () => {

@@ -78,8 +78,8 @@ const DeviceViewBody = observer(function DeviceViewBody({ device, route }: { dev
       failure: 'Failed updating device',
       run: () => devices.updateDevice(update),
     });
+    // A failure keeps the typed name for another try.
     if (saving) closeModalLater(vunto, saving, 500);
-    else reset();
     navigation.setParams({ editing: false });
   };
 

@@ -92,14 +92,14 @@ describe('naming a socket', () => {
     expect(t.sim.calls).not.toContain('Device.updateDevice');
   });
 
-  it('puts the stored name back and tells why when the update fails', async () => {
+  it('keeps the typed name and tells why when the update fails', async () => {
     const t = await editSocket('s-1a', ({ sim }) => sim.failNext('Device.updateDevice', 'The outlet is busy'));
     await typeName(t, 'Samovar');
     fireEvent(name(), 'submitEditing');
     await t.settle();
     expect(modalShows(t.host, 'Failed updating device')).toBe(true);
     expect(screen.getByText('The outlet is busy')).toBeTruthy();
-    expect(name()).toHaveProp('value', 'Kettle');
+    expect(name()).toHaveProp('value', 'Samovar');
     expect(t.currentRoute()?.params?.editing).toBe(false);
     expect(worldSocket(t, 's-1a')?.name).toBe('Kettle');
   });

@@ -20,7 +20,8 @@ interface SensorSaveDeps {
  * The saves of one socket's copy, one at a time. A save asked for while one
  * is under way runs after it, with the copy as it is then (the latest wins),
  * and compares against what the earlier one sent until the socket reports it
- * back. A failure puts the copy back and drops the saves waiting behind it.
+ * back. A failure puts the copy's locks back, keeps its name and icon, and
+ * drops the saves waiting behind it.
  */
 export class SensorSaves {
   private running = false;
@@ -86,7 +87,11 @@ export class SensorSaves {
       if (entry) this.sent = { name: entry.name, icon: entry.icon, locks: entry.locks };
       // Closes only this save's card: an error shown meanwhile stays.
       closeModalLater(vunto, saving, 500);
-    } else this.copy.reset(this.held());
+    } else {
+      // The locks go back to what the socket holds; a typed name and icon stay for another try.
+      const { name, icon } = this.copy;
+      this.copy.reset({ ...this.held(), name, icon });
+    }
     onSettled();
     return saving !== undefined;
   }

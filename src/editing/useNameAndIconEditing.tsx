@@ -45,7 +45,8 @@ export function useNameAndIconEditing<R>(
 
   /**
    * Sends the copy's name and icon. On success `onSaved` gets the `Saving`
-   * card, still on display; a failure is shown and puts the copy back.
+   * card, still on display; a failure is shown and the copy keeps what was
+   * typed, so the user can save it again.
    */
   const save = async (onSaved: (saving: ReactElement) => void, send = spec.update.send) => {
     const { name, icon } = copy;
@@ -58,7 +59,6 @@ export function useNameAndIconEditing<R>(
       onSaved(saving);
       return;
     }
-    reset();
     navigation.setParams({ editing: false });
   };
 

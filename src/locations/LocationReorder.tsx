@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { Loading } from '../widgets/Loading';
+import { useVunto } from '../lib/Vunto';
 import { givenParams } from '../navigation/givenParams';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
-import { dashboardOrder, moveEntry } from '../dashboard/reorder';
+import { moveEntry, storeOrder } from '../dashboard/reorder';
 import { RoomPanel } from '../dashboard/RoomPanel';
 import { SensorRow } from '../dashboard/SensorRow';
 import type { Device } from '../model/Device';
@@ -36,13 +37,14 @@ const LocationReorderBody = observer(function LocationReorderBody({
 }: { location: Location } & ScreenProps<'LocationReorder'>) {
   const navigation = useAppNavigation();
   const { ui } = useStores();
+  const vunto = useVunto();
   // Answers the header's flags like the location screen; nothing here types a name.
   useLocationEditing(location, route);
 
   // Stored under the location shown, which the caller chose.
   const onRowMoved = ({ from, to }: { from: number; to: number }) => {
     const moved = moveEntry(location.sortedRoomsAndSensors, from, to);
-    ui.setUIState(UIStateKeys.locationDashboardOrder(location.id), dashboardOrder(moved));
+    void storeOrder(ui, vunto, UIStateKeys.locationDashboardOrder(location.id), moved);
   };
   const onSelectRoom = (room: Room) => navigation.navigate('RoomView', { room, location });
   const onEditSensor = (device: Device | undefined, sensor: Sensor) =>

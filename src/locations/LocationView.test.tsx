@@ -50,15 +50,18 @@ describe('renaming a location', () => {
     expect(t.currentRoute()?.name).toBe('LocationView');
   });
 
-  it('puts the name back and shows the failure when the update fails', async () => {
+  it('keeps the typed name and shows the failure when the update fails, and SAVE sends it again', async () => {
     const t = await rename('Lake House');
     t.sim.failNext('Config.updateLocation', 'The cloud is busy');
     fireEvent.press(screen.getByTestId('locationView.save'));
     await t.settle();
     expect(modalShows(t.host, 'Failed updating location')).toBe(true);
     expect(screen.getByText('The cloud is busy')).toBeTruthy();
-    expect(name()).toHaveProp('value', 'Home');
+    expect(name()).toHaveProp('value', 'Lake House');
     expect(worldLocation(t, 'loc-home')?.name).toBe('Home');
+    fireEvent.press(screen.getByTestId('locationView.save'));
+    await t.settle();
+    expect(worldLocation(t, 'loc-home')?.name).toBe('Lake House');
   });
 
   it.each([

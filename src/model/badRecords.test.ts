@@ -71,6 +71,8 @@ const wrongValue = fc.oneof(
     maxKeys: 3,
   }),
   fc.nat(1).map((n) => ({ secret: n })),
+  // Objects that refuse to become text.
+  fc.constantFrom({ toString: 1 }, { toString: null, valueOf: null }),
 );
 
 type Mutation =
@@ -168,13 +170,29 @@ function captureLog(): string[] {
 
 const scenarios = fc.constantFrom('home', 'rules', 'diagnostics');
 
+/** The members the events' payloads carry. */
+const eventMembers = [
+  'state',
+  'reachable',
+  'status',
+  'account',
+  'config',
+  'tasks',
+  'device',
+  'sensor',
+  'task',
+  'accountId',
+  'routeName',
+  'routeParams',
+];
+
 describe('native records gone wrong', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     installNative(testSim());
   });
 
-  it('snapshots: no throw, loaded, skipped records untouched and logged once without secrets', async () => {
+  it('snapshots: no throw, loaded; one with a collection missing or a record that is no record refused whole, else every record read or logged once, without secrets', async () => {
     await checkProperty(
       'configuration snapshots',
       fc.asyncProperty(scenarios, fc.array(mutation, { minLength: 1, maxLength: 4 }), async (scenario, mutations) => {
@@ -190,22 +208,20 @@ describe('native records gone wrong', () => {
         app.stores.config.read(snapshot);
 
         expect(app.stores.config.loaded).toBe(true);
-        const { locations } = snapshot as Record<string, unknown>;
-        if (locations !== undefined && locations !== null && !isRecord(locations)) {
-          // Without readable locations nothing of the snapshot is trusted.
+        const read = snapshot as Record<string, unknown>;
+        const whole = collections.every((name) => isRecord(read[name]) && Object.values(read[name]).every(isRecord));
+        if (!whole) {
+          // A collection missing or a record that is no record: the snapshot is refused whole, with one line.
           for (const name of collections)
-            for (const [id, model] of modelsOf(app, name)) expect(stateOf(model)).toEqual(before.get(name)!.get(id));
-          expect(log.filter((line) => line.includes(' record locations:'))).toHaveLength(1);
-          return;
-        }
-        for (const name of collections) {
-          const collection = (snapshot as Record<string, unknown>)[name];
-          if (!isRecord(collection)) continue;
-          for (const [key, record] of Object.entries(collection)) {
-            if (record === null || record === undefined || record === '' || isRecord(record)) continue;
-            // A record that is no object is skipped: its model stays as it was, and one line says so.
-            expect(stateOf(modelsOf(app, name).get(key))).toEqual(before.get(name)!.get(key));
-            expect(log.filter((line) => line.includes(` record ${key.slice(0, 80)}:`))).toHaveLength(1);
+            expect(new Map([...modelsOf(app, name)].map(([id, m]) => [id, stateOf(m)]))).toEqual(before.get(name));
+          expect(log.filter((line) => line.startsWith('Skipped configuration record'))).toHaveLength(1);
+        } else {
+          // Every record of the snapshot has its model, unless one line says it was skipped; nothing else is held.
+          for (const name of collections) {
+            const keys = Object.keys(read[name] as object);
+            expect([...modelsOf(app, name).keys()].filter((id) => !keys.includes(id))).toEqual([]);
+            for (const key of keys.filter((id) => !modelsOf(app, name).has(id)))
+              expect(log.filter((line) => line.includes(` record ${key.slice(0, 80)}:`))).toHaveLength(1);
           }
         }
         const written = log.join('\n');
@@ -253,7 +269,7 @@ describe('native records gone wrong', () => {
     );
   });
 
-  it('events: no throw, and an event whose record is skipped leaves its store as it was', async () => {
+  it('events: no throw; a skipped record leaves its store as it was, a partial one keeps the fields it lacks', async () => {
     await checkProperty(
       'native events',
       fc.asyncProperty(
@@ -277,12 +293,23 @@ describe('native records gone wrong', () => {
             ['events'],
           ) as unknown as { events: { payload: unknown } };
           const before = stateOf(source.models(app));
+          const models = source.models(app) as Map<string, unknown>;
+          const record = (mutated.events.payload as Record<string, unknown>)[source.member];
+          const id = isRecord(record) ? record.id : undefined;
+          const held =
+            typeof id === 'string' && models.has(id) ? (stateOf(models.get(id)) as Record<string, unknown>) : undefined;
           forgetReportedRecords();
           const log = captureLog();
 
           deliver(app, source.service, source.event, mutated.events.payload);
 
           if (log.some((line) => line.startsWith('Skipped'))) expect(stateOf(source.models(app))).toEqual(before);
+          else if (held && isRecord(record)) {
+            // A field a save sends back changes only when the record carries one of its shape.
+            const after = stateOf(models.get(id as string)) as Record<string, unknown>;
+            for (const field of source.savedBack ?? [])
+              if (!carries(record[field], held[field])) expect([field, after[field]]).toEqual([field, held[field]]);
+          }
           const written = log.join('\n');
           expect(secrets.filter((secret) => written.includes(secret))).toEqual([]);
         },
@@ -300,17 +327,28 @@ describe('native records gone wrong', () => {
         'payloads of every event',
         fc.asyncProperty(
           fc.nat(),
-          fc.oneof(wrongValue, fc.record({ member: fc.nat(), value: wrongValue })),
+          fc.oneof(
+            { weight: 1, arbitrary: wrongValue },
+            {
+              weight: 3,
+              arbitrary: fc.record({
+                members: fc.dictionary(fc.constantFrom(...eventMembers), wrongValue, { minKeys: 1, maxKeys: 6 }),
+                ownAccount: fc.boolean(),
+              }),
+            },
+          ),
           async (eventIndex, shape) => {
             const app = await startedApp('home');
             const events = [...listenersOf(app).keys()].sort();
             const event = events[eventIndex % events.length];
-            const members = ['state', 'reachable', 'status', 'account', 'config', 'tasks', 'device', 'sensor', 'task'];
-            const named = (isRecord(shape) ? shape : {}) as { member?: unknown; value?: unknown };
-            const payload =
-              typeof named.member === 'number' && 'value' in named
-                ? { [members[named.member % members.length]]: fill(named.value, secretsOf(app)) }
-                : fill(shape, secretsOf(app));
+            const named = (isRecord(shape) ? shape : {}) as { members?: unknown; ownAccount?: unknown };
+            // Naming the signed-in account gets a notification's other members read.
+            const base = named.ownAccount === true ? { accountId: app.stores.app.account?.id } : {};
+            const payload = isRecord(named.members)
+              ? Object.fromEntries(
+                  Object.entries({ ...base, ...named.members }).map(([key, value]) => [key, fill(value, secretsOf(app))]),
+                )
+              : fill(shape, secretsOf(app));
             const [service, name] = event.split('.');
             expect(() => deliver(app, service, name, payload)).not.toThrow();
             await app.sim.settle();
@@ -338,7 +376,7 @@ describe('cases the properties found', () => {
     forgetReportedRecords();
     const log = captureLog();
     app.stores.config.read(snapshot);
-    expect(log).toEqual(['Skipped location record loc-home: not a record (a text of 15 characters)']);
+    expect(log).toEqual(['Skipped configuration record locations loc-home: not a record (a text of 15 characters)']);
   });
 
   it.each([
@@ -439,6 +477,15 @@ interface EventSource {
   member: string;
   records(app: TestApp): Record<string, unknown>;
   models(app: TestApp): unknown;
+  /** Fields an edit screen sends back to the cloud as stored. */
+  savedBack?: string[];
+}
+
+/** Whether a record's field holds a value of the kind the model holds there. */
+function carries(value: unknown, held: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (Array.isArray(held)) return Array.isArray(value) && value.every((entry) => !isRecord(held[0]) || isRecord(entry));
+  return held === undefined || typeof value === typeof held;
 }
 
 const devices = (app: TestApp) => worldConfig(app.sim).devices;
@@ -448,8 +495,22 @@ const tasks = (app: TestApp) => JSON.parse(JSON.stringify(app.sim.world.tasks)) 
 
 /** Events that carry one record each. */
 const singleRecordEvents: EventSource[] = [
-  { service: 'Device', event: 'deviceUpdated', member: 'device', records: devices, models: (a) => a.stores.devices.devices },
-  { service: 'Device', event: 'sensorUpdated', member: 'sensor', records: sensors, models: (a) => a.stores.sensors.sensors },
+  {
+    service: 'Device',
+    event: 'deviceUpdated',
+    member: 'device',
+    records: devices,
+    models: (a) => a.stores.devices.devices,
+    savedBack: ['name', 'sensorIds'],
+  },
+  {
+    service: 'Device',
+    event: 'sensorUpdated',
+    member: 'sensor',
+    records: sensors,
+    models: (a) => a.stores.sensors.sensors,
+    savedBack: ['name', 'icon', 'locks', 'offset'],
+  },
   ...['localDeviceDiscovered', 'localDeviceUpdated'].map((event) => ({
     service: 'LocalDevice',
     event,

@@ -92,16 +92,18 @@ describe('renaming a room', () => {
     expect(t.host.shown).toBe(false);
   });
 
-  it('puts name and icon back in the field and the header when the update fails', async () => {
+  it('keeps the typed name and icon in the field when the update fails, and the next save sends them', async () => {
     const t = await typed('Pantry');
     t.sim.failNext('Config.updateRoom', 'Room is locked');
     fireEvent(name(), 'submitEditing');
     await t.settle();
     expect(modalShows(t.host, 'Failed updating room')).toBe(true);
     expect(screen.getByText('Room is locked')).toBeTruthy();
-    expect(name()).toHaveProp('value', 'Kitchen');
-    expect(screen.getByTestId('header.itemTitle')).toHaveTextContent('KITCHEN');
+    expect(name()).toHaveProp('value', 'Pantry');
     expect(worldRoom(t, 'room-kitchen')?.name).toBe('Kitchen');
+    fireEvent(name(), 'submitEditing');
+    await t.settle();
+    expect(worldRoom(t, 'room-kitchen')).toMatchObject({ name: 'Pantry', icon: 'diningroom' });
   });
 });
 

@@ -6,7 +6,7 @@ import { givenParams } from '../navigation/givenParams';
 import type { ScreenProps } from '../navigation/routeTypes';
 import { useStores } from '../state/StoresContext';
 import { UIStateKeys } from '../state/UIStateStore';
-import { dashboardOrder, moveEntry } from '../dashboard/reorder';
+import { moveEntry, storeOrder } from '../dashboard/reorder';
 import { SensorRow } from '../dashboard/SensorRow';
 import { screenStyles } from '../editing/screenStyles';
 import type { Room } from '../model/Room';
@@ -35,7 +35,7 @@ const RoomViewBody = observer(function RoomViewBody({ room, route }: { room: Roo
 
   const onSensorMoved = ({ from, to }: { from: number; to: number }) => {
     const moved = moveEntry(room.sortedSensors, from, to);
-    ui.setUIState(UIStateKeys.roomDashboardOrder(room.id), dashboardOrder(moved));
+    void storeOrder(ui, vunto, UIStateKeys.roomDashboardOrder(room.id), moved);
   };
 
   const sockets = room.sortedSensors;

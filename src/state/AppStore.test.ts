@@ -10,6 +10,7 @@ import { NavigationHolder } from '../navigation/NavigationHolder';
 import type { AppNavigation, NavigateAction } from '../navigation/AppNavigation';
 import { redactText } from '../lib/redact';
 import type { Stores } from '../model/Stores';
+import { forgetReportedRecords } from '../model/recordFields';
 
 function recordingNavigation(): { navigation: AppNavigation; actions: NavigateAction[] } {
   const actions: NavigateAction[] = [];
@@ -357,6 +358,26 @@ describe('notifications', () => {
     sim.emit('App', 'notificationReceived', rules);
     await sim.settle();
     expect(actions).toEqual([{ type: 'navigate', routeName: 'Rules', params: { activeTab: 'suggestions', addRule: true } }]);
+  });
+
+  it.each([
+    ['an account id that cannot become text', { ...rules, accountId: { toString: 1 } }],
+    ['a route name that cannot become text', { ...rules, routeName: { toString: 1 } }],
+    ['route parameters that cannot become text', { ...rules, routeParams: { toString: 1, valueOf: 1 } }],
+    ['an account id that is a list', { ...rules, accountId: ['acc-1'] }],
+    ['a route name that is a list', { ...rules, routeName: ['Rules'] }],
+  ])('refuses and logs a notification with %s, on arrival and at launch', async (_case, record) => {
+    forgetReportedRecords();
+    const { sim, stores } = freshApp('home');
+    sim.world.initialNotification = record as never;
+    await stores.app.init();
+    const { navigation, actions } = recordingNavigation();
+    NavigationHolder.setNavigation(navigation);
+    sim.emit('App', 'notificationReceived', record);
+    await sim.settle();
+    stores.app.navigateToHome();
+    expect(actions).toEqual([{ type: 'navigate', routeName: 'App', params: undefined, action: undefined }]);
+    expect(sim.world.logs.some((line) => line.includes('event record notificationReceived:'))).toBe(true);
   });
 
   it('opens the launch notification on every arrival home of its account', async () => {

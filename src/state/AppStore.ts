@@ -21,7 +21,7 @@ import { decodeNotificationRoute } from './notificationRoutes';
 import { bindMethods } from '../lib/bindMethods';
 import { describeReason, setRedactedValues } from '../lib/redact';
 import type { Stores } from '../model/Stores';
-import { constantMember, loginAccountOf, notificationStatusOf, readEvent } from './eventPayloads';
+import { constantMember, loginAccountOf, notificationOf, notificationStatusOf, readEvent } from './eventPayloads';
 
 /** Routing state of the first screen (the app's own numbers). */
 export const AppStatus = { Unknown: 1, LoggedOut: 2, FreshAccount: 3, LoggedIn: 4 } as const;
@@ -409,16 +409,18 @@ export class AppStore {
     NavigationHolder.getNavigation()?.navigate('App', undefined, nested);
   }
 
-  handleNotification(record: NotificationRecord): void {
+  handleNotification(record: unknown): void {
     const action = this.getActionFromNotification(record);
     if (!action) return;
     const navigation = NavigationHolder.getNavigation();
     if (navigation) navigation.dispatch(action);
   }
 
-  getActionFromNotification(record: NotificationRecord | undefined | null): NavigateAction | undefined {
-    if (!record || !this.account) return undefined;
-    if (String(record.accountId) !== String(this.account.id)) return undefined;
+  /** `given` comes from outside, at launch or while running: it is checked before any of it is used. */
+  getActionFromNotification(given: unknown): NavigateAction | undefined {
+    if (given === undefined || given === null || !this.account) return undefined;
+    const record = readEvent('notificationReceived', given, notificationOf);
+    if (!record || record.accountId !== String(this.account.id)) return undefined;
     if (!record.routeName) return undefined;
     let params: unknown;
     if (record.routeParams !== undefined && record.routeParams !== null) {
@@ -430,7 +432,7 @@ export class AppStore {
     }
     const action = decodeNotificationRoute(record.routeName, params, this.stores);
     if (!action) {
-      logError(`Notification dropped: route ${String(record.routeName).slice(0, 60)} cannot be opened from a notification`);
+      logError(`Notification dropped: route ${record.routeName.slice(0, 60)} cannot be opened from a notification`);
       return undefined;
     }
     return action;

@@ -111,11 +111,15 @@ export class UIStateStore {
     return this.uiState?.get(key);
   }
 
-  /** Sets a UI key and saves; ignored before "uiState" has been read. */
-  setUIState(key: string, value: unknown): void {
-    if (!this.uiState) return;
+  /**
+   * Sets a UI key and saves; ignored before "uiState" has been read. Resolves
+   * with whether the phone kept it, for the screens whose change would
+   * otherwise be lost on the next start without a word.
+   */
+  setUIState(key: string, value: unknown): Promise<boolean> {
+    if (!this.uiState) return Promise.resolve(false);
     this.uiState.set(key, value);
-    void this.save();
+    return this.save();
   }
 
   setActiveLocation(location: { id: string | number } | undefined | null): void {
@@ -154,15 +158,22 @@ export class UIStateStore {
   /**
    * Writes every UI key, then the active location; the last save holds the
    * last state. A failed write is logged: the next save writes the whole
-   * state again, so it carries what the failed one missed.
+   * state again, so it carries what the failed one missed. Resolves with
+   * whether both writes were kept; never rejects.
    */
-  private save(): Promise<void> {
+  private save(): Promise<boolean> {
     const state = this.uiState ? Object.fromEntries(this.uiState) : {};
     const activeLocationId = this.activeLocationId ?? null;
-    const failed = (key: string) => (error: unknown) => logError(`Could not save ${key}: ${describeReason(error)}`);
-    const first = this.storage.merge(uiStateKey, state).catch(failed(uiStateKey));
-    const second = this.storage.merge(locationStateKey, { activeLocationId }).catch(failed(locationStateKey));
-    return Promise.all([first, second]).then(() => undefined);
+    const write = (key: string, value: Record<string, unknown>) =>
+      this.storage.merge(key, value).then(
+        () => true,
+        (error: unknown) => {
+          logError(`Could not save ${key}: ${describeReason(error)}`);
+          return false;
+        },
+      );
+    const writes = [write(uiStateKey, state), write(locationStateKey, { activeLocationId })];
+    return Promise.all(writes).then((kept) => kept.every(Boolean));
   }
 
   get activeLocation(): Location | undefined {

@@ -4,6 +4,7 @@
 // and ignored, never thrown into the native layer's event loop.
 
 import type { AccountRecord, LoginFailure } from '../native/AccountService';
+import type { NotificationRecord } from '../native/AppService';
 import type { NativeConstant } from '../native/NativeService';
 import { constantOr, idOf, isRecord, logBadRecord, type UnknownRecord } from '../model/recordFields';
 
@@ -33,6 +34,20 @@ export function notificationStatusOf(payload: UnknownRecord): number | undefined
 export function loginAccountOf(payload: UnknownRecord): AccountRecord | undefined {
   const { account } = payload;
   return isRecord(account) && idOf(account.id) !== undefined ? (account as unknown as AccountRecord) : undefined;
+}
+
+/**
+ * A notification: an account id, and a route name and its parameters as
+ * texts where given. A member of another kind (one that may not even become
+ * text) makes the whole record unusable.
+ */
+export function notificationOf(payload: UnknownRecord): NotificationRecord | undefined {
+  const accountId = idOf(payload.accountId);
+  const { routeName, routeParams } = payload;
+  if (accountId === undefined) return undefined;
+  if (routeName !== undefined && routeName !== null && typeof routeName !== 'string') return undefined;
+  if (routeParams !== undefined && routeParams !== null && typeof routeParams !== 'string') return undefined;
+  return { accountId, routeName: routeName ?? undefined, routeParams: routeParams ?? undefined };
 }
 
 /**
