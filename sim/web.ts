@@ -7,7 +7,7 @@
 import { createSimControl } from './control';
 import { SimNative } from './SimNative';
 import { worldApiHost } from './usageWorld';
-import { worldPublisher } from './worldPublisher';
+import { worldPublisher, type WorldPublisher } from './worldPublisher';
 
 /** Set by `__sim.reset()`: the next load starts with the phone's storage empty. */
 const RESET_PENDING = 'sim:resetPhone';
@@ -24,6 +24,28 @@ function forgetPhoneStorage(): void {
     if (key !== null && !key.startsWith('sim:')) keys.push(key);
   }
   keys.forEach((key) => storage.removeItem(key));
+}
+
+/**
+ * The phone's network, as far as the API host goes: once a request to it has
+ * failed, the host may have restarted and forgotten the world, so the next
+ * request hands the world over first and is answered from what the app shows.
+ */
+function watchApiHost(sim: SimNative, publish: WorldPublisher, pageFetch: typeof window.fetch): void {
+  let lost = false;
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.startsWith(sim.apiHost)) return pageFetch(input, init);
+    if (lost) await publish.again();
+    try {
+      const reply = await pageFetch(input, init);
+      lost = false;
+      return reply;
+    } catch (error) {
+      lost = true;
+      throw error;
+    }
+  };
 }
 
 export function createWebSim(): SimNative {
@@ -45,6 +67,8 @@ export function createWebSim(): SimNative {
   const latency = Number(option('latency') ?? 120);
   const constants = option('constants') === 'numeric' ? 'numeric' : 'text';
   const origin = window.location.origin;
+  const pageFetch = window.fetch.bind(window);
+  const publish = worldPublisher(origin, constants, (url, init) => pageFetch(url, init));
   const sim = new SimNative({
     scenario: option('scenario') ?? 'home',
     constants,
@@ -52,8 +76,9 @@ export function createWebSim(): SimNative {
     // The address names this page's world, so the host answers from it; the app's code never knows.
     apiHost: (world) => worldApiHost(origin, world),
     storage: window.localStorage,
-    onWorldSaved: worldPublisher(origin, constants, (url, init) => window.fetch(url, init)),
+    onWorldSaved: publish,
   });
+  watchApiHost(sim, publish, pageFetch);
   const onReset = (scenario?: string) => {
     forgetPhoneStorage();
     window.sessionStorage.removeItem('sim:latency');

@@ -16,6 +16,7 @@ import { KWHLabel } from '../usage/KWHLabel';
 import { getPeriod, PeriodType } from '../usage/periods';
 import { UsageBarChart } from '../usage/UsageBarChart';
 import { entityTypeSensor } from '../usage/usageQuery';
+import { RetryButton } from '../usage/UsageRowParts';
 import { useUsageEntry } from '../usage/useUsageEntry';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
@@ -80,8 +81,17 @@ export const SensorDayPanel = observer(function SensorDayPanel({
   const testID = `dayPanel.${offsetIndex}`;
 
   let body = null;
-  if (entry.status === 'errored') body = <Text style={look.note}>Error!</Text>;
-  else if (entry.status !== 'fetched') body = <Text style={look.note}>loading...</Text>;
+  if (entry.status === 'errored') {
+    const retry = () => usage.refreshJournal(sensor.id, entityTypeSensor, PeriodType.DAY, offsetIndex, firstDay);
+    body = (
+      <>
+        <Text style={look.note} testID={`${testID}.error`}>
+          Error!
+        </Text>
+        <RetryButton onPress={retry} testID={`${testID}.retry`} />
+      </>
+    );
+  } else if (entry.status !== 'fetched') body = <Text style={look.note}>loading...</Text>;
   else {
     const series = seriesOf(entry.value);
     const events = Array.isArray(entry.value?.events) ? [...entry.value.events].reverse() : [];

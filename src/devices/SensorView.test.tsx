@@ -170,6 +170,26 @@ describe('the days of a socket', () => {
     });
   });
 
+  it('shows a failed journal query as "Error!" and sends that day’s query alone again on TRY AGAIN', async () => {
+    Settings.now = () => now;
+    host.control.setNow(now);
+    // The first journal query the host hears fails; the others answer.
+    host.control.fault({ match: 'fetch', drop: 'fetch' });
+    const t = await app();
+    await openSocket(t, 's-1a');
+    await answered(t);
+    const asked = () => host.control.log(t.sim.world.id).map((e) => e.key);
+    const [failed] = screen.getAllByTestId(/^dayPanel\.\d+\.error$/);
+    expect(failed).toHaveTextContent('Error!');
+    const panel = failed.props.testID.replace(/\.error$/, '');
+    const before = asked();
+    fireEvent.press(screen.getByTestId(`${panel}.retry`));
+    await answered(t);
+    expect(asked()).toEqual([...before, before[0]]);
+    expect(screen.queryAllByTestId(/^dayPanel\.\d+\.error$/)).toEqual([]);
+    expect(screen.getByTestId(`${panel}.usage`)).toBeTruthy();
+  });
+
   it('sends every cached journal query again when pulled down, other sockets’ too', async () => {
     const t = await app();
     const other = t.stores.usage.getJournal('s-2a', 4, 1, 0, t.stores.devices.get('dev-2')!.earliestDate!);

@@ -199,10 +199,15 @@ describe('the Usage tab', () => {
     expect(t.stores.usage.keys()).not.toContain(socketKey);
   });
 
-  it('shows a failed query as "Error: " and its message', async () => {
+  it('shows a failed query as "Error: " and its message, and sends it again on TRY AGAIN', async () => {
     host.control.fault({ match: day('6/1'), drop: 'measurements' });
-    await usageTab();
+    const t = await usageTab();
     expect(page(today).getByTestId('energy.error')).toHaveTextContent('Error: missing measurements');
+    fireEvent.press(page(today).getByRole('button', { name: 'TRY AGAIN' }));
+    await landed(t);
+    expect(asked()).toEqual([day('5/31'), day('6/1'), day('6/1')]);
+    expect(page(today).queryByTestId('energy.error')).toBeNull();
+    expect(page(today).getByTestId('usageSummary.title')).toHaveTextContent('TOTAL DAILY USAGE');
   });
 });
 

@@ -95,7 +95,7 @@ const PanelPage = observer(function PanelPage(props: PageProps) {
           <SensorUsageRow index={item.index} panelIndex={panelIndex} sensor={item.response} onSelectSensor={onSelectSensor} />
         );
       case 'error':
-        return <UsageError error={item.error} testID="energy.error" />;
+        return <UsageError error={item.error} onRetry={refresh} testID="energy.error" />;
     }
   };
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, scale, width } from '../theme/AppTheme';
 import type { UsageNode } from './BatchEnvelope';
+import { Button } from '../widgets/Button';
 import { Icon } from '../widgets/Icon';
 import { Text } from '../widgets/Text';
 import { CostLabel } from './CostLabel';
@@ -45,18 +46,25 @@ export function ChevronSpace({ children }: { children?: ReactNode }) {
   return <View style={look.chevron}>{children}</View>;
 }
 
-/** A failed query: "Error: " and its message, half a width down. */
-export function UsageError({ error, testID }: { error: Error | undefined; testID: string }) {
+/** A failed query: "Error: " and its message, half a width down, over a button that sends it again. */
+export function UsageError({ error, onRetry, testID }: { error: Error | undefined; onRetry: () => void; testID: string }) {
   return (
     <View style={look.error}>
       <Text style={look.errorText} testID={testID}>{`Error: ${error?.message ?? ''}`}</Text>
+      <RetryButton onPress={onRetry} testID={`${testID}.retry`} />
     </View>
   );
+}
+
+/** "TRY AGAIN" under a failed usage or journal query: pull-to-refresh never fires from a mouse or a key. */
+export function RetryButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return <Button buttonText="TRY AGAIN" onPress={onPress} testID={testID} containerStyle={look.retry} />;
 }
 
 const look = StyleSheet.create({
   error: { width, paddingTop: width / 2, alignItems: 'center' },
   errorText: { fontSize: scale(14), color: colors.black, textAlign: 'center', paddingHorizontal: scale(20) },
+  retry: { marginTop: scale(15), alignSelf: 'center' },
   ring: {
     width: scale(36),
     height: scale(36),

@@ -58,7 +58,9 @@ const SocketUsage = observer(function SocketUsage({ params }: { params: UsageSen
     usage.getAggregateUsage(sensor.aggregatedId, entityTypeSensor, uiState.periodType, panelIndex, uiState.earliestDate),
   );
   if (entry.status === 'errored') {
-    return <UsageError error={entry.error} testID="usageSensor.error" />;
+    const retry = () =>
+      usage.refreshAggregateUsage(sensor.aggregatedId, entityTypeSensor, uiState.periodType, panelIndex, uiState.earliestDate);
+    return <UsageError error={entry.error} onRetry={retry} testID="usageSensor.error" />;
   }
   const fetched = entry.status === 'fetched' ? entry.value : undefined;
   const series = fetched?.measurements?.[0];

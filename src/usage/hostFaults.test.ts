@@ -1,8 +1,8 @@
 // The usage service and the rate-plan search against every fault the API host
 // can play, in generated orders: whatever the host does, each usage entry ends
-// "fetched" or "errored" with a message, none stays "fetching", every search
-// ends with plans or an error that says why, and no promise is left rejected
-// with nobody listening.
+// "fetched" (with the answer a host without faults gives) or "errored" with a
+// message, none stays "fetching", every search ends with plans or an error
+// that says why, and no promise is left rejected with nobody listening.
 
 import * as fc from 'fast-check';
 import { when } from 'mobx';
@@ -20,7 +20,7 @@ import { startApiHost, type ApiHost, type HostFault } from '../../sim/apiHost/se
 import { BatchClient } from './batchRequest';
 import { PeriodType } from './periods';
 import { entityTypeLocation, entityTypeSensor, queryTypeAggregate } from './usageQuery';
-import { UsageStore } from './UsageStore';
+import { UsageStore, type UsageEntry } from './UsageStore';
 
 let host: ApiHost;
 const searchTimeout = utilitySearchSettings.timeoutMs;
@@ -44,7 +44,8 @@ const hostFault: fc.Arbitrary<HostFault> = fc
       anyStatus.map((failStatus) => ({ failStatus })),
       fc.option(anyStatus, { nil: undefined }).map((failStatus) => ({ nonJson: true, ...(failStatus ? { failStatus } : {}) })),
       fc.option(anyStatus, { nil: undefined }).map((failStatus) => ({ truncate: true, ...(failStatus ? { failStatus } : {}) })),
-      fc.constantFrom(...dropTargets).map((drop) => ({ drop })),
+      // Ten members to drop, each a way to break one kind of answer: as likely as the other kinds together.
+      { weight: 6, arbitrary: fc.constantFrom(...dropTargets).map((drop) => ({ drop })) },
       fc.constant({ hang: true }),
       fc.string({ maxLength: 20 }).map((utilityError) => ({ utilityError })),
       fc.integer({ min: 0, max: 30 }).map((delayMs) => ({ delayMs })),
@@ -96,6 +97,8 @@ describe('the API host misbehaving', () => {
               ['s-1a', entityTypeSensor],
             ] as const;
             const searches: Promise<unknown>[] = [];
+            // How each key was asked for, to ask the host again without faults.
+            const askedAs = new Map<string, (store: UsageStore) => UsageEntry>();
 
             for (const s of steps) {
               if (s.ask === 'search') {
@@ -104,11 +107,17 @@ describe('the API host misbehaving', () => {
               }
               const [id, type] = entities[s.entity];
               const args = [id, type, s.periodType, s.periodIndex, earliest] as const;
-              if (s.ask === 'aggregate') usage.getAggregateUsage(...args);
-              else if (s.ask === 'instant') usage.getInstantUsage(...args);
-              else if (s.ask === 'journal') usage.getJournal(...args);
-              else if (s.ask === 'refresh') usage.refreshAggregateUsage(...args);
-              else usage.cancel(queryTypeAggregate, ...args);
+              if (s.ask === 'cancel') {
+                usage.cancel(queryTypeAggregate, ...args);
+                continue;
+              }
+              const ask = (store: UsageStore) =>
+                s.ask === 'instant'
+                  ? store.getInstantUsage(...args)
+                  : s.ask === 'journal'
+                    ? store.getJournal(...args)
+                    : store.getAggregateUsage(...args);
+              askedAs.set((s.ask === 'refresh' ? usage.refreshAggregateUsage(...args) : ask(usage)).key, ask);
             }
 
             const outcomes = await Promise.allSettled(searches);
@@ -123,6 +132,22 @@ describe('the API host misbehaving', () => {
               if (outcome.status === 'fulfilled') expect(Array.isArray(outcome.value)).toBe(true);
               else expect((outcome.reason as Error).message).toMatch(/\S/);
             }
+            // "fetched" holds the host's whole answer: the same question asked of a host without faults gets the
+            // same value, but for the series an instant or journal answer may lack (only an aggregate one needs it).
+            const fetched = held.filter((entry) => entry.status === 'fetched');
+            host.control.reset();
+            const reference = new UsageStore(app.stores, new BatchClient(nodeFetch));
+            const again = fetched.map((entry) => askedAs.get(entry.key)!(reference));
+            await when(() => again.every((entry) => entry.status !== 'fetching'), { timeout: 20_000 });
+            const whole = (entry: UsageEntry, like: UsageEntry) => {
+              if (entry.key.startsWith(`${queryTypeAggregate}-`) || !entry.value || (like.value && 'measurements' in like.value))
+                return entry.value;
+              const { measurements: _dropped, ...rest } = entry.value;
+              return rest;
+            };
+            expect(again.map((entry, n) => [entry.key, entry.status, whole(entry, fetched[n])])).toEqual(
+              fetched.map((entry) => [entry.key, 'fetched', entry.value]),
+            );
             // Let late continuations of aborted requests run before counting rejections.
             await new Promise((resolve) => setImmediate(resolve));
             expect(rejections).toEqual([]);
