@@ -57,6 +57,24 @@ describe('a usage question the host could not answer', () => {
   });
 });
 
+describe('a host that restarted while the page was quiet', () => {
+  it('is handed the world again by the first answer that came from the scenario, and answers from it', async () => {
+    const { page } = await open();
+    await page.getByText('Usage', { exact: true }).waitFor();
+    const roomId = await roomHandedOver(page, 'Attic');
+
+    // No request fails: the host is simply another one when the page next asks.
+    const port = Number(new URL(host!.url).port);
+    await host!.close();
+    host = await start(port);
+    await page.getByText('Usage', { exact: true }).click();
+    const card = await loadedPage(page);
+    const room = card.getByTestId(`usage.room.${roomId}`);
+    await room.scrollIntoViewIfNeeded();
+    await waitUntilSeen(room);
+  });
+});
+
 function open() {
   return openApp({ baseUrl: host!.url, clock: now });
 }

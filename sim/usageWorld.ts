@@ -153,6 +153,9 @@ export function usageConfigsOf(world: SimWorld): Record<string, UsageConfig> {
   return Object.fromEntries(Object.entries(world.configs).map(([id, config]) => [id, usageConfigOf(config, journal)]));
 }
 
+/** On each answer to a page's world address: whether that world was handed over ("yes"), or the scenario answered ("no"). */
+export const worldHandedHeader = 'X-World-Handed';
+
 /** The API host address the app is told for `world`: the host answers from that world's configuration. */
 export function worldApiHost(origin: string, world: Pick<SimWorld, 'id' | 'scenario'>): string {
   return `${origin}/api/${world.scenario}/${world.id}`;

@@ -6,7 +6,7 @@
 
 import { createSimControl } from './control';
 import { SimNative } from './SimNative';
-import { worldApiHost } from './usageWorld';
+import { worldApiHost, worldHandedHeader } from './usageWorld';
 import { worldPublisher, type WorldPublisher } from './worldPublisher';
 
 /** Set by `__sim.reset()`: the next load starts with the phone's storage empty. */
@@ -27,9 +27,11 @@ function forgetPhoneStorage(): void {
 }
 
 /**
- * The phone's network, as far as the API host goes: once a request to it has
- * failed, the host may have restarted and forgotten the world, so the next
- * request hands the world over first and is answered from what the app shows.
+ * The phone's network, as far as the API host goes. A host that restarted has
+ * forgotten the world: once a request to it has failed, the next one hands the
+ * world over first; and an answer that says the scenario answered in place of
+ * the world handed over earlier is asked again once the host has it. The API
+ * host only answers questions, so asking again changes nothing there.
  */
 function watchApiHost(sim: SimNative, publish: WorldPublisher, pageFetch: typeof window.fetch): void {
   let lost = false;
@@ -38,7 +40,11 @@ function watchApiHost(sim: SimNative, publish: WorldPublisher, pageFetch: typeof
     if (!url.startsWith(sim.apiHost)) return pageFetch(input, init);
     if (lost) await publish.again();
     try {
-      const reply = await pageFetch(input, init);
+      let reply = await pageFetch(input, init);
+      if (reply.headers.get(worldHandedHeader) === 'no' && publish.handed() && !(input instanceof Request)) {
+        await publish.again();
+        reply = await pageFetch(input, init);
+      }
       lost = false;
       return reply;
     } catch (error) {

@@ -16,6 +16,8 @@ export interface WorldPublisher {
   (world: SimWorld): void;
   /** Posts the latest world again, whether or not it changed: a host that restarted has forgotten it. Never rejects. */
   again(): Promise<void>;
+  /** Whether a world has reached the host since the page loaded. */
+  handed(): boolean;
 }
 
 /** Posts each new form of the world's configurations to `${origin}/__control/world`. */
@@ -23,6 +25,7 @@ export function worldPublisher(origin: string, constants: ConstantTableKind, pos
   let sent = '';
   let version = 0;
   let latest: SimWorld | undefined;
+  let handed = false;
   const send = (world: SimWorld): Promise<void> => {
     const configs = usageConfigsOf(world);
     const text = JSON.stringify([world.id, world.scenario, configs]);
@@ -35,7 +38,9 @@ export function worldPublisher(origin: string, constants: ConstantTableKind, pos
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     }).then(
-      () => undefined,
+      () => {
+        handed = true;
+      },
       () => {
         // Sent again with the next change or the next `again()`; until then the host answers from the scenario as it starts.
         if (sent === text) sent = '';
@@ -48,5 +53,6 @@ export function worldPublisher(origin: string, constants: ConstantTableKind, pos
     if (text !== sent) void send(world);
   };
   publish.again = () => (latest ? send(latest) : Promise.resolve());
+  publish.handed = () => handed;
   return publish;
 }

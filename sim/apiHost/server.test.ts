@@ -428,6 +428,8 @@ describe('control and faults', () => {
       Authorization: pat,
     });
     expect(JSON.parse(usage.text).responses[0].measurement.getAggregate).toHaveLength(1);
+    // And says so, so a page can hand its world over again.
+    expect(usage.headers['x-world-handed']).toBe('no');
   });
 
   it('answers the address of a world it keeps from that world, and logs the requests world by world', async () => {
@@ -445,6 +447,7 @@ describe('control and faults', () => {
     const reply = await request('POST', '/api/home/world-under-test/', aggregate('loc-home', 1, day(2024, 5, 2)), {
       Authorization: pat,
     });
+    expect(reply.headers['x-world-handed']).toBe('yes');
     const answer = JSON.parse(reply.text).responses[0].measurement.getAggregate[0];
     expect(answer.measurements[1].children.map((n: { aggregatedId: string }) => n.aggregatedId)).toEqual(['s-new']);
     await request('POST', '/api', aggregate('s-1a', 4, day(2024, 5, 2)), { Authorization: pat });

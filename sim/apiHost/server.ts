@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildConstantTable, flatConstants, type ConstantTableKind } from '../constants';
 import { loadScenario, scenarioVariants } from '../scenarios/loadScenario';
-import { usageConfigsOf, type PublishedWorld, type UsageConfig } from '../usageWorld';
+import { usageConfigsOf, worldHandedHeader, type PublishedWorld, type UsageConfig } from '../usageWorld';
 import { worldIdPattern, type SimAccount } from '../World';
 import { ControlBodyError, faultMatches, readFaults, readNow, type DropTarget, type HostFault } from './hostFault';
 import { HostWorlds, readWorld } from './hostWorlds';
@@ -409,6 +409,8 @@ export async function startApiHost(options: ApiHostOptions = {}): Promise<ApiHos
     const key = found ? keyOf(found.op, found.value) : undefined;
     entry.key = key === undefined ? undefined : ownPrefix(key, maxKey);
     const world = worldFor(named);
+    // Tells a page whether its world answered or the scenario did, as after a restart of the host.
+    if (named) res.setHeader(worldHandedHeader, worlds.get(named.id)?.scenario === named.scenario ? 'yes' : 'no');
     const account = accountFor(world, req.headers.authorization);
     entry.authorized = !!account;
     if (account) {
