@@ -55,7 +55,7 @@ describe('managing locations', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows a failed rename with its message and changes nothing', async () => {
+  it('shows a failed rename with its message, keeps what was typed and changes nothing in the cloud', async () => {
     const { page, errors } = await openApp();
     await homeScreen(page);
     await page.getByTestId('header.editLocation').click();
@@ -65,7 +65,7 @@ describe('managing locations', () => {
     await page.getByText('Failed updating location').waitFor();
     await page.getByText('The cloud is busy').waitFor();
     await page.getByTestId('errorDialog.ok').click();
-    await expectValue(page.getByTestId('nameEditor.name'), 'Home');
+    await expectValue(page.getByTestId('nameEditor.name'), 'Cottage');
     await settle(page);
     expect((await locations(page))['loc-home']?.name).toBe('Home');
     expect(errors).toEqual([]);
