@@ -48,7 +48,8 @@ function handOver(t: OpenScreen): void {
   handOvers += 1;
   host.control.putWorld({
     id: t.sim.world.id,
-    version: Date.now() + handOvers,
+    // The file's own host: each hand-over outgrows the last, with no clock.
+    version: handOvers,
     scenario: 'home',
     constants: 'numeric',
     configs: usageConfigsOf(t.sim.world),
