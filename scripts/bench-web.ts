@@ -33,7 +33,10 @@ import { clockDragBench } from './clockDragBench';
 const root = path.resolve(__dirname, '..');
 const appIndex = process.argv.indexOf('--app');
 const appRoot = appIndex >= 0 ? path.resolve(process.argv[appIndex + 1]) : root;
-const work = path.join(root, 'node_modules', '.cache', 'bench-web');
+// BENCH_WORK keeps two runs at once (another checkout, a trial) out of each other's builds.
+const work = process.env.BENCH_WORK
+  ? path.resolve(process.env.BENCH_WORK)
+  : path.join(root, 'node_modules', '.cache', 'bench-web');
 const runs = Math.max(1, Number(process.argv[2]) || 5);
 const taps = 5;
 const KiB = 1024;
