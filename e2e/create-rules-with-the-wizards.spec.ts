@@ -7,7 +7,7 @@ afterAll(closeAll);
 
 async function openRulesPage(page: Page) {
   await page.getByTestId('dashboard').waitFor();
-  await page.getByRole('tab', { name: /Rules$/ }).click();
+  await page.getByRole('tab', { name: /^Rules\b/ }).click();
   await page.getByRole('tab', { name: /^RULES/ }).click();
   await page.getByTestId('ruleList.count').filter({ hasText: '10 rules' }).waitFor();
 }
@@ -34,7 +34,7 @@ async function tickChosen(page: Page, slider: string, position: number) {
   await page.waitForFunction((testID) => {
     // The picker on top of the stack is the last one drawn.
     const label = [...document.querySelectorAll(`[data-testid="${testID}"] div`)].at(-1);
-    return !!label && getComputedStyle(label).color === 'rgb(93, 150, 253)';
+    return !!label && getComputedStyle(label).color === 'rgb(42, 91, 184)';
   }, `${slider}.tick.${position}`);
 }
 

@@ -12,6 +12,7 @@ import { launchChromium } from '../scripts/chromium';
 import { startApiHost, type ApiHost } from '../sim/apiHost/server';
 
 import { appDist } from './appDist';
+import { judgeDrawnContrast } from './drawnContrast';
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
@@ -253,7 +254,7 @@ const paletteShortfalls: Record<string, string> = {
   '#ffffff on #5d96fd': 'white on the main blue (the location list, the headers)',
   '#94d5fe on #5d96fd': 'the light blue on the main blue (the location list)',
   '#979797 on #ffffff': 'the dark grey on white (dialog texts, CANCEL)',
-  '#5d96fd on #ffffff': 'the main blue on white (dialog buttons)',
+  '#5d96fd on #ffffff': "the main blue on white (dialog buttons, a slider thumb's text)",
   '#ffffff on #3aea9e': 'white on the light green (the save buttons)',
   '#ff827c on #ffffff': 'the light red on white (DELETE under a rule)',
   '#3aea9e on #ffffff': 'the light green on white (dialog buttons)',
@@ -263,6 +264,16 @@ const paletteShortfalls: Record<string, string> = {
   '#3aea9e on #eef0f8': "the light green on the light grey (the clock's tuned time)",
   '#b4bcd6 on #eef0f8': 'the purple grey on the light grey (the fine-tune wheels)',
   '#2ee296 on #eef0f8': 'the clock\'s green "FINE TUNE" on the light grey',
+  '#b4bcd6 on #ffffff': "the purple grey on white (wattages, the posters' instructions, idle tab labels)",
+  '#b3bbd5 on #ffffff': 'the medium grey on white (section captions, the usage titles)',
+  '#b3bbd5 on #eef0f8': "the medium grey on the light grey (the cards' captions on list screens)",
+  '#ffffff on #d34836': 'white on the Google brand red (its sign-in screen)',
+  // The period strip dims the cells beside the shown one by how far they lie.
+  '#d4e3fe on #5d96fd': "the period strip's white one period back, dimmed to 0.73",
+  '#a9c7fe on #5d96fd': "the period strip's white two periods back, dimmed to 0.47",
+  '#bed5fe on #5d96fd': "the period strip's white one period ahead, dimmed to 0.6",
+  '#7dabfd on #5d96fd': "the period strip's white two periods ahead, dimmed to 0.2",
+  '#aecbfe on #5d96fd': 'white on the main blue, dimmed to 0.5 (the period types not chosen)',
 };
 
 /** Lesser and left findings already printed in this test file, one line per screen and rule. */
@@ -272,7 +283,10 @@ const printed = new Set<string>();
 function describeNode(node: NodeResult): string {
   const html = node.html.replace(/ class="[^"]*"/g, '').replace(/\s+/g, ' ');
   const pair = colourPair(node);
-  return `${html.length > 160 ? `${html.slice(0, 160)}…` : html}${pair ? ` (${pair})` : ''}`;
+  const { contrastRatio, expectedContrastRatio } = (contrastData(node) ?? {}) as Record<string, unknown>;
+  const ratio =
+    typeof contrastRatio === 'number' ? `, ${contrastRatio}:1 where ${String(expectedContrastRatio)}:1 is needed` : '';
+  return `${html.length > 160 ? `${html.slice(0, 160)}…` : html}${pair ? ` (${pair}${ratio})` : ''}`;
 }
 
 function describeFinding(finding: Result): string {
@@ -281,10 +295,13 @@ function describeFinding(finding: Result): string {
   return `${finding.impact} ${finding.id}: ${finding.help}${where.join('')}${more}`;
 }
 
+function contrastData(node: NodeResult): unknown {
+  return node.any.find((check) => check.id === 'color-contrast')?.data;
+}
+
 /** The colour pair of a contrast finding's element, "#rrggbb on #rrggbb". */
 function colourPair(node: NodeResult): string | undefined {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
+  const data = contrastData(node) as { fgColor?: string; bgColor?: string } | undefined;
   return data?.fgColor && data.bgColor ? `${data.fgColor.toLowerCase()} on ${data.bgColor.toLowerCase()}` : undefined;
 }
 
@@ -303,14 +320,54 @@ interface Findings {
   failing: Result[];
   lesser: Result[];
   left: Result[];
+  /** Why texts stayed unjudged for contrast (over a picture, say), each once. */
+  unjudged: string[];
+}
+
+/**
+ * The engine's contrast checks left for review, judged by the colours drawn
+ * (`judgeDrawnContrast`): the texts short of the bar, as a serious finding of
+ * the engine's own rule, so the palette's pairs are told apart as for its own.
+ */
+async function judgeReviewedContrast(
+  page: Page,
+  incomplete: Result[],
+): Promise<{ short: Result | undefined; unjudged: string[] }> {
+  const review = incomplete.find((finding) => finding.id === 'color-contrast');
+  if (!review) return { short: undefined, unjudged: [] };
+  const judged = await page.evaluate(
+    judgeDrawnContrast,
+    review.nodes.map((node) => String(node.target[0])),
+  );
+  const nodes = judged.flatMap((text): NodeResult[] => {
+    if (text.verdict !== 'short') return [];
+    const { html, target, ...data } = text;
+    const check = { id: 'color-contrast', impact: 'serious', message: 'judged by the colours drawn', data, relatedNodes: [] };
+    return [{ html, target: [target], impact: 'serious', any: [check], all: [], none: [] }];
+  });
+  const unjudged = judged.flatMap((text) => (text.verdict === 'review' ? [text.why] : []));
+  return {
+    short: nodes.length ? { ...review, impact: 'serious', nodes } : undefined,
+    unjudged: [...new Set(unjudged)],
+  };
 }
 
 async function analyze(page: Page): Promise<Findings> {
   // The app has no frames: the engine runs in the page itself, without the
   // blank helper page its frame-by-frame mode opens beside it.
   const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
-  const found: Findings = { failing: [], lesser: [], left: [] };
-  for (const finding of results.violations) {
+  const { short, unjudged } = await judgeReviewedContrast(page, results.incomplete);
+  const found: Findings = { failing: [], lesser: [], left: [], unjudged };
+  // One contrast finding, the engine's and the judged ones together.
+  const engines = results.violations.find((finding) => finding.id === 'color-contrast');
+  const violations = !short
+    ? results.violations
+    : engines
+      ? results.violations.map((finding) =>
+          finding === engines ? { ...finding, nodes: [...finding.nodes, ...short.nodes] } : finding,
+        )
+      : [...results.violations, short];
+  for (const finding of violations) {
     const { left, rest } = splitByPalette(finding);
     if (left) found.left.push(left);
     if (rest) (failingImpacts.has(rest.impact ?? '') ? found.failing : found.lesser).push(rest);
@@ -344,7 +401,7 @@ export async function stillness(page: Page, { quiet = 5, giveUpAfter }: { quiet?
   );
 }
 
-function printOnce(screen: string, finding: Result, line: string): void {
+function printOnce(screen: string, finding: Pick<Result, 'id'>, line: string): void {
   const key = `${screen} ${finding.id}`;
   if (printed.has(key)) return;
   printed.add(key);
@@ -377,6 +434,9 @@ async function analyzeAndReport(page: Page, screen: string): Promise<void> {
   for (const finding of found.left) {
     const pairs = [...new Set(finding.nodes.map((node) => paletteShortfalls[colourPair(node) ?? '']))];
     printOnce(screen, finding, `left, ${finding.impact} ${finding.id} on the app's palette: ${pairs.join('; ')}`);
+  }
+  for (const why of found.unjudged) {
+    printOnce('every screen', { id: why }, `contrast still needs review where the page has ${why}`);
   }
   if (found.failing.length) {
     throw new Error(`Accessibility findings on ${screen}:\n${found.failing.map(describeFinding).join('\n')}`);
@@ -493,5 +553,34 @@ export async function closeAll(): Promise<void> {
     const b = await browser;
     browser = undefined;
     await b.close();
+  }
+}
+
+/**
+ * Waits until the focus stands where a screen that has just opened puts it:
+ * on its level-one heading, or on its first field where it is a form. A
+ * keyboard user's next Tab starts there, and a screen reader reads it first.
+ */
+export async function expectFocusOnScreenStart(page: Page): Promise<void> {
+  const where = () => {
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
+    };
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || !shown(focused)) return undefined;
+    const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(shown);
+    if (headings.includes(focused)) return 'heading';
+    const fields = [...document.querySelectorAll('input, textarea, select')].filter(shown);
+    return fields[0] === focused ? 'field' : undefined;
+  };
+  try {
+    await page.waitForFunction(where, undefined, { timeout: 5000 });
+  } catch {
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el ? el.outerHTML.replace(/ class="[^"]*"/g, '').slice(0, 200) : 'nothing';
+    });
+    throw new Error(`The focus is not on the screen's heading or first field but on ${focused}`);
   }
 }

@@ -275,7 +275,7 @@ const look = StyleSheet.create({
   tick: { width: scale(44), alignItems: 'center' },
   tickText: { width: scale(80), textAlign: 'center', fontSize: scale(14), color: colors.darkGray },
   tickSub: { width: scale(80), textAlign: 'center', fontSize: scale(11), color: colors.darkGray },
-  tickChosen: { color: colors.mainBlue, fontWeight: '700' },
+  tickChosen: { color: colors.chosenTickBlue, fontWeight: '700' },
   slider: { marginHorizontal: scale(15), marginTop: scale(8) },
   thumb: {
     width: scale(44),

@@ -85,7 +85,8 @@ export const colors = Object.freeze({
   activeGreen: '#53e89b',
   chosenGreen: '#2EE398',
   tabIcon: '#b5bdd4',
-  badgeRed: 'red',
+  // Dark enough for its white count at badge size (5:1); plain red is 4:1.
+  badgeRed: '#E00000',
   backdrop: 'rgba(0,0,0,0.4)',
   backdropDark: 'rgba(0,0,0,0.5)',
   ripple: 'rgba(0, 0, 0, 0.12)',
@@ -110,6 +111,8 @@ export const colors = Object.freeze({
   sunYellow: '#FFE08A',
   moonCream: '#F4F1E8',
   gaugeBlue: '#3D74DA',
+  // The main blue reads too faint as small text on the light grey (2.6:1); this one reads at 5.6:1.
+  chosenTickBlue: '#2A5BB8',
   // The pictures drawn in code.
   outletFace: '#E9EEF8',
   outletRim: '#C9D3E6',
