@@ -4,6 +4,7 @@ import { useStores } from '../state/StoresContext';
 import { useVunto, type ModalProps } from '../lib/Vunto';
 import { colors, scale } from '../theme/AppTheme';
 import { ModalCard } from '../widgets/ModalCard';
+import { ModalTitle } from '../widgets/ModalHold';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
@@ -23,22 +24,16 @@ export function SignOutDialog({ onCancel, testID = 'signOutDialog' }: SignOutDia
     await app.logout();
     vunto.clearModal();
   };
+  const cancel = () => {
+    vunto.clearModal();
+    onCancel?.();
+  };
   return (
-    <ModalCard testID={testID}>
-      <Text style={look.title} accessibilityRole="header">
-        SIGN OUT
-      </Text>
+    <ModalCard testID={testID} alert onEscape={cancel}>
+      <ModalTitle style={look.title}>SIGN OUT</ModalTitle>
       <Text style={look.text}>Are you sure you want to sign out?</Text>
       <View style={look.row}>
-        <Touchable
-          onPress={() => {
-            vunto.clearModal();
-            onCancel?.();
-          }}
-          accessibilityLabel="CANCEL"
-          testID={`${testID}.cancel`}
-          style={look.choice}
-        >
+        <Touchable onPress={cancel} accessibilityLabel="CANCEL" testID={`${testID}.cancel`} style={look.choice}>
           <Text style={look.cancel}>CANCEL</Text>
         </Touchable>
         <Touchable onPress={() => void signOut()} accessibilityLabel="SIGN OUT" testID={`${testID}.signOut`} style={look.choice}>

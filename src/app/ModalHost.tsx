@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react
 
 import type { RootHost } from './RootHost';
 import type { ModalAnimation, ModalProps } from '../lib/Vunto';
+import { ModalShown } from '../widgets/modalShown';
 
 const duration = 300;
 const useNativeDriver = Platform.OS !== 'web';
@@ -43,7 +44,7 @@ export const ModalHost = observer(function ModalHost({ host }: { host: RootHost 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={shown ? 'box-none' : 'none'} testID="modalHost">
       <Animated.View style={[StyleSheet.absoluteFill, animatedStyle(name, progress, height)]} pointerEvents="box-none">
-        {element}
+        <ModalShown.Provider value={shown}>{element}</ModalShown.Provider>
       </Animated.View>
     </View>
   );

@@ -13,6 +13,7 @@ import { APPBAR_HEIGHT, STATUSBAR_HEIGHT, colors, height, scale, width } from '.
 import { Collapsible } from '../widgets/Collapsible';
 import { concealed } from '../widgets/concealed';
 import { Icon } from '../widgets/Icon';
+import { ModalHold } from '../widgets/ModalHold';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { useDropdownMotion } from './DropdownMotion';
@@ -121,12 +122,17 @@ export const LocationDropdown = observer(function LocationDropdown({ expanded }:
   };
 
   return (
-    <View
+    <ModalHold
       style={[look.layer, { zIndex: layer.zIndex }]}
       pointerEvents={layer.pointerEvents}
       testID="locationDropdown"
       // Closing or closed, its rows can be neither focused, pressed nor read.
       {...concealed(!expanded)}
+      held={expanded}
+      onEscape={() => ui.setLocationDropdown(false)}
+      // The app bar's title beside it closes it by a tap.
+      outsidePressable
+      accessibilityLabel="Locations"
     >
       {shown ? (
         <Animated.View style={[look.overlay, { opacity: dim }]}>
@@ -135,6 +141,8 @@ export const LocationDropdown = observer(function LocationDropdown({ expanded }:
             onPress={ui.toggleLocationDropdown}
             accessibilityRole="button"
             accessibilityLabel="Close the location list"
+            // Escape closes it from the keyboard; the focus starts at the first location.
+            focusable={false}
             testID="locationDropdown.overlay"
           />
         </Animated.View>
@@ -155,7 +163,7 @@ export const LocationDropdown = observer(function LocationDropdown({ expanded }:
           />
         </Collapsible>
       </View>
-    </View>
+    </ModalHold>
   );
 });
 

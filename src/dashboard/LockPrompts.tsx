@@ -57,7 +57,7 @@ export const LockOverridePrompt = observer(function LockOverridePrompt({ target 
     <DialogButton key="cancel" text="CANCEL" onPress={() => vunto.clearModal()} testID="lockPrompt.cancel" />,
   ];
   return (
-    <Dialog title={title} buttons={buttons} testID="lockPrompt">
+    <Dialog title={title} buttons={buttons} onEscape={() => vunto.clearModal()} testID="lockPrompt">
       <Text style={look.text}>{text}</Text>
     </Dialog>
   );

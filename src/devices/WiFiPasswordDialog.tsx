@@ -9,6 +9,7 @@ import { Button } from '../widgets/Button';
 import { Checkbox } from '../widgets/Checkbox';
 import { Entry } from '../widgets/Entry';
 import { ModalCard } from '../widgets/ModalCard';
+import { ModalTitle } from '../widgets/ModalHold';
 import { Text } from '../widgets/Text';
 import { TextInput, type TextInputHandle } from '../widgets/TextInput';
 import { Touchable } from '../widgets/Touchable';
@@ -56,10 +57,8 @@ export function WiFiPasswordDialog({ network, onConnectNetwork }: WiFiPasswordDi
 
   return (
     <Entry {...deviceStyles('wifi.dialog.layer')} testID="wifiDialog">
-      <ModalCard>
-        <Text {...deviceStyles('wifi.dialog.title')} accessibilityRole="header">
-          {`Join ${network.name}`}
-        </Text>
+      <ModalCard onEscape={close}>
+        <ModalTitle {...deviceStyles('wifi.dialog.title')}>{`Join ${network.name}`}</ModalTitle>
         {network.other ? (
           <>
             <Text {...deviceStyles('wifi.dialog.label')}>Name</Text>

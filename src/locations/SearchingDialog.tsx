@@ -17,6 +17,7 @@ export function SearchingDialog({ onCancel }: SearchingDialogProps) {
     <Dialog
       title="Searching..."
       testID="searching"
+      onEscape={onCancel}
       buttons={[<DialogButton key="cancel" text="CANCEL" onPress={onCancel} testID="searching.cancel" />]}
     >
       <View {...screenStyles('busy.animation')}>

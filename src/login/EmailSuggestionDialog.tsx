@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, scale } from '../theme/AppTheme';
 import { ModalCard } from '../widgets/ModalCard';
+import { ModalTitle } from '../widgets/ModalHold';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
@@ -29,10 +30,8 @@ export function EmailSuggestionDialog({
     { text: 'Sign in with a different email', onPress: onCancel, strong: false, id: 'cancel' },
   ];
   return (
-    <ModalCard testID={testID}>
-      <Text style={look.title} accessibilityRole="header">
-        OOPS!
-      </Text>
+    <ModalCard testID={testID} onEscape={onCancel}>
+      <ModalTitle style={look.title}>OOPS!</ModalTitle>
       <Text style={look.question}>{`Did you mean ${suggestion}?`}</Text>
       {choices.map(({ text, onPress, strong, id }) => (
         <Touchable key={id} onPress={onPress} accessibilityLabel={text} testID={`${testID}.${id}`} style={look.choice}>

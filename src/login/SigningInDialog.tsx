@@ -7,6 +7,7 @@ import { useVunto } from '../lib/Vunto';
 import type { LoginFailure } from '../native/AccountService';
 import { colors, scale } from '../theme/AppTheme';
 import { ModalCard } from '../widgets/ModalCard';
+import { ModalTitle } from '../widgets/ModalHold';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { failureText } from './loginFailures';
@@ -28,10 +29,9 @@ function signingInText(instructions: string | undefined, loginError: LoginFailur
 export function SigningInDialog({ instructions, loginError, testID = 'signingInDialog' }: SigningInDialogProps) {
   const vunto = useVunto();
   return (
-    <ModalCard testID={testID}>
-      <Text style={look.title} accessibilityRole="header">
-        SIGNING IN
-      </Text>
+    // Only a failed sign-in can be left; one under way ends by itself.
+    <ModalCard testID={testID} onEscape={loginError ? () => vunto.clearModal() : undefined}>
+      <ModalTitle style={look.title}>SIGNING IN</ModalTitle>
       <Text style={look.text} testID={`${testID}.text`} accessibilityLiveRegion="polite">
         {signingInText(instructions, loginError)}
       </Text>

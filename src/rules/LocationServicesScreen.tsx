@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ModalProps } from '../lib/Vunto';
+import { ModalHold } from '../widgets/ModalHold';
 import { titledHeader } from '../widgets/titledHeader';
 import type { NativeConstant } from '../native/NativeService';
 import type { HeaderParams } from '../navigation/routeParams';
@@ -63,14 +64,22 @@ export function LocationPermissionsIcon() {
 interface LocationServicesScreenProps extends ModalProps {
   /** Finishes the screen (the route's `onNext`, or the modal card's close). */
   onNext: () => void;
+  /** Shown as a modal card, which holds the focus while open. */
+  modal?: boolean;
 }
 
-export const LocationServicesScreen = observer(function LocationServicesScreen({ onNext }: LocationServicesScreenProps) {
+export const LocationServicesScreen = observer(function LocationServicesScreen({ onNext, modal }: LocationServicesScreenProps) {
   const { app } = useStores();
   const status = app.locationStatus;
   const finish = () => onNext();
   return (
-    <View style={look.page} testID="locationServices">
+    <ModalHold
+      style={look.page}
+      testID="locationServices"
+      held={modal ? undefined : false}
+      onEscape={finish}
+      accessibilityLabel="Location Services"
+    >
       <View style={look.picture}>
         <LocationPermissionsIcon />
       </View>
@@ -99,7 +108,7 @@ export const LocationServicesScreen = observer(function LocationServicesScreen({
       ) : (
         <Button buttonText="NEXT" onPress={finish} testID="locationServices.next" />
       )}
-    </View>
+    </ModalHold>
   );
 });
 

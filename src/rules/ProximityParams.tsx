@@ -83,7 +83,7 @@ export const LocationPermissionParam = observer(function LocationPermissionParam
   if (status === locationStatusAvailableAlways) return null;
   const ask = () => {
     const card: ReactElement = (
-      <LocationServicesScreen animationIn="slideInUp" animationOut="slideOutDown" onNext={() => vunto.clearModal(card)} />
+      <LocationServicesScreen modal animationIn="slideInUp" animationOut="slideOutDown" onNext={() => vunto.clearModal(card)} />
     );
     vunto.showModal(card);
   };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ModalProps } from '../lib/Vunto';
 import { colors, scale } from '../theme/AppTheme';
 import { ModalCard } from './ModalCard';
+import { ModalTitle } from './ModalHold';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
@@ -29,8 +30,8 @@ interface ConfirmProps extends ModalProps {
 /** A two-choice card. */
 export function Confirm({ prompt, instructions, cancelText, okText, okColor, onCancel, onOK, testID = 'confirm' }: ConfirmProps) {
   return (
-    <ModalCard testID={testID}>
-      <Text style={look.prompt}>{prompt}</Text>
+    <ModalCard testID={testID} alert onEscape={onCancel}>
+      <ModalTitle style={look.prompt}>{prompt}</ModalTitle>
       {instructions ? <Text style={look.instructions}>{instructions}</Text> : null}
       <View style={look.row}>
         <Touchable onPress={onCancel} style={look.choice} accessibilityLabel={cancelText || 'CANCEL'} testID={`${testID}.cancel`}>

@@ -5,6 +5,7 @@ import type { ModalProps } from '../lib/Vunto';
 import { colors, scale, width } from '../theme/AppTheme';
 import { adjustableProps } from './actions';
 import { IconButton } from './IconButton';
+import { ModalHold, ModalTitle } from './ModalHold';
 import { SLIDE_STEPS, SlideGesture } from './slideToConfirm';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
@@ -115,11 +116,9 @@ export function Delete({ title, children, onDelete, onCancel, testID = 'delete' 
   const shown = travel.interpolate({ inputRange: [0, KNOB_END], outputRange: [0, KNOB_END], extrapolate: 'clamp' });
 
   return (
-    <View style={look.screen} testID={testID}>
+    <ModalHold style={look.screen} testID={testID} alert onEscape={onCancel}>
       <View style={look.heading}>
-        <Text style={look.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <ModalTitle style={look.title}>{title}</ModalTitle>
       </View>
       <View style={look.content}>{children}</View>
       <View style={look.sliderArea}>
@@ -153,6 +152,6 @@ export function Delete({ title, children, onDelete, onCancel, testID = 'delete' 
         containerStyle={look.exit}
         style={look.exitGlyph}
       />
-    </View>
+    </ModalHold>
   );
 }

@@ -1,12 +1,12 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalProps } from '../lib/Vunto';
-import { useVunto } from '../lib/Vunto';
+import { useVunto, VuntoContext } from '../lib/Vunto';
 import { colors, scale } from '../theme/AppTheme';
 import { Button } from './Button';
 import { ModalCard } from './ModalCard';
-import { Text } from './Text';
+import { ModalTitle } from './ModalHold';
 
 export const dialogLook = StyleSheet.create({
   title: { color: colors.black, fontSize: scale(16), fontWeight: '600', margin: 15, textAlign: 'center' },
@@ -50,16 +50,17 @@ interface DialogProps extends ModalProps {
   buttons?: ReactElement[];
   buttonText?: string;
   children?: ReactNode;
+  /** The way out Escape takes; without buttons of its own, closing the dialog. */
+  onEscape?: () => void;
   testID?: string;
 }
 
 /** A modal card with a title, content and a row of buttons. */
-export function Dialog({ title = 'Error', buttons, buttonText, children, testID = 'dialog' }: DialogProps) {
+export function Dialog({ title = 'Error', buttons, buttonText, children, onEscape, testID = 'dialog' }: DialogProps) {
+  const vunto = useContext(VuntoContext);
   return (
-    <ModalCard testID={testID}>
-      <Text style={dialogLook.title} accessibilityRole="header">
-        {title}
-      </Text>
+    <ModalCard testID={testID} onEscape={onEscape ?? (buttons ? undefined : () => vunto?.clearModal())}>
+      <ModalTitle style={dialogLook.title}>{title}</ModalTitle>
       {children}
       {buttons ? (
         <View style={dialogLook.buttons}>{buttons}</View>

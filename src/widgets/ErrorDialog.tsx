@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalProps } from '../lib/Vunto';
+import { useVunto, type ModalProps } from '../lib/Vunto';
 import { colors, scale } from '../theme/AppTheme';
 import { CloseButton, dialogLook } from './Dialog';
 import { ErrorIcon } from './ErrorIcon';
 import { ModalCard } from './ModalCard';
+import { ModalTitle } from './ModalHold';
 import { Text } from './Text';
 
 const look = StyleSheet.create({
@@ -20,15 +21,14 @@ interface ErrorDialogProps extends ModalProps {
 
 /** The modal error card: the failed action above the error's message. */
 export function ErrorDialog({ title = 'Error', error, testID = 'errorDialog' }: ErrorDialogProps) {
+  const vunto = useVunto();
   const message = error ? String(error.message ?? '') : '';
   return (
-    <ModalCard testID={testID}>
+    <ModalCard testID={testID} alert onEscape={() => vunto.clearModal()}>
       <View style={look.icon}>
         <ErrorIcon />
       </View>
-      <Text style={[dialogLook.title, { fontWeight: undefined }]} accessibilityRole="header">
-        {title}
-      </Text>
+      <ModalTitle style={[dialogLook.title, { fontWeight: undefined }]}>{title}</ModalTitle>
       {error ? (
         <Text style={look.message} testID={`${testID}.message`}>
           {message}

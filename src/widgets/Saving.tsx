@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ModalProps } from '../lib/Vunto';
 import { colors, scale, width } from '../theme/AppTheme';
 import { ModalCard } from './ModalCard';
-import { Text } from './Text';
+import { ModalTitle } from './ModalHold';
 import { VectorAnimation, type VectorAnimationHandle, type VectorAnimationSource } from './VectorAnimation';
 
 const busy = require('../../assets/animations/saving.json') as VectorAnimationSource;
@@ -33,9 +33,9 @@ export function Saving({ title = 'Saving...', testID = 'saving' }: SavingProps) 
   }, []);
   return (
     <ModalCard underlayOpacity={0.6} boxStyle={look.box} testID={testID}>
-      <Text style={look.title} accessibilityRole="header" accessibilityLiveRegion="polite">
+      <ModalTitle style={look.title} accessibilityLiveRegion="polite">
         {title}
-      </Text>
+      </ModalTitle>
       <View style={look.animation}>
         <VectorAnimation ref={animation} source={busy} loop testID={`${testID}.animation`} style={StyleSheet.absoluteFill} />
       </View>
