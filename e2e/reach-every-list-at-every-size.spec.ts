@@ -24,8 +24,6 @@ interface LongScreen {
   top(page: Page): Locator;
   /** The day view: a panel per day, each asking for its day, under a header that collapses. */
   dayPanels?: true;
-  /** Whether a key scrolls the list once the focus is in it (see the appliance table). */
-  keys?: false;
   /** Taps the last row and waits for what the tap shows. */
   tapLast?(page: Page, last: Locator): Promise<void>;
 }
@@ -86,8 +84,6 @@ const screens: Record<string, LongScreen> = {
         .last(),
     // Editing the name, the header offers to leave the edit instead.
     top: (page) => page.getByTestId('header.exit'),
-    // The table shows while the name is edited, and a Tab out of the name field ends the edit.
-    keys: false,
     tapLast: tapToggles('aria-checked'),
   },
   "the advanced settings' tasks": {
@@ -282,17 +278,15 @@ describe.each(sizes)('in a %i × %i window', (width, height) => {
       }
 
       // So does a key, once the focus is in the list.
-      if (screen.keys !== false) {
-        await scroller.evaluate((e) => {
-          e.scrollTop = 0;
-        });
-        await tabInto(page);
-        const focused = await scrollTop(scroller);
-        const atEnd = await scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
-        await page.keyboard.press(atEnd ? 'PageUp' : 'PageDown');
-        await scrolledFrom(scroller, focused);
-        await expectTopInWindow(page, screen);
-      }
+      await scroller.evaluate((e) => {
+        e.scrollTop = 0;
+      });
+      await tabInto(page);
+      const focused = await scrollTop(scroller);
+      const atEnd = await scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
+      await page.keyboard.press(atEnd ? 'PageUp' : 'PageDown');
+      await scrolledFrom(scroller, focused);
+      await expectTopInWindow(page, screen);
 
       // The last row comes into the window, and takes a tap.
       if (screen.last) {

@@ -66,17 +66,16 @@ export const accountRoutes: RouteMap<AccountRouteParams> = {
   AccountView: {
     screen: AccountView,
     options: titledHeader('Account', {
-      tabTitle: true,
       left: (back) => <CloseAccount onPress={back} />,
       right: ({ navigation }) => <ProfileButton navigation={navigation} />,
     }),
   },
-  AccountName: { screen: AccountName, options: titledHeader('Change Name', { tabTitle: true }) },
+  AccountName: { screen: AccountName, options: titledHeader('Change Name') },
   AccountPassword: {
     screen: AccountPassword,
-    options: titledHeader('Set Password', { tabTitle: true, titleElement: () => <PasswordTitle /> }),
+    options: titledHeader('Set Password', { titleElement: () => <PasswordTitle /> }),
   },
-  AccountProfile: { screen: AccountProfile, options: titledHeader('Profile', { tabTitle: true }) },
+  AccountProfile: { screen: AccountProfile, options: titledHeader('Profile') },
 };
 
 const look = StyleSheet.create({

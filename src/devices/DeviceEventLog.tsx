@@ -36,7 +36,6 @@ export type DeviceEventLogParams = {
 } & HeaderParams;
 
 export const deviceEventLogOptions = titledHeader<DeviceEventLogParams>('Device Log', {
-  tabTitle: true,
   hideBack: (params) => params.suppressBack === true,
   right: ({ params }) =>
     params.showEmail === true && typeof params.onMail === 'function' ? (

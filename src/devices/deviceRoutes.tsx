@@ -34,17 +34,16 @@ declare module '../navigation/routeParams' {
 export const deviceRoutes: RouteMap<DeviceRouteParams> = {
   SensorView: { screen: SensorView, options: sensorViewOptions },
   SensorEdit: { screen: SensorEdit, options: sensorEditOptions },
-  SensorLocks: { screen: SensorLocks, options: titledHeader('LOCK SETTINGS', { tabTitle: true }) },
-  DeviceSelectRoom: { screen: DeviceSelectRoom, options: titledHeader('SELECT ROOM', { tabTitle: true }) },
+  SensorLocks: { screen: SensorLocks, options: titledHeader('LOCK SETTINGS') },
+  DeviceSelectRoom: { screen: DeviceSelectRoom, options: titledHeader('SELECT ROOM') },
   DeviceEventLog: { screen: DeviceEventLog, options: deviceEventLogOptions },
-  DeviceAdd: { screen: DeviceAdd, options: titledHeader('Set Up Outlet', { tabTitle: true }) },
+  DeviceAdd: { screen: DeviceAdd, options: titledHeader('Set Up Outlet') },
   DeviceOutlet: { screen: DeviceOutlet, options: deviceOutletOptions },
   DeviceView: { screen: DeviceView, options: deviceViewOptions },
   DeviceWiFi: {
     screen: DeviceWiFi,
     // During set-up the bottom button is the way on; there is no way back into provisioning.
     options: titledHeader<DeviceRouteParams['DeviceWiFi']>('Get Connected', {
-      tabTitle: true,
       hideBack: (params) => typeof params.onSkip === 'function',
     }),
   },

@@ -71,4 +71,4 @@ function backHome({ navigation }: { navigation: AppNavigation }) {
 }
 
 /** Header of the route in the main stack: its back button leaves for the signed-in home from any tab. */
-export const advancedSettingsOptions = titledHeader('Advanced Settings', { tabTitle: true, back: backHome });
+export const advancedSettingsOptions = titledHeader('Advanced Settings', { back: backHome });

@@ -32,14 +32,12 @@ export const logRoutes: RouteMap<LogRouteParams> = {
   Logs: {
     screen: Logs,
     options: titledHeader('Logs', {
-      tabTitle: true,
       right: ({ params }) => <UploadGlyph size={24} label="Upload logs" onPress={params.onUploadLogs} testID="Logs.upload" />,
     }),
   },
   Log: {
     screen: Log,
     options: titledHeader('Log', {
-      tabTitle: true,
       right: ({ params }) => <UploadGlyph size={32} label="Mail this log" onPress={params.onMail} testID="Log.mail" />,
     }),
   },

@@ -6,7 +6,7 @@
 import type { AppNavigation } from '../navigation/AppNavigation';
 import type { HeaderParams } from '../navigation/routeParams';
 import type { ScreenOptionsArgs } from '../navigation/routeTypes';
-import { HeaderItemTitle, type HeaderItemTitleProps } from '../widgets/HeaderWidgets';
+import { HeaderItemTitle, itemTitle, type HeaderItemTitleProps } from '../widgets/HeaderWidgets';
 import { IconButton } from '../widgets/IconButton';
 import { titledHeader, type HeaderSpec } from '../widgets/titledHeader';
 import { screenStyles } from './screenStyles';
@@ -68,6 +68,7 @@ export function editHeader<P extends EditFlags & HeaderParams>(spec: EditHeaderS
   const editing = (params: Partial<P>) => params.editing === true;
   return titledHeader<P>(typeof title === 'string' ? title : '', {
     titleElement: typeof title === 'string' ? undefined : (args) => <HeaderItemTitle {...title(args)} />,
+    tabTitle: typeof title === 'string' ? undefined : (args) => itemTitle(title(args).item?.name, title(args).fallback),
     hideBack: editing,
     right: (args) =>
       editing(args.params) ? (

@@ -8,7 +8,7 @@ import type { AppStore } from '../state/AppStore';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { colors, moderateScale, scale } from '../theme/AppTheme';
-import { screenTitle } from '../widgets/actions';
+import { useScreenHeadingProps } from '../widgets/HeaderWidgets';
 import { Button } from '../widgets/Button';
 import { StockIcon, type StockIconName } from '../widgets/StockIcon';
 import { Text } from '../widgets/Text';
@@ -66,11 +66,12 @@ function LoginProvider({ config }: { config: ProviderConfig }) {
   }, [app, config]);
 
   const id = `Login${config.name}`;
+  const heading = useScreenHeadingProps();
   return (
     <View style={[look.page, { backgroundColor: config.background }]} testID={id}>
       <View style={look.body}>
         {/* The provider's mark is all the title the screen shows: it is the heading, named after the provider. */}
-        <View {...screenTitle} accessible accessibilityLabel={config.name}>
+        <View {...heading} accessible accessibilityLabel={config.name}>
           <StockIcon name={config.glyph} size={moderateScale(48)} color={colors.white} />
         </View>
         <Text style={look.text} testID={`${id}.text`} accessibilityLiveRegion="polite">

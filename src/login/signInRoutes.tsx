@@ -10,9 +10,9 @@ import { titledHeader } from '../widgets/titledHeader';
 import { noHeaderBar } from './screenHeaders';
 
 export const signInRoutes: RouteMap<Omit<LoginRouteParams, 'LoginWelcome'>> = {
-  LoginPassword: { screen: LoginPassword, options: titledHeader('Password', { tabTitle: true }) },
-  LoginEmail: { screen: LoginEmail, options: titledHeader('Enter Email', { tabTitle: true }) },
-  LoginMagicLink: { screen: LoginMagicLink, options: titledHeader('Authenticate', { tabTitle: true }) },
+  LoginPassword: { screen: LoginPassword, options: titledHeader('Password') },
+  LoginEmail: { screen: LoginEmail, options: titledHeader('Enter Email') },
+  LoginMagicLink: { screen: LoginMagicLink, options: titledHeader('Authenticate') },
   LoginFacebook: { screen: LoginFacebook, options: noHeaderBar('Login') },
   LoginGoogle: { screen: LoginGoogle, options: noHeaderBar('Login') },
 };

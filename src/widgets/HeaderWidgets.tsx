@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { platformOS } from '../lib/platform';
 import type { AppNavigation } from '../navigation/AppNavigation';
+import { useScreenHeading } from '../navigation/screenFocus';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
 import { colors, scale, styles } from '../theme/AppTheme';
@@ -13,10 +15,20 @@ import { StockIcon } from './StockIcon';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
+/**
+ * What makes an element its screen's heading: the role, and the focus a
+ * navigation moves to it, which on the web needs it focusable (though out of
+ * the Tab order).
+ */
+export function useScreenHeadingProps() {
+  const ref = useScreenHeading();
+  return { ...screenTitle, ref, ...(platformOS() === 'web' ? { tabIndex: -1 as const } : {}) };
+}
+
 /** A header title in capitals: the screen's heading. */
 export function HeaderTitle({ title, testID = 'header.title' }: { title: string; testID?: string }) {
   return (
-    <Text {...styles('header.title.text')} {...screenTitle} testID={testID}>
+    <Text {...styles('header.title.text')} {...useScreenHeadingProps()} testID={testID}>
       {String(title ?? '').toUpperCase()}
     </Text>
   );
@@ -25,7 +37,7 @@ export function HeaderTitle({ title, testID = 'header.title' }: { title: string;
 /** Makes a title that is also a button the screen's heading, as `HeaderTitle` is. */
 export function ScreenHeading({ children }: { children: ReactNode }) {
   return (
-    <View {...screenTitle} style={look.heading}>
+    <View {...useScreenHeadingProps()} style={look.heading}>
       {children}
     </View>
   );

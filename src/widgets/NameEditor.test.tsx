@@ -86,8 +86,10 @@ describe('the name editor grid', () => {
     const item = makeAutoObservable({ name: '', icon: 'garage', edited: false });
     const onSelectItem = jest.fn();
     render(<NameEditor item={item} items={rooms} onSelectItem={onSelectItem} />);
-    expect(cells()[0]).toBe('garage');
+    // The grid is there to reach while the name is edited.
     const field = screen.getByTestId('nameEditor.name');
+    fireEvent(field, 'focus');
+    expect(cells()[0]).toBe('garage');
     fireEvent.changeText(field, 'to');
     act(() => jest.advanceTimersByTime(RERANK_AFTER_MS - 100));
     fireEvent.changeText(field, 'toilet');
@@ -98,13 +100,13 @@ describe('the name editor grid', () => {
     // Every row is a hit at the loosest threshold, so the current icon follows them all.
     expect(cells()).toHaveLength(rooms.length + 1);
     expect(cells()[rooms.length]).toBe('garage');
-    fireEvent(screen.getByTestId('nameEditor.name'), 'focus');
     fireEvent.press(screen.getByTestId('nameEditor.cell.kitchen'));
     expect(onSelectItem).toHaveBeenCalledWith('kitchen');
   });
 
   it('offers no grid without items, only the save button', () => {
     render(<NameEditor item={{ name: 'x', edited: false }} />);
+    fireEvent(screen.getByTestId('nameEditor.name'), 'focus');
     expect(screen.queryByTestId('nameEditor.grid')).toBeNull();
     expect(screen.getByTestId('nameEditor.save')).toBeTruthy();
   });

@@ -13,8 +13,9 @@ import {
 import { colors, height as windowHeight, scale, width as windowWidth } from '../theme/AppTheme';
 import { Button } from './Button';
 import { Collapsible } from './Collapsible';
+import { concealed } from './concealed';
 import { Icon } from './Icon';
-import { createRowMatcher, rankIcons, type NamedIconRow } from './iconRanking';
+import { createRowMatcher, iconNameOf, rankIcons, type NamedIconRow } from './iconRanking';
 import { keyboardEvents } from './keyboardEvents';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
@@ -70,6 +71,12 @@ const useNativeDriver = Platform.OS !== 'web';
 const keepFieldFocus =
   Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 
+/** Where the focus goes as it leaves an element (the web's focus events tell it). */
+function focusGoesTo(event: unknown): unknown {
+  const e = event as { relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } } | undefined;
+  return e?.relatedTarget ?? e?.nativeEvent?.relatedTarget ?? null;
+}
+
 const look = StyleSheet.create({
   band: { backgroundColor: colors.mainBlue, paddingHorizontal: scale(20), paddingVertical: scale(15) },
   caption: { color: colors.lightBlue, fontSize: scale(12), fontWeight: 'bold' },
@@ -118,6 +125,8 @@ export const NameEditor = observer(function NameEditor({
   const [fold] = useState(() => new Animated.Value(1));
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const field = useRef<RNTextInput>(null);
+  const gridLayer = useRef<View>(null);
+  const editingNow = useRef(false);
   const band = useRef(0);
   const [gridHeight, setGridHeight] = useState<number | undefined>(undefined);
   const match = useMemo(() => (items ? createRowMatcher(items) : undefined), [items]);
@@ -148,6 +157,42 @@ export const NameEditor = observer(function NameEditor({
     running.current = Animated.timing(fold, { toValue, useNativeDriver });
     running.current.start();
   };
+
+  const startEditing = () => {
+    if (editingNow.current) return;
+    editingNow.current = true;
+    onEditStart?.();
+    setEditing(true);
+    animateTo(0);
+  };
+  const endEditing = () => {
+    if (!editingNow.current) return;
+    editingNow.current = false;
+    onEditEnd?.();
+    setEditing(false);
+    animateTo(1);
+  };
+  // On the web the keyboard moves the focus from the field into the grid and
+  // back (Tab, Shift+Tab): the edit goes on until the focus leaves both.
+  const staysInEdit = (event: unknown) => {
+    const next = focusGoesTo(event);
+    const layer = gridLayer.current as unknown as { contains?: (node: unknown) => boolean } | null;
+    return !!next && (next === field.current || layer?.contains?.(next) === true);
+  };
+  const gridFocus =
+    Platform.OS === 'web'
+      ? {
+          // The focus in the grid still stands for the keyboard being up.
+          onFocus: () => {
+            if (editingNow.current) keyboardEvents.inputFocused(true);
+          },
+          onBlur: (event: unknown) => {
+            if (!editingNow.current || staysInEdit(event)) return;
+            keyboardEvents.inputFocused(false);
+            endEditing();
+          },
+        }
+      : {};
 
   const save = () => {
     if (canSaveName(item, allowBlankName)) onSave?.();
@@ -191,15 +236,9 @@ export const NameEditor = observer(function NameEditor({
               autoFocus={false}
               numberOfLines={1}
               returnKeyType={returnKeyType}
-              onFocus={() => {
-                onEditStart?.();
-                setEditing(true);
-                animateTo(0);
-              }}
-              onBlur={() => {
-                onEditEnd?.();
-                setEditing(false);
-                animateTo(1);
+              onFocus={startEditing}
+              onBlur={(event) => {
+                if (!staysInEdit(event)) endEditing();
               }}
               onChangeText={(text) => {
                 onChangeName?.(text);
@@ -213,10 +252,8 @@ export const NameEditor = observer(function NameEditor({
         </View>
       </View>
       <View style={look.layers}>
-        <Animated.View
-          style={[look.layer, { bottom: 0, opacity: fold, zIndex: editing ? 0 : 1 }]}
-          pointerEvents={editing ? 'none' : 'auto'}
-        >
+        {/* The layer underneath is out of reach, of the keyboard too: Tab from the field goes into the grid. */}
+        <Animated.View style={[look.layer, { bottom: 0, opacity: fold, zIndex: editing ? 0 : 1 }]} {...concealed(editing)}>
           {children}
         </Animated.View>
         <Animated.View
@@ -225,8 +262,10 @@ export const NameEditor = observer(function NameEditor({
             gridHeight !== undefined && editing ? { height: gridHeight } : { bottom: 0 },
             { opacity: gridOpacity, zIndex: editing ? 1 : 0 },
           ]}
-          pointerEvents={editing ? 'auto' : 'none'}
+          {...concealed(!editing)}
+          ref={gridLayer}
           {...keepFieldFocus}
+          {...gridFocus}
           testID={`${testID}.gridLayer`}
         >
           {items ? (
@@ -247,7 +286,7 @@ export const NameEditor = observer(function NameEditor({
                 return (
                   <Touchable
                     onPress={() => onSelectItem?.(icon)}
-                    accessibilityLabel={icon}
+                    accessibilityLabel={iconNameOf(items, icon)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}
                     testID={`${testID}.cell.${icon}`}

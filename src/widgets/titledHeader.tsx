@@ -20,8 +20,8 @@ function backAction(navigation: Pick<AppNavigation, 'goBack'>, params: HeaderPar
 export interface HeaderSpec<P> {
   /** Drawn in place of the plain title, for titles that follow live state. */
   titleElement?: (args: ScreenOptionsArgs<P>) => ReactNode;
-  /** The browser tab shows the title as well; without it the tab shows the route's name. */
-  tabTitle?: boolean;
+  /** The browser tab's title where `titleElement` draws a title of its own; the title text otherwise. */
+  tabTitle?: (args: ScreenOptionsArgs<P>) => string;
   /** Leaves the title where the platform puts it (on the left on Android and the web) instead of centring it. */
   platformTitleAlign?: boolean;
   /** The screen's own way back, where it has one; back one screen otherwise. */
@@ -43,7 +43,8 @@ export function titledHeader<P = Record<string, unknown>>(title: HeaderTitleText
     const text = typeof title === 'function' ? title(args.params) : title;
     const back = backAction(args.navigation, args.params, spec.back?.(args));
     return {
-      ...(spec.tabTitle ? { title: text } : {}),
+      // The browser tab shows the title the header shows.
+      title: spec.tabTitle?.(args) || text,
       // The sign-in stack has no defaults of its own; the signed-in stacks' defaults are these.
       gestureEnabled: false,
       headerStyle: styles('header.container').style,

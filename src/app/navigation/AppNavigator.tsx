@@ -13,8 +13,10 @@ import { enableScreens } from 'react-native-screens';
 
 import { useEffect, useState } from 'react';
 
+import { controlsTabs } from '../../dashboard/Controls';
 import { controlsRoutes } from '../../dashboard/controlsRoutes';
 import { loginRoutes } from '../../login/loginRoutes';
+import { afterPaint } from '../../lib/afterPaint';
 import { logError } from '../../lib/log';
 import { describeReason } from '../../lib/redact';
 import { flushPendingNavigation, setRouteTable } from '../../navigation/adaptNavigation';
@@ -30,6 +32,7 @@ import { lazyRouteNames } from './lazyRouteNames';
 import type { LazyRoutes } from './lazyRoutes';
 import { lazyRoutesNow, loadLazyRoutes } from './loadLazyRoutes';
 import { navigationRef } from '../../navigation/navigationRef';
+import { screenShown } from '../../navigation/screenFocus';
 import { buildRouteTable, mergeRouteMaps, type NavigatorNode } from '../../navigation/routeTable';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
 import { stackScreens } from '../../navigation/stackScreens';
@@ -188,18 +191,12 @@ const linking: LinkingOptions<object> = {
   getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as never, options),
 };
 
-/** Runs `run` once the frame after the next one has begun, so what is drawn now is painted first. */
-function afterPaint(run: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => setTimeout(run, 0));
-  });
-  return () => cancelAnimationFrame(frame);
-}
+const tabLabels: readonly string[] = controlsTabs;
 
-/** The browser tab's title: the screen's, else its route's while it has none (a screen still on its way). */
+/** The browser tab's title: the screen's header title; a tab's label; the app's name while a screen has neither. */
 const documentTitle = {
   formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
-    options?.title || route?.name || '',
+    options?.title || (route && tabLabels.includes(route.name) ? route.name : 'Vunto'),
 };
 
 export function AppNavigator() {
@@ -211,8 +208,12 @@ export function AppNavigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={flushPendingNavigation}
+      onReady={() => {
+        flushPendingNavigation();
+        screenShown(navigationRef.getRootState());
+      }}
       onStateChange={(state) => {
+        screenShown(state);
         if (!pastLoading && state && state.routes[state.index]?.name !== 'Loading') setPastLoading(true);
       }}
     >
