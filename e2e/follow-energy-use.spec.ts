@@ -41,7 +41,8 @@ async function firstDayOffered(page: Page): Promise<string> {
   const cell = await page.waitForFunction(`(() => {
     const cells = [...document.querySelectorAll('[data-testid^="picker.day."]')].filter((c) => {
       const box = c.getBoundingClientRect();
-      return box.width > 0 && box.x >= 0 && box.x < window.innerWidth && c.getAttribute('aria-disabled') !== 'true';
+      // The neighbouring months' pages lie in a wide window too, out of reach.
+      return box.width > 0 && box.x >= 0 && box.x < window.innerWidth && c.getAttribute('aria-disabled') !== 'true' && !c.closest('[inert]');
     });
     return cells.length ? cells[0].getAttribute('data-testid') : null;
   })()`);

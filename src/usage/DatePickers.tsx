@@ -7,10 +7,12 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors, scale, width } from '../theme/AppTheme';
+import { concealed } from '../widgets/concealed';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { PagedRow } from './PagedRow';
 import type { PeriodModel } from './PeriodModel';
+import { cellName, periodName } from './periodNames';
 import { monthAbbr, monthNames, PeriodType } from './periods';
 import { dayPickerMonth, monthAvailable, monthCalendar, pickerYear } from './pickerCalendar';
 
@@ -18,6 +20,8 @@ export const pickerBlue = colors.darkBlue;
 
 interface PickerCellProps {
   text: string;
+  /** The date as it is said, where the text alone does not tell it ("4" of which month). */
+  label?: string;
   available: boolean;
   selected: boolean;
   size: number;
@@ -26,12 +30,12 @@ interface PickerCellProps {
   testID?: string;
 }
 
-export function PickerCell({ text, available, selected, size, textSize, onPress, testID }: PickerCellProps) {
+export function PickerCell({ text, label, available, selected, size, textSize, onPress, testID }: PickerCellProps) {
   return (
     <Touchable
       onPress={onPress}
       disabled={!available}
-      accessibilityLabel={text}
+      accessibilityLabel={label ?? text}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       testID={testID}
@@ -71,6 +75,8 @@ const MonthCalendar = observer(function MonthCalendar({
             <PickerCell
               key={cell.key}
               text={String(cell.day)}
+              // The days of the neighbouring months that pad the rows are never picked: their number is enough.
+              label={cell.key.startsWith('d') ? periodName(PeriodType.DAY, { year, month: month + 1, day: cell.day }) : undefined}
               available={cell.available}
               selected={cell.selected}
               size={daySize}
@@ -95,6 +101,7 @@ const MonthGrid = observer(function MonthGrid({ uiState, year }: { uiState: Peri
           <PickerCell
             key={name}
             text={name}
+            label={cellName(name, periodName(PeriodType.MONTH, { year, month: m + 1 }))}
             available={monthAvailable(year, m, uiState.earliestDate, uiState.now)}
             selected={uiState.periodType === PeriodType.MONTH && uiState.currentYear === year && uiState.currentMonth === m}
             size={size}
@@ -191,7 +198,8 @@ export const DatePickers = observer(function DatePickers({
         <Animated.View
           key={type}
           style={[StyleSheet.absoluteFill, { opacity: anim, zIndex: shown === type ? 1 : 0 }]}
-          pointerEvents={shown === type ? 'auto' : 'none'}
+          // The pickers not chosen lie under the chosen one: out of every reach, the keyboard's too.
+          {...concealed(shown !== type)}
         >
           <PagedPicker count={count} first={first} renderPage={page} testID={testID} />
         </Animated.View>

@@ -75,20 +75,26 @@ const held = (t: OpenScreen) => [...t.stores.usage.keys()].sort();
 const asked = () => host.control.log().map((e) => e.key);
 const page = (n: number) => within(screen.getByTestId(`energy.page.${n}`));
 
-/** Lets the pages come to rest on page `n`, as a swipe ends. */
-async function pageTo(t: OpenScreen, n: number): Promise<void> {
-  const pages = screen.getByTestId('energy.pages');
+/** Lets a row of pages come to rest on page `n`, as a swipe ends. */
+function swipeTo(row: string, n: number): void {
+  const pages = screen.getByTestId(row);
   const nativeEvent = { contentOffset: { x: n * width, y: 0 } };
   fireEvent.scroll(pages, { nativeEvent });
   fireEvent(pages, 'momentumScrollEnd', { nativeEvent });
+}
+
+/** Lets the pages come to rest on page `n`. */
+async function pageTo(t: OpenScreen, n: number): Promise<void> {
+  swipeTo('energy.pages', n);
   await landed(t);
 }
 
-/** Through the drawer: the kind of period, then the cell picked. */
-async function pick(t: OpenScreen, kind: 'day' | 'month', cell: string): Promise<void> {
+/** Through the drawer: the kind of period, the picker's page it is on (when it opens on another), then the cell picked. */
+async function pick(t: OpenScreen, kind: 'day' | 'month', cell: string, pickerPage?: number): Promise<void> {
   fireEvent.press(screen.getByTestId('drawer.arrow'));
   fireEvent.press(screen.getByTestId(`periodTypes.${kind}`));
   await t.settle();
+  if (pickerPage !== undefined) swipeTo(kind === 'day' ? 'picker.days' : 'picker.months', pickerPage);
   fireEvent.press(screen.getByTestId(cell));
   await landed(t);
 }
@@ -130,6 +136,28 @@ describe('the Usage tab', () => {
     expect(page(89).getByTestId('usageSummary.title')).toBeTruthy();
   });
 
+  it('keeps only the page in view in reach, and names the period shown on its page and in the strip', async () => {
+    const t = await usageTab();
+    const reachable = (n: number) => screen.queryByTestId(`energy.pages.page.${n}`) !== null;
+    const shownTab = () => screen.getByRole('tab', { selected: true });
+    expect([reachable(today - 1), reachable(today)]).toEqual([false, true]);
+    expect(shownTab()).toHaveAccessibleName('Saturday 1 June 2024');
+    expect(page(today).getByRole('header')).toHaveAccessibleName('TOTAL DAILY USAGE, Saturday 1 June 2024');
+
+    // Past half way back the day before is the one in view, though the pages have not settled.
+    fireEvent.scroll(screen.getByTestId('energy.pages'), { nativeEvent: { contentOffset: { x: (today - 0.6) * width, y: 0 } } });
+    expect([reachable(today - 1), reachable(today)]).toEqual([true, false]);
+    await pageTo(t, today - 1);
+    expect(shownTab()).toHaveAccessibleName('Friday 31 May 2024');
+    expect(page(today - 1).getByRole('header')).toHaveAccessibleName('TOTAL DAILY USAGE, Friday 31 May 2024');
+
+    // A tab of the strip shows its period.
+    fireEvent.press(screen.getByRole('tab', { name: 'Thursday 30 May 2024' }));
+    await landed(t);
+    expect(shownTab()).toHaveAccessibleName('Thursday 30 May 2024');
+    expect(reachable(today - 2)).toBe(true);
+  });
+
   it('cancels the entries its pages asked for when the active location changes, and asks for the new location’s', async () => {
     const t = await usageTab();
     await act(() => t.stores.ui.setActiveLocation(t.stores.locations.get('loc-cabin')));
@@ -152,14 +180,23 @@ describe('the Usage tab', () => {
 
   // Each starts on the present period and moves away from it before the pick; the pick must bring the row back.
   it.each([
-    ['today, after paging back two days', [], [91, 90], 'day', 'picker.day.2024-6-1', today],
-    ['the present month, after paging back to April', ['picker.month.2024-6'], [2, 1], 'month', 'picker.month.2024-6', 3],
-  ] as const)('shows the period picked: %s', async (_name, before, swipes, kind, cell, shown) => {
+    // The day picker opens on May, the month shown: June is its next page (March, April, May, June).
+    ['today, after paging back two days', [], [91, 90], 'day', 'picker.day.2024-6-1', 3, today],
+    [
+      'the present month, after paging back to April',
+      ['picker.month.2024-6'],
+      [2, 1],
+      'month',
+      'picker.month.2024-6',
+      undefined,
+      3,
+    ],
+  ] as const)('shows the period picked: %s', async (_name, before, swipes, kind, cell, pickerPage, shown) => {
     const t = await usageTab();
     for (const first of before) await pick(t, 'month', first);
     for (const n of swipes) await pageTo(t, n);
     jest.mocked(ScrollView.prototype.scrollTo).mockClear();
-    await pick(t, kind, cell);
+    await pick(t, kind, cell, pickerPage);
     await waitFor(() => expect(rowJumps()).toEqual([shown]));
     expect(screen.getByTestId(`energy.pages.page.${shown}`)).toBeTruthy();
     expect(screen.getByTestId(`periodStrip.cell.${shown}`)).toBeTruthy();

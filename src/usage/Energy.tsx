@@ -74,6 +74,8 @@ export const Energy = observer(function Energy() {
   if (!location) return <View style={look.screen} testID="energy.empty" />;
   return (
     <View style={look.screen} testID="energy">
+      {/* First, so the keyboard and readers meet the periods before the page; it still lies above the pages. */}
+      <PeriodHeader uiState={uiState} offsetX={offsetX} />
       <EnergyPanels
         periodType={uiState.periodType}
         count={uiState.count}
@@ -85,7 +87,6 @@ export const Energy = observer(function Energy() {
         onSelectUtility={() => navigation.navigate('LocationUtilityRate', { location })}
         uiState={uiState}
       />
-      <PeriodHeader uiState={uiState} offsetX={offsetX} />
     </View>
   );
 });

@@ -2,10 +2,13 @@
 // or a mouse. It builds only the page it is centred on and that page's
 // neighbours, whatever the number of pages (spacers stand in for the others),
 // each at a fixed width so any page can be reached without measuring; it
-// reports its offset while it moves and the page it settles on.
+// reports its offset while it moves and the page it settles on. Only the
+// page in view is in reach of the keyboard and of screen readers: focus on a
+// neighbour would scroll the row to it.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { concealed } from '../widgets/concealed';
 import { useDragPaging } from '../widgets/dragPaging';
 import { useScrollSettle } from '../widgets/scrollSettle';
 
@@ -50,10 +53,13 @@ export function PagedRow({
   /** The page the row is on, or on its way to. */
   const on = useRef(clampPage(initialPage, count));
   const drag = useDragPaging(scroller, { pageWidth, enabled: scrollEnabled });
+  /** The page most of the window shows, while the row moves as well as at rest. */
+  const [inView, setInView] = useState(() => clampPage(initialPage, count));
 
   const jumpTo = (to: number) => {
     const x = clampPage(to, count) * pageWidth;
     scroller.current?.scrollTo({ x, y: 0, animated: false });
+    setInView(clampPage(to, count));
     requestAnimationFrame(() => offset.setValue(x));
   };
 
@@ -97,7 +103,7 @@ export function PagedRow({
   };
   const settleProps = useScrollSettle(
     {
-      onScroll: () => undefined,
+      onScroll: (x) => setInView(clampPage(Math.round(x / pageWidth), count)),
       onDragBegin: () => undefined,
       onDragEnd: () => undefined,
       onMomentumBegin: () => undefined,
@@ -136,7 +142,7 @@ export function PagedRow({
       </View>
       {pages.map((p) => (
         <View key={p}>
-          <View style={{ width: pageWidth, height }} testID={`${testID}.page.${p}`}>
+          <View style={{ width: pageWidth, height }} testID={`${testID}.page.${p}`} {...concealed(p !== inView)}>
             {renderPage(p)}
           </View>
         </View>

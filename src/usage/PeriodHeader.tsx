@@ -1,19 +1,26 @@
 // The period header over the energy pages: a bar with the strip of periods
 // that slides with the pages (or, while the picker is open, the Day / Month /
-// Year row), and the picker drawer hanging under it.
+// Year row), and the picker drawer hanging under it. To the keyboard and to
+// screen readers the strip is a row of tabs, one per period, named by its
+// date: choosing one shows its page.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors, scale, width } from '../theme/AppTheme';
+import type { ControlAction } from '../widgets/actions';
+import { concealed } from '../widgets/concealed';
+import { ModalHold } from '../widgets/ModalHold';
 import { Text } from '../widgets/Text';
+import { Touchable } from '../widgets/Touchable';
 import type { PeriodModel } from './PeriodModel';
+import { cellName, periodName } from './periodNames';
 import { PeriodPickerDrawer } from './PeriodPickerDrawer';
 import { periodHalfWidth, periodHeight, periodWidth } from './periodSizes';
 import { cellOpacity, markerMotion, rowShift, stripCells } from './periodStrip';
 import { PeriodTypeSelectors } from './PeriodTypeSelectors';
-import { PeriodType } from './periods';
+import { PeriodType, usageDate } from './periods';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -28,20 +35,58 @@ export const PeriodList = observer(function PeriodList({ uiState, offsetX }: Per
   const { cells, markers } = stripCells({ index, count, periodType, earliestDate });
   const h = periodWidth;
   const c = periodHalfWidth;
+  const shown = useRef<View>(null);
+  /** Set when a key moved the choice: the focus follows it to the new period's tab. */
+  const keyed = useRef(false);
+  useEffect(() => {
+    if (!keyed.current) return;
+    keyed.current = false;
+    shown.current?.focus?.();
+  }, [index]);
+  const pick = (n: number) => uiState.setIndex(Math.max(0, Math.min(count - 1, n)));
+  const byKey = (n: number) => () => {
+    keyed.current = n !== index;
+    pick(n);
+  };
+  const keys = (n: number): ControlAction[] => [
+    { keys: ['ArrowLeft'], run: byKey(index - 1) },
+    { keys: ['ArrowRight'], run: byKey(index + 1) },
+    { keys: [' '], run: byKey(n) },
+  ];
   return (
     <View style={look.strip} testID="periodStrip">
-      <Animated.View style={[look.cells, { transform: [{ translateX: offsetX.interpolate(rowShift(index, width, h, c)) }] }]}>
+      <Animated.View
+        style={[look.cells, { transform: [{ translateX: offsetX.interpolate(rowShift(index, width, h, c)) }] }]}
+        accessibilityRole="tablist"
+      >
+        {/* Keyed by period: the tab a key chose keeps its element, so the focus can go to it. */}
         {cells.map((cell) => (
           <Animated.View
-            key={cell.k}
+            key={cell.label ? `n${cell.n}` : `k${cell.k}`}
             style={[look.cell, { width: h, opacity: offsetX.interpolate(cellOpacity(cell.n, width)) }]}
             testID={cell.label ? `periodStrip.cell.${cell.n}` : undefined}
           >
-            <Text style={look.cellText}>{cell.label}</Text>
+            {cell.label ? (
+              <Touchable
+                ref={cell.n === index ? shown : undefined}
+                onPress={() => pick(cell.n)}
+                accessibilityRole="tab"
+                accessibilityLabel={cellName(cell.label, periodName(periodType, usageDate(cell.date, periodType)))}
+                accessibilityState={{ selected: cell.n === index }}
+                // One tab stop for the strip: the arrows move along it.
+                focusable={cell.n === index}
+                actions={keys(cell.n)}
+                testID={`periodStrip.tab.${cell.n}`}
+                style={look.tab}
+              >
+                <Text style={look.cellText}>{cell.label}</Text>
+              </Touchable>
+            ) : null}
           </Animated.View>
         ))}
       </Animated.View>
-      <View style={look.markers}>
+      {/* The tabs name their month and year already. */}
+      <View style={look.markers} {...concealed(true)}>
         {markers
           .filter((m) => m.drawn)
           .map((m) => {
@@ -103,9 +148,16 @@ const PeriodHeaderBar = memo(
     );
     const stripOpacity = anims.dropdown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
     return (
-      <View style={look.header} pointerEvents="box-none">
+      // Open, the drawer and the Day / Month / Year row above it are one modal: the pages beneath are out of reach.
+      <ModalHold
+        style={look.header}
+        pointerEvents="box-none"
+        held={expanded}
+        onEscape={uiState.togglePicker}
+        accessibilityLabel="Period picker"
+      >
         <View style={[look.bar, { zIndex: expanded ? 3 : 1 }]}>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: stripOpacity }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: stripOpacity }]} {...concealed(expanded)}>
             <PeriodList uiState={uiState} offsetX={offsetX} />
           </Animated.View>
           {/* Above the strip even while the drawer is closed: a tap on the bar picks the kind shown next. */}
@@ -128,7 +180,7 @@ const PeriodHeaderBar = memo(
             yearTypeAnim={anims.year}
           />
         </View>
-      </View>
+      </ModalHold>
     );
   },
   (before, after) => before.expanded === after.expanded,
@@ -144,12 +196,13 @@ export const PeriodHeader = observer(function PeriodHeader({ uiState, offsetX }:
 });
 
 const look = StyleSheet.create({
-  header: { position: 'absolute', left: 0, top: 0, width },
+  header: { position: 'absolute', left: 0, top: 0, width, zIndex: 1 },
   bar: { width, height: periodHeight, backgroundColor: colors.mainBlue, overflow: 'hidden' },
   hanging: { width },
   strip: { width, height: periodHeight },
   cells: { flexDirection: 'row', height: periodHeight / 2, alignItems: 'flex-end' },
   cell: { alignItems: 'center', justifyContent: 'flex-end' },
+  tab: { alignSelf: 'stretch', alignItems: 'center' },
   cellText: { color: colors.white, fontWeight: '700', fontSize: scale(12) },
   markers: { height: periodHeight / 2 },
   marker: { position: 'absolute', left: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

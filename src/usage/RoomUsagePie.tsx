@@ -39,9 +39,12 @@ export const RoomUsagePie = observer(function RoomUsagePie({ data, graphWidth, o
   return (
     <View testID="roomPie">
       <View style={{ width: graphWidth, height: graphWidth }} pointerEvents="box-none">
-        <Svg width={graphWidth} height={graphWidth} pointerEvents="none">
-          {slices}
-        </Svg>
+        {/* The legend below says what each ring sector shows: the drawing itself is not read. */}
+        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Svg width={graphWidth} height={graphWidth} pointerEvents="none">
+            {slices}
+          </Svg>
+        </View>
         <View style={[look.middle, { left: graphWidth / 4, width: graphWidth / 2, height: graphWidth }]} pointerEvents="box-none">
           <View style={look.half}>
             <KWHLabel mw={total} testID="roomPie.total" totalStyle={look.big} />

@@ -9,7 +9,8 @@ import { Text } from '../widgets/Text';
 import type { UsageSeries } from './BatchEnvelope';
 import { hasRoomsToShow } from './makePanels';
 import type { PeriodModel, SummaryGraph } from './PeriodModel';
-import { PeriodType, type UsageDate } from './periods';
+import { periodName } from './periodNames';
+import { getPeriod, PeriodType, usageDate, type UsageDate } from './periods';
 import type { RoomSummaryEntry } from './roomBreakdown';
 import { RoomUsagePie } from './RoomUsagePie';
 import { UsageBarChart } from './UsageBarChart';
@@ -43,11 +44,19 @@ export const UsageSummary = memo(
     const graphWidth = width - 2 * scale(20);
     const rooms = hasRoomsToShow(roomSummary);
     const pie = selected === 'pie' && rooms;
+    // Neighbouring pages draw the same title: the spoken one says which period it is.
+    const period = startDate ?? usageDate(getPeriod(uiState.earliestDate, periodType, props.panelIndex), periodType);
+    const title = titles[periodType] ?? '';
     return (
       <View style={look.card} testID="usageSummary">
         <View style={look.titleRow}>
-          <Text style={look.title} testID="usageSummary.title">
-            {titles[periodType] ?? ''}
+          <Text
+            style={look.title}
+            accessibilityRole="header"
+            accessibilityLabel={title ? `${title}, ${periodName(periodType, period)}` : undefined}
+            testID="usageSummary.title"
+          >
+            {title}
           </Text>
           {rooms ? (
             <View style={look.buttons}>

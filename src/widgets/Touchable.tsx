@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle, type AccessibilityRole } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+  type AccessibilityRole,
+  type View,
+} from 'react-native';
 
 import { colors } from '../theme/AppTheme';
 import { actionProps, spacePress, type ControlAction } from './actions';
@@ -20,6 +27,10 @@ interface TouchableProps {
   actions?: readonly ControlAction[];
   /** Milliseconds before a press counts as a long press. */
   delayLongPress?: number;
+  /** False keeps it out of the Tab order, as the tabs of a row other than the chosen one. */
+  focusable?: boolean;
+  /** For a caller that moves the focus to it. */
+  ref?: Ref<View>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -39,16 +50,22 @@ export function Touchable({
   accessibilityState,
   actions = [],
   delayLongPress,
+  focusable,
+  ref,
   testID,
   style,
 }: TouchableProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={disabled ? undefined : onPress}
       onLongPress={disabled ? undefined : onLongPress}
       onPressOut={disabled ? undefined : onPressOut}
       disabled={disabled}
       delayLongPress={delayLongPress}
+      focusable={focusable}
+      // react-native-web's pressable reads only this one.
+      tabIndex={focusable === false ? -1 : undefined}
       android_ripple={ripple}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
