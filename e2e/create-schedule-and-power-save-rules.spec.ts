@@ -6,7 +6,7 @@ afterAll(closeAll);
 
 async function startAdding(page: Page, type: string) {
   await page.getByTestId('dashboard').waitFor();
-  await page.getByRole('tab', { name: /Rules$/ }).click();
+  await page.getByRole('tab', { name: /^Rules\b/ }).click();
   await page.getByRole('tab', { name: /^RULES/ }).click();
   await page.getByRole('button', { name: 'Add a new rule' }).click();
   await page.getByRole('button', { name: new RegExp(`^${type} `) }).click();

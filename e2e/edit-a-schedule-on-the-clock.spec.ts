@@ -150,6 +150,41 @@ describe('editing a rule’s schedule on the clock', () => {
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
   });
 
+  it('reaches ON before OFF with Tab alone, moves each with the arrow keys, and saving keeps the times', async () => {
+    const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home', clock: now });
+    await openStep(page);
+    const focusedHandle = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.getAttribute('role') === 'slider' && /^clock\.handle\./.test(el.getAttribute('data-testid') ?? '')
+          ? el.getAttribute('aria-label')
+          : null;
+      });
+    // From the top of the page, the first handle the keys reach is ON.
+    let reached: string | null = null;
+    for (let presses = 0; presses < 40 && reached === null; presses += 1) {
+      await page.keyboard.press('Tab');
+      reached = await focusedHandle();
+    }
+    expect(reached).toBe('ON');
+    // A sun time stands on the dial at the sun event (sunset, 7:10 pm that day): a step from there is a clock time.
+    await page.keyboard.press('ArrowRight');
+    await until(page, 'clock.caption.start.time', '7:15pm');
+    await page.keyboard.press('Tab');
+    expect(await focusedHandle()).toBe('OFF');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await until(page, 'clock.caption.end.time', '10:50pm');
+
+    await page.getByTestId('header.back').focus();
+    await page.keyboard.press('Enter');
+    await until(page, 'editor.schedule.0', 'from 7:15pm to 10:50pm every day');
+    await page.getByTestId('editor.save').focus();
+    await page.keyboard.press('Enter');
+    await until(page, 'editor.saved', 'from 7:15pm to 10:50pm every day');
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+  });
+
   it('turns the wheels’ pages with a mouse drag, as a swipe does', async () => {
     const { page, errors } = await openApp({ baseUrl: host!.url, scenario: 'home', clock: now });
     await openStep(page);

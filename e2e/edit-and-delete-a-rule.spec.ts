@@ -7,7 +7,7 @@ afterAll(closeAll);
 
 async function openRulesPage(page: Page) {
   await page.getByTestId('dashboard').waitFor();
-  await page.getByRole('tab', { name: /Rules$/ }).click();
+  await page.getByRole('tab', { name: /^Rules\b/ }).click();
   await page.getByRole('tab', { name: /^RULES/ }).click();
   await page.getByTestId('ruleList.count').waitFor();
 }

@@ -7,7 +7,7 @@ afterAll(closeAll);
 
 async function openRules(page: Page, tab: RegExp = /^RULES/) {
   await page.getByTestId('dashboard').waitFor();
-  await page.getByRole('tab', { name: /Rules$/ }).click();
+  await page.getByRole('tab', { name: /^Rules\b/ }).click();
   await page.getByRole('tab', { name: tab }).click();
 }
 

@@ -27,7 +27,7 @@ describe('opening a screen straight after a cold load', () => {
       'locationList.add',
     ],
     ['the account screen, from the header', 'home', ['header.account'], 'AccountView', 'AccountView.profile'],
-    ['the Rules tab', 'home', [{ tab: /Rules$/ }], 'Rules', 'ruleList'],
+    ['the Rules tab', 'home', [{ tab: /^Rules\b/ }], 'Rules', 'ruleList'],
     ['the email sign-in, from the welcome page', 'signed-out', ['LoginWelcome.email'], 'LoginEmail', 'LoginEmail.input'],
   ] as const)('opens %s while the rest of the screens are still on their way', async (_name, scenario, taps, route, shown) => {
     let chunk: Awaited<ReturnType<typeof holdScreens>> | undefined;

@@ -17,7 +17,7 @@ export async function openAdvanced(page: Page, tab: 'devices' | 'tasks'): Promis
 /** The Rules tab's list of rules, once its first row is painted. */
 export async function openRuleList(page: Page): Promise<void> {
   await page.getByTestId('dashboard').waitFor();
-  await page.getByRole('tab', { name: /Rules$/ }).click();
+  await page.getByRole('tab', { name: /^Rules\b/ }).click();
   await page.getByRole('tab', { name: /^RULES/ }).click();
   await waitUntilSeen(page.getByTestId(/^ruleRow\.[^.]+\.header$/));
 }

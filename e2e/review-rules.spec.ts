@@ -7,7 +7,7 @@ afterAll(closeAll);
 /** Opens the Rules tab from the tab bar. */
 async function openRulesTab(page: Page) {
   await page.getByTestId('dashboard').waitFor();
-  await page.getByRole('tab', { name: /Rules$/ }).click();
+  await page.getByRole('tab', { name: /^Rules\b/ }).click();
   await page.getByTestId('ruleList').waitFor();
 }
 

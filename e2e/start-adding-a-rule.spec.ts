@@ -11,7 +11,7 @@ const typeRow = (page: Page, name: string) => page.getByRole('button', { name: n
 
 async function openRulesPage(page: Page) {
   await page.getByTestId('dashboard').waitFor();
-  await page.getByRole('tab', { name: /Rules$/ }).click();
+  await page.getByRole('tab', { name: /^Rules\b/ }).click();
   await page.getByRole('tab', { name: /^RULES/ }).click();
   await page.getByRole('button', { name: 'Add a new rule' }).waitFor();
 }

@@ -31,7 +31,9 @@ function tabParts(page: Page) {
       const measure = (e: HTMLElement | undefined) => {
         if (!e) return null;
         const r = e.getBoundingClientRect();
-        return { top: r.top, bottom: r.bottom, font: getComputedStyle(e).fontFamily, text: e.innerText };
+        // Its own text: a nested text of no size is read, not drawn.
+        const own = [...e.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent);
+        return { top: r.top, bottom: r.bottom, font: getComputedStyle(e).fontFamily, text: own.join('') };
       };
       const glyph = [...tab.querySelectorAll<HTMLElement>('div[dir="auto"]')].find((e) =>
         getComputedStyle(e).fontFamily.includes('Zantrel'),

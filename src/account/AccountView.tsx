@@ -83,7 +83,9 @@ export const AppVersionPanel = observer(function AppVersionPanel({ openAdvanced 
   return (
     <Pressable
       onPress={() => setTaps((n) => n + 1)}
-      accessibilityLabel={`Version ${app.version}`}
+      accessibilityRole="button"
+      // Holds the version as drawn, so speech input finds it by what it shows.
+      accessibilityLabel={`App version v${app.version}`}
       testID="AccountView.version"
       style={look.versionPanel}
     >

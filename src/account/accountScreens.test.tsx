@@ -57,7 +57,9 @@ describe('the account screen', () => {
   it('turns the version into the link on the tap past the setting, and counts afresh when opened again', async () => {
     const t = await openScreen('AccountView');
     expect(screen.getByText(`v${t.stores.app.version}`)).toBeTruthy();
-    for (let n = 0; n < advancedSettingsTapCount; n++) fireEvent.press(screen.getByTestId('AccountView.version'));
+    // A button, named with the version as drawn: keyboards and screen readers press it as fingers do.
+    const version = () => screen.getByRole('button', { name: `App version v${t.stores.app.version}` });
+    for (let n = 0; n < advancedSettingsTapCount; n++) fireEvent.press(version());
     expect(screen.queryByText('ADVANCED SETTINGS')).toBeNull();
     fireEvent.press(screen.getByTestId('AccountView.version'));
     fireEvent.press(screen.getByTestId('AccountView.advanced'));

@@ -125,7 +125,7 @@ function HandleBar({ initial, testID, ref }: { initial: BarState; testID: string
           height: length,
           left: F / 2 - clock.barWidth / 2,
           top: F / 2 - length / 2,
-          zIndex: raised ? 3 : 1,
+          zIndex: raised ? 6 : 2,
           shadowOffset: { width: clock.barShadow.width * Math.sin(angle), height: clock.barShadow.height },
           transform: [{ rotate: `${angle}rad` }, { translateY: -length / 2 }],
         },
@@ -158,11 +158,14 @@ function HandleCircle({
   initial,
   label,
   onStep,
+  over = false,
   testID,
   ref,
 }: {
   initial: CircleState;
   label: string;
+  /** Drawn over the other handle where the two meet. */
+  over?: boolean;
   /** Steps the endpoint; none while the dial takes no input. */
   onStep?: (by: 1 | -1) => void;
   testID: string;
@@ -177,7 +180,7 @@ function HandleCircle({
     <View
       pointerEvents="none"
       testID={testID}
-      style={[look.circle, { left: corner.x, top: corner.y, zIndex: raised ? 4 : 2 }]}
+      style={[look.circle, { left: corner.x, top: corner.y, zIndex: raised ? 8 : over ? 5 : 4 }]}
       {...steps}
     >
       <Text style={look.circleText}>{label}</Text>
@@ -290,7 +293,6 @@ export function ClockHands(props: ClockHandsProps) {
     latest.current.onNewTimepoint?.(isStart, next, scheduleTimeTypeMinutes);
   };
   // A step reads the refs only when a key or a screen reader runs it, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
   const stepper = (isStart: boolean) => (props.disabled ? undefined : (by: 1 | -1) => step(isStart, by));
 
   const release = () => {
@@ -327,6 +329,19 @@ export function ClockHands(props: ClockHandsProps) {
   };
 
   const bar = (angle: number, length: number): BarState => ({ angle, length, raised: false });
+  const handle = (isStart: boolean) => (
+    <HandleCircle
+      key={isStart ? 'start' : 'end'}
+      ref={isStart ? startCircle : endCircle}
+      testID={isStart ? 'clock.handle.start' : 'clock.handle.end'}
+      label={isStart === invertedSchedule ? 'OFF' : 'ON'}
+      onStep={stepper(isStart)}
+      over={isStart}
+      initial={{ corner: isStart ? first.start : first.end, raised: false, ...circleReading(timeState, isStart) }}
+    />
+  );
+  // ON comes first in the Tab order; the start handle is still drawn over the end one (its zIndex).
+  const handles = (invertedSchedule ? [false, true] : [true, false]).filter((isStart) => (isStart ? showStart : showEnd));
   return (
     <View style={look.layer} testID="clock.hands">
       <View style={look.face} pointerEvents="none">
@@ -335,24 +350,7 @@ export function ClockHands(props: ClockHandsProps) {
         {showStart ? (
           <HandleBar ref={startBar} testID="clock.bar.start" initial={bar(first.radians.start, first.startBarLength)} />
         ) : null}
-        {showEnd ? (
-          <HandleCircle
-            ref={endCircle}
-            testID="clock.handle.end"
-            label={invertedSchedule ? 'ON' : 'OFF'}
-            onStep={stepper(false)}
-            initial={{ corner: first.end, raised: false, ...circleReading(timeState, false) }}
-          />
-        ) : null}
-        {showStart ? (
-          <HandleCircle
-            ref={startCircle}
-            testID="clock.handle.start"
-            label={invertedSchedule ? 'OFF' : 'ON'}
-            onStep={stepper(true)}
-            initial={{ corner: first.start, raised: false, ...circleReading(timeState, true) }}
-          />
-        ) : null}
+        {handles.map(handle)}
         <View style={look.bubble}>
           <ClockDuration
             ref={duration}
@@ -393,7 +391,7 @@ const look = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 5,
+    zIndex: 9,
   },
   touch: { position: 'absolute', left: 0, top: 0, width: W, height: W, zIndex: 10 },
 });

@@ -276,6 +276,16 @@ describe('captions and days', () => {
     expect(screen.queryByTestId('clock.duration')).toBeNull();
   });
 
+  it.each([
+    ['a schedule', false, ['clock.handle.start', 'clock.handle.end']],
+    ['the Lights Out look', true, ['clock.handle.end', 'clock.handle.start']],
+  ])('puts the ON handle first, where the keys reach it first, for %s', (_case, invertedSchedule, order) => {
+    drawClock({ invertedSchedule });
+    const handles = screen.getAllByTestId(/^clock\.handle\.(start|end)$/);
+    expect(handles.map((h) => h.props.testID)).toEqual(order);
+    expect(handles.map((h) => h.props.accessibilityLabel ?? h.props['aria-label'])).toEqual(['ON', 'OFF']);
+  });
+
   it('reads ON and OFF, or OFF and ON for the Lights Out look', () => {
     drawClock({ invertedSchedule: true });
     expect(screen.getByTestId('clock.caption.start.title')).toHaveTextContent('OFF');

@@ -5,6 +5,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { platformOS } from '../lib/platform';
 import type { AppNavigation } from '../navigation/AppNavigation';
 import type { AppRoutes } from '../navigation/routeParams';
 import { withAppNavigation } from '../navigation/withAppNavigation';
@@ -17,6 +18,7 @@ import { TabIcon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
 import { Text, withAppFont } from '../widgets/Text';
 import { Dashboard } from './Dashboard';
+import { rulesTabLabel } from './rulesTabLabel';
 import { lazyScreen } from '../navigation/lazyScreens';
 
 export const controlsTabs = ['Dashboard', 'Usage', 'Rules'] as const;
@@ -53,6 +55,10 @@ const look = StyleSheet.create({
     paddingHorizontal: 3,
   },
   text: { color: colors.white, fontSize: scale(11), fontWeight: '700' },
+  // The navigator's own label look, which `tabBarLabelStyle` then overrides.
+  label: { textAlign: 'center', fontSize: 10 },
+  // Read, never drawn.
+  unseen: { fontSize: 0 },
 });
 
 /** The rules glyph with the count of suggestions the user has not seen yet. */
@@ -63,11 +69,29 @@ export const RulesTabIcon = observer(function RulesTabIcon({ focused, color }: {
     <View>
       <TabIcon name="rules" active="rules_selected" focused={focused} style={{ color }} />
       {unseen > 0 ? (
-        <View style={look.disc} testID="rulesTab.badge">
+        // Not read: the tab says the count after its name.
+        <View style={look.disc} aria-hidden testID="rulesTab.badge">
           <Text style={look.text}>{String(unseen)}</Text>
         </View>
       ) : null}
     </View>
+  );
+});
+
+/**
+ * The Rules tab's label. On the web the tab is named by what it holds, so the
+ * count follows the name there in a text of no size; a label set on the tab
+ * instead would not contain the badge's digits where they are drawn, which
+ * speech input matches against. Phones read the tab's accessibility label.
+ */
+const RulesTabLabel = observer(function RulesTabLabel({ color }: { color: string }) {
+  const { ui } = useStores();
+  const spoken = rulesTabLabel(ui.activeLocation?.unseenSuggestedRuleCount ?? 0).slice('Rules'.length);
+  return (
+    <Text numberOfLines={1} allowFontScaling={false} style={[look.label, { color }, withAppFont(styles('tabBar.label').style)]}>
+      Rules
+      {spoken && platformOS() === 'web' ? <Text style={look.unseen}>{spoken}</Text> : null}
+    </Text>
   );
 });
 
@@ -115,8 +139,10 @@ function screenOptions(stores: Stores) {
   });
 }
 
-export function Controls() {
+// An observer so that the Rules tab's spoken name on a phone follows its badge.
+export const Controls = observer(function Controls() {
   const stores = useStores();
+  const rulesLabel = platformOS() === 'web' ? undefined : rulesTabLabel(stores.ui.activeLocation?.unseenSuggestedRuleCount ?? 0);
   return (
     <Tab.Navigator initialRouteName="Dashboard" screenOptions={screenOptions(stores)}>
       <Tab.Screen
@@ -132,8 +158,13 @@ export function Controls() {
       <Tab.Screen
         name="Rules"
         component={lazyScreen('Rules')}
-        options={{ title: 'Rules', tabBarLabel: 'Rules', tabBarIcon: (p) => <RulesTabIcon {...p} /> }}
+        options={{
+          title: 'Rules',
+          tabBarLabel: ({ color }) => <RulesTabLabel color={color} />,
+          tabBarAccessibilityLabel: rulesLabel,
+          tabBarIcon: (p) => <RulesTabIcon {...p} />,
+        }}
       />
     </Tab.Navigator>
   );
-}
+});

@@ -211,7 +211,13 @@ export const RoomPanel = observer(function RoomPanel(props: RoomPanelProps) {
         placeholder={null}
         testID={`${testID}.body`}
       >
-        <Pressable onLongPress={reorder ? undefined : startDrag} onPressOut={props.onPressOut} accessible={false}>
+        {/* A long press here lifts the card for a finger; a keyboard has the reorder handles, so it is no stop. */}
+        <Pressable
+          onLongPress={reorder ? undefined : startDrag}
+          onPressOut={props.onPressOut}
+          accessible={false}
+          focusable={false}
+        >
           {reorder ? null : <View style={look.separator} />}
           {body.message === 'noOutlets' ? (
             <Text style={look.message}>{'There are no outlets in this room.\nYou can configure this under Settings.'}</Text>

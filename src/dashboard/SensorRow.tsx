@@ -91,7 +91,8 @@ export const SensorRow = observer(function SensorRow({
           disabled={!available}
           onPress={() => onSensorToggle?.(device, sensor)}
           onDisabledPress={onDisabledPress}
-          accessibilityLabel={name}
+          // The switch's "!" in words: the socket cannot be switched from here.
+          accessibilityLabel={available ? name : `${name}, outlet offline`}
           testID={`${testID}.switch`}
         />
       )}

@@ -63,7 +63,7 @@ describe('SensorRow', () => {
     expect(screen.getByTestId('sensorRow.s-1b.watts')).toHaveTextContent(/^9\d\d\.\d\dW$/);
   });
 
-  it('greys an unreachable outlet: disabled switch, no wattage, and a tap explains instead of switching', async () => {
+  it('greys an unreachable outlet: disabled switch that says so, no wattage, and a tap explains instead of switching', async () => {
     const { stores, sim, control } = await home();
     const calls: string[] = [];
     const sensor = stores.sensors.get('s-1a')!;
@@ -76,9 +76,11 @@ describe('SensorRow', () => {
         onDisabledPress={() => calls.push('offline')}
       />,
     );
+    expect(screen.getByRole('switch', { name: 'Kettle' })).toBe(switchOf('s-1a'));
     await act(() => control.setOutletReachable('dev-1', false));
     await act(() => sim.settle());
     expect(switchOf('s-1a').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Kettle, outlet offline' })).toBe(switchOf('s-1a'));
     expect(screen.queryByTestId('sensorRow.s-1a.watts')).toBeNull();
     expect(screen.getByTestId('sensorRow.s-1a')).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(switchOf('s-1a'));

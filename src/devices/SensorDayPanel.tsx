@@ -11,7 +11,7 @@ import { useStores } from '../state/StoresContext';
 import { colors, scale, width } from '../theme/AppTheme';
 import type { JournalEvent, UsageSeries } from '../usage/BatchEnvelope';
 import { CostLabel } from '../usage/CostLabel';
-import { rateOf } from '../usage/energyFormat';
+import { kwhText, rateOf } from '../usage/energyFormat';
 import { KWHLabel } from '../usage/KWHLabel';
 import { getPeriod, PeriodType } from '../usage/periods';
 import { UsageBarChart } from '../usage/UsageBarChart';
@@ -78,6 +78,7 @@ export const SensorDayPanel = observer(function SensorDayPanel({
   const location = outletLocation(device, ui.activeLocation);
   const zone = locationZone(location);
   const rate = rateOf(location);
+  const title = dayTitle(period, DateTime.now());
   const testID = `dayPanel.${offsetIndex}`;
 
   let body = null;
@@ -135,6 +136,7 @@ export const SensorDayPanel = observer(function SensorDayPanel({
               suppressHeader
               suppressXAxis
               enableTooltips={false}
+              accessibilityLabel={`Usage by hour, ${title}: ${kwhText(total)}`}
               testID={`${testID}.chart`}
             />
           </View>
@@ -148,8 +150,9 @@ export const SensorDayPanel = observer(function SensorDayPanel({
 
   return (
     <View style={look.panel} testID={testID}>
-      <Text style={look.title} testID={`${testID}.title`}>
-        {dayTitle(period, DateTime.now())}
+      {/* A heading, so a screen reader jumps from day to day. */}
+      <Text style={look.title} accessibilityRole="header" aria-level={2} testID={`${testID}.title`}>
+        {title}
       </Text>
       {body}
     </View>

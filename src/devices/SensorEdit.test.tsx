@@ -48,6 +48,7 @@ describe('naming a socket', () => {
     await act(() => passTime(500));
     const cells = screen.getAllByTestId(/^nameEditor\.cell\./).map((cell) => cell.props.testID);
     expect(cells[0]).toBe('nameEditor.cell.tv');
+    expect(screen.getByRole('radio', { name: 'Television' })).toBe(screen.getByTestId('nameEditor.cell.tv'));
     fireEvent.press(screen.getByTestId('nameEditor.cell.tv'));
     fireEvent.press(screen.getByTestId('nameEditor.save'));
     expect(modalShows(t.host, 'Updating device...')).toBe(true);

@@ -34,6 +34,8 @@ export function SectionCardList<T>({
       keyExtractor={keyOf}
       {...listWindow}
       focusable={focusable}
+      // What takes the focus is a region named by the card's title.
+      {...(focusable ? { role: 'region' as const, accessibilityLabel: title } : {})}
       ListHeaderComponent={
         <View style={[look.side, look.head]}>
           <Text style={look.title} accessibilityRole="header">

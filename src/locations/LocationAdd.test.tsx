@@ -23,14 +23,14 @@ async function typeNewLocation(text: string) {
 }
 
 describe('adding a location', () => {
-  it('creates it with the typed name and icon, makes it active and returns home at once', async () => {
+  it('creates it with the typed name and the icon picked by its name, makes it active and returns home at once', async () => {
     const t = await typeNewLocation('Lake House');
-    fireEvent.press(screen.getByTestId('nameEditor.cell.cabin'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Eichler House' }));
     fireEvent(name(), 'submitEditing');
     expect(modalShows(t.host, 'Creating location...')).toBe(true);
     await t.settle();
     const created = Object.values(t.sim.world.configs.pat.locations).find((l) => l?.name === 'Lake House');
-    expect(created).toMatchObject({ icon: 'cabin' });
+    expect(created).toMatchObject({ icon: 'eichler' });
     expect(t.stores.ui.activeLocationId).toBe(created?.id);
     expect(t.stores.ui.activeLocation?.name).toBe('Lake House');
     expect(t.host.shown).toBe(false);

@@ -158,11 +158,15 @@ describe('a rule row', () => {
     expect(t.stores.rules.get('rule-porch')!.seen).toBe(true);
   });
 
-  it.each(['rule-lights-out', 'rule-future'])('offers no editor for %s, only its switch', async (id) => {
+  it.each([
+    ['rule-lights-out', 'Lights Out rule'],
+    ['rule-future', 'Rule of an unknown type'],
+  ])('offers no editor for %s, only its switch, and names the row by its type and state', async (id, name) => {
     await open({ activeTab: 'rules' });
+    expect(screen.getByTestId(`ruleRow.${id}.header`).props.accessibilityLabel).toBe(`${name}, on`);
     details(id);
     expect(screen.queryByTestId(`ruleRow.${id}.edit`)).toBeNull();
-    expect(screen.getByTestId(`ruleRow.${id}.switch`)).toBeTruthy();
+    expect(screen.getByTestId(`ruleRow.${id}.switch`).props.accessibilityLabel).toBe(name);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { SensorSwitch } from '../widgets/SensorSwitch';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import type { Rule } from './Rule';
-import { RuleStatus } from './ruleConstants';
+import { RuleStatus, ruleTypeLightsOut } from './ruleConstants';
 import { editableOf, textsOf } from './ruleTraits';
 
 interface RuleListRowProps {
@@ -25,12 +25,20 @@ interface RuleListRowProps {
 // The switch's knob carries no glyph.
 const blankKnob = { icon: 'blank' };
 
+/** What a rule without a description is called: by its type, which alone tells such rows apart. */
+function typeName(rule: Rule): string {
+  return rule.type === ruleTypeLightsOut ? 'Lights Out rule' : 'Rule of an unknown type';
+}
+
 export const RuleListRow = observer(function RuleListRow({ rule, onEdit, onToggle }: RuleListRowProps) {
   const [expanded, setExpanded] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
   const { description, icon: TypeIcon } = textsOf(rule);
   const editable = editableOf(rule) !== undefined;
   const active = rule.active;
+  const on = rule.status === RuleStatus.Enabled;
+  // Without a description (Lights Out, a type this app does not know) a row is told apart by its type and switch.
+  const name = description || typeName(rule);
   const testID = `ruleRow.${rule.id}`;
   return (
     <View {...styles('rules.list.rule.container')} testID={testID}>
@@ -38,7 +46,7 @@ export const RuleListRow = observer(function RuleListRow({ rule, onEdit, onToggl
       <View {...styles('rules.list.rule.inner')}>
         <Touchable
           onPress={() => setExpanded(!expanded)}
-          accessibilityLabel={description || 'Rule'}
+          accessibilityLabel={description || `${name}, ${on ? 'on' : 'off'}`}
           accessibilityState={{ expanded }}
           testID={`${testID}.header`}
           style={styles('rules.list.rule.description.header').style}
@@ -76,13 +84,13 @@ export const RuleListRow = observer(function RuleListRow({ rule, onEdit, onToggl
               ) : null}
               <SensorSwitch
                 sensor={blankKnob}
-                on={rule.status === RuleStatus.Enabled}
+                on={on}
                 iconColor={colors.activeGreen}
                 switchWidth={scale(60)}
                 switchHeight={scale(40)}
                 iconSize={scale(30)}
                 onPress={() => onToggle(rule)}
-                accessibilityLabel={description || 'Rule'}
+                accessibilityLabel={name}
                 testID={`${testID}.switch`}
               />
             </View>

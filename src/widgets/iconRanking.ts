@@ -35,3 +35,13 @@ export function rankIcons<R extends NamedIconRow>(
   const ranked = [...match(text).map((r) => r.icon), ...(current ? [current] : []), ...rows.map((r) => r.icon)];
   return [...new Set(ranked)];
 }
+
+/**
+ * What a listener hears for a glyph of the grid: the name its table gives it
+ * (the first row's, where rows share a glyph), never the font's internal id;
+ * "Current icon" for a glyph outside the table, which the grid shows only as
+ * the one in use.
+ */
+export function iconNameOf(rows: readonly NamedIconRow[], icon: string): string {
+  return rows.find((row) => row.icon === icon)?.name ?? 'Current icon';
+}
