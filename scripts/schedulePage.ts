@@ -25,6 +25,8 @@ export function buildSchedulePage(outDir = path.join(root, 'node_modules', '.cac
       'module.exports = config;',
     ].join('\n'),
     'index.js': `import ${JSON.stringify(path.join(root, 'e2e', 'pages', 'scheduleStepPage'))};\n`,
+    // The app's sources are compiled as the app compiles them (its models' decorators).
+    'babel.config.js': `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(project, name), text);
   rmSync(outDir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // The days of an outlet: counted on the calendar of its own location (the
 // active one while its own is not known), from the day it was added.
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
 
 import type { Device } from '../model/Device';
 import type { Location } from '../model/Location';
@@ -13,7 +13,7 @@ export function outletLocation(device: Device | undefined, active: Location | un
 }
 
 export function locationZone(location: Location | undefined): string {
-  return location ? zoneOrPhone(location.timezone, `location ${location.id}`) : Settings.defaultZone.name;
+  return zoneOrPhone(location?.timeZone);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 import type { ClientRecord } from '../native/ConfigService';
 import type { NativeConstant } from '../native/NativeService';
@@ -7,18 +7,17 @@ import { constantOr, idOf, textOr } from './recordFields';
 /** Something that talks to the account's cloud: a phone running the app, a web or API client, an outlet. */
 export class Client {
   readonly id: string;
-  name = '';
-  type: NativeConstant | undefined = undefined;
-  os: NativeConstant | undefined = undefined;
-  deviceModel = '';
+  @observable accessor name = '';
+  @observable accessor type: NativeConstant | undefined = undefined;
+  @observable accessor os: NativeConstant | undefined = undefined;
+  @observable accessor deviceModel = '';
 
   constructor(record: ClientRecord, id?: string) {
     this.id = idOf(record.id) ?? id ?? '';
-    makeObservable(this, { name: observable, type: observable, os: observable, deviceModel: observable, read: action });
     this.read(record);
   }
 
-  read(record: ClientRecord): void {
+  @action read(record: ClientRecord): void {
     this.name = textOr(record.name, '');
     this.type = constantOr(record.type, undefined);
     this.os = constantOr(record.os, undefined);

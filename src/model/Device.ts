@@ -1,7 +1,7 @@
-import { DateTime, Settings } from 'luxon';
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { DateTime } from 'luxon';
+import { action, computed, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../lib/bindMethods';
+import { boundMethods } from '../lib/bindMethods';
 import type { ModelStores } from './Stores';
 import { BluetoothService } from '../native/BluetoothService';
 import { DeviceService, type DeviceRecord, type HardwareRecord } from '../native/DeviceService';
@@ -14,8 +14,8 @@ import { constantOr, idList, idOf, isRecord, numberOr, sameList, textOr } from '
 import type { Room } from './Room';
 import type { Sensor } from './Sensor';
 import type { Task } from './Task';
-import { fromUnixSeconds, zoneOrPhone } from './zonedDates';
 import { lookUp } from './lookUp';
+import { fromUnixSeconds, zoneOrPhone } from './zonedDates';
 
 const K = DeviceService.constants;
 export const {
@@ -51,28 +51,29 @@ const unreachableLocally: readonly NativeConstant[] = [
 ];
 
 /** One outlet known to the cloud, with its two switched, metered sockets. */
+@boundMethods
 export class Device {
   readonly id: string;
-  name: string | undefined = undefined;
-  localId: number | undefined = 0;
-  locationId: string | undefined = undefined;
-  createDate: number | null | undefined = null;
-  activeLocalDeviceId: string | null | undefined = undefined;
-  configVersion: number | undefined = 0;
-  deployedConfigVersion: number | undefined = 0;
-  appVersion: string | undefined = '';
-  pendingAppVersion: string | null | undefined = '';
-  localReachability: NativeConstant | undefined = localDeviceReachabilityUnknown;
-  remoteReachability: NativeConstant | undefined = remoteDeviceReachabilityUnknown;
-  status: NativeConstant | undefined = deviceStatusUnknown;
-  remoteStatus: NativeConstant | undefined = remoteDeviceStatusUnknown;
-  orientation: NativeConstant | undefined = LocalDeviceService.constants.orientationUnknown;
-  tilt: NativeConstant | undefined = LocalDeviceService.constants.tiltUnknown;
-  counter: number | undefined = 0;
-  upToDateCounter: number | undefined = 0;
-  sensorIds: string[] = [];
-  ruleIds: string[] = [];
-  hardware: Hardware | undefined = undefined;
+  @observable accessor name: string | undefined = undefined;
+  @observable accessor localId: number | undefined = 0;
+  @observable accessor locationId: string | undefined = undefined;
+  @observable accessor createDate: number | null | undefined = null;
+  @observable accessor activeLocalDeviceId: string | null | undefined = undefined;
+  @observable accessor configVersion: number | undefined = 0;
+  @observable accessor deployedConfigVersion: number | undefined = 0;
+  @observable accessor appVersion: string | undefined = '';
+  @observable accessor pendingAppVersion: string | null | undefined = '';
+  @observable accessor localReachability: NativeConstant | undefined = localDeviceReachabilityUnknown;
+  @observable accessor remoteReachability: NativeConstant | undefined = remoteDeviceReachabilityUnknown;
+  @observable accessor status: NativeConstant | undefined = deviceStatusUnknown;
+  @observable accessor remoteStatus: NativeConstant | undefined = remoteDeviceStatusUnknown;
+  @observable accessor orientation: NativeConstant | undefined = LocalDeviceService.constants.orientationUnknown;
+  @observable accessor tilt: NativeConstant | undefined = LocalDeviceService.constants.tiltUnknown;
+  @observable accessor counter: number | undefined = 0;
+  @observable accessor upToDateCounter: number | undefined = 0;
+  @observableRef accessor sensorIds: string[] = [];
+  @observableRef accessor ruleIds: string[] = [];
+  @observableRef accessor hardware: Hardware | undefined = undefined;
 
   constructor(
     private readonly stores: ModelStores,
@@ -80,43 +81,10 @@ export class Device {
     id?: string,
   ) {
     this.id = idOf(record.id) ?? id ?? '';
-    makeObservable(this, {
-      name: observable,
-      localId: observable,
-      locationId: observable,
-      createDate: observable,
-      activeLocalDeviceId: observable,
-      configVersion: observable,
-      deployedConfigVersion: observable,
-      appVersion: observable,
-      pendingAppVersion: observable,
-      localReachability: observable,
-      remoteReachability: observable,
-      status: observable,
-      remoteStatus: observable,
-      orientation: observable,
-      tilt: observable,
-      counter: observable,
-      upToDateCounter: observable,
-      sensorIds: observableRef,
-      ruleIds: observableRef,
-      hardware: observableRef,
-      available: computed,
-      currentStatus: computed,
-      room: computed,
-      location: computed,
-      sensors: computed,
-      rules: computed,
-      tasks: computed,
-      activeLocalDevice: computed,
-      earliestDate: computed,
-      read: action,
-    });
-    bindMethods(this);
     this.read(record);
   }
 
-  read(record: DeviceRecord): void {
+  @action read(record: DeviceRecord): void {
     // A save sends the name and the socket list back as stored, so a record that lacks them keeps them.
     this.name = textOr(record.name, this.name);
     this.localId = numberOr(record.localId, undefined);
@@ -211,7 +179,7 @@ export class Device {
     return this.id;
   }
 
-  get available(): boolean {
+  @computed get available(): boolean {
     if (this.status !== deviceStatusConfigured && this.status !== deviceStatusUnknown) return false;
     if (this.remoteReachability === remoteDeviceReachabilityReachable && this.remoteStatus !== remoteDeviceStatusUnconfigured) {
       return true;
@@ -221,45 +189,51 @@ export class Device {
     return this.status !== deviceStatusUnknown;
   }
 
-  get currentStatus(): DeviceStatusValue {
+  @computed get currentStatus(): DeviceStatusValue {
     return this.status === deviceStatusUnconfigured ? DeviceStatus.NeedsSetup : DeviceStatus.None;
   }
 
   /** The last room, in store order, that lists this outlet. */
-  get room(): Room | null {
+  @computed get room(): Room | null {
     let found: Room | null = null;
     for (const room of this.stores.rooms.rooms.values()) if (room.deviceIds.includes(this.id)) found = room;
     return found;
   }
 
-  get location(): Location | undefined {
+  @computed get location(): Location | undefined {
     return this.stores.locations.get(this.locationId);
   }
 
-  get sensors(): Sensor[] {
+  @computed get sensors(): Sensor[] {
     return lookUp(this.sensorIds, this.stores.sensors.get);
   }
 
-  get rules() {
+  @computed get rules() {
     return lookUp(this.ruleIds, this.stores.ports.rules.get);
   }
 
-  get tasks(): Task[] {
+  @computed get tasks(): Task[] {
     return [...this.stores.tasks.tasks.values()].filter((task) => task.deviceId === this.id);
   }
 
   /** The outlet seen over Bluetooth LE through which the phone reaches this one: null without an id, absent while unseen. */
-  get activeLocalDevice(): LocalDevice | null | undefined {
+  @computed get activeLocalDevice(): LocalDevice | null | undefined {
     if (this.activeLocalDeviceId === null || this.activeLocalDeviceId === undefined || this.activeLocalDeviceId === '') {
       return null;
     }
     return this.stores.localDevices.get(this.activeLocalDeviceId);
   }
 
-  /** When the outlet was added, in its location's zone (the phone's while that location is not loaded). */
-  get earliestDate(): DateTime | null {
-    const location = this.location;
-    const zone = location ? zoneOrPhone(location.timezone, `location ${location.id}`) : Settings.defaultZone.name;
-    return fromUnixSeconds(this.createDate, zone);
+  /**
+   * The zone the outlet's dates are shown in: its location's, undefined for the
+   * phone's while that location is not loaded or names no zone.
+   */
+  @computed get timeZone(): string | undefined {
+    return this.location?.timeZone;
+  }
+
+  /** When the outlet was added, in its location's zone; null without a creation time. */
+  @computed get earliestDate(): DateTime | null {
+    return fromUnixSeconds(this.createDate, zoneOrPhone(this.timeZone));
   }
 }

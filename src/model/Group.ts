@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, observable, observableRef } from 'mobx';
 
 import type { ModelStores } from './Stores';
 import { idList, idOf, numberOr, sameList, textOr, type UnknownRecord } from './recordFields';
@@ -8,10 +8,10 @@ import { lookUp } from './lookUp';
 /** A group of sockets. No snapshot collection fills groups, so none exist today. */
 export class Group {
   readonly id: string;
-  name: string | undefined = undefined;
-  icon: string | undefined = undefined;
-  localId: number | undefined = undefined;
-  sensorIds: string[] = [];
+  @observable accessor name: string | undefined = undefined;
+  @observable accessor icon: string | undefined = undefined;
+  @observable accessor localId: number | undefined = undefined;
+  @observableRef accessor sensorIds: string[] = [];
 
   constructor(
     private readonly stores: ModelStores,
@@ -19,18 +19,10 @@ export class Group {
     id?: string,
   ) {
     this.id = idOf(record.id) ?? id ?? '';
-    makeObservable(this, {
-      name: observable,
-      icon: observable,
-      localId: observable,
-      sensorIds: observableRef,
-      sensors: computed,
-      read: action,
-    });
     this.read(record);
   }
 
-  read(record: UnknownRecord): void {
+  @action read(record: UnknownRecord): void {
     this.name = textOr(record.name, undefined);
     this.icon = textOr(record.icon, undefined);
     this.localId = numberOr(record.localId, undefined);
@@ -38,7 +30,7 @@ export class Group {
     if (!sameList(this.sensorIds, sensorIds)) this.sensorIds = sensorIds;
   }
 
-  get sensors(): Sensor[] {
+  @computed get sensors(): Sensor[] {
     return lookUp(this.sensorIds, this.stores.sensors.get);
   }
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, observable, observableRef } from 'mobx';
 
 import { DeviceService, type HardwareRecord } from '../native/DeviceService';
 import { nativeEnum, type NativeConstant } from '../native/NativeService';
@@ -17,29 +17,19 @@ export const hardware = nativeEnum(DeviceService.constants, {
 /** The hardware of a cloud outlet, with its radio addresses. */
 export class Hardware {
   readonly id: string;
-  revision: string | undefined = '';
-  model: NativeConstant = hardware.Unknown;
-  serial = '';
-  macs: HardwareMac[] = [];
-  installedApp = '';
-  pendingApp = '';
+  @observable accessor revision: string | undefined = '';
+  @observable accessor model: NativeConstant = hardware.Unknown;
+  @observable accessor serial = '';
+  @observableRef accessor macs: HardwareMac[] = [];
+  @observable accessor installedApp = '';
+  @observable accessor pendingApp = '';
 
   constructor(record: HardwareRecord) {
     this.id = idOf(record.id) ?? '';
-    makeObservable(this, {
-      revision: observable,
-      model: observable,
-      serial: observable,
-      macs: observableRef,
-      installedApp: observable,
-      pendingApp: observable,
-      hasButtonLock: computed,
-      read: action,
-    });
     this.read(record);
   }
 
-  read(record: HardwareRecord): void {
+  @action read(record: HardwareRecord): void {
     this.revision = textOr(record.revision, undefined);
     const model = constantOr(record.model, undefined);
     this.model = model === undefined || model === 0 || model === '' ? hardware.Unknown : model;
@@ -57,7 +47,7 @@ export class Hardware {
     if (!same) this.macs = macs.map((m) => new HardwareMac(m));
   }
 
-  get hasButtonLock(): boolean {
+  @computed get hasButtonLock(): boolean {
     return hasFeature(this.installedApp, Feature.ButtonLock);
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 import type { MacRecord } from '../native/DeviceService';
 import { isRecord, numberOr, textOr } from './recordFields';
@@ -9,17 +9,16 @@ export const MacPurpose = { Link: 1, Setup: 2 } as const;
 
 /** One radio address of an outlet. */
 export class HardwareMac {
-  mac = '';
-  type = 0;
-  purpose = 0;
+  @observable accessor mac = '';
+  @observable accessor type = 0;
+  @observable accessor purpose = 0;
 
   constructor(record: MacRecord | null | undefined) {
-    makeObservable(this, { mac: observable, type: observable, purpose: observable, read: action });
     this.read(record);
   }
 
   /** Records always carry the address; a broken one reads as an empty address rather than failing the outlet. */
-  read(record: MacRecord | null | undefined): void {
+  @action read(record: MacRecord | null | undefined): void {
     const source: Partial<MacRecord> = isRecord(record) ? record : {};
     this.mac = textOr(source.mac, '');
     this.type = numberOr(source.type, 0);

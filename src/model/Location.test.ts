@@ -151,8 +151,9 @@ describe('Location', () => {
       const { location } = await home({}, (c) => {
         Object.assign(c.locations['loc-home']!, { createdAt, timezone });
       });
-      expect(location.earliestDate.isValid).toBe(true);
-      expect(location.earliestDate.toISO()).toBe(iso);
+      const earliest = location.earliestDate;
+      expect(earliest.isValid).toBe(true);
+      expect(earliest.toISO()).toBe(iso);
     });
   });
 

@@ -1,7 +1,7 @@
-import { DateTime } from 'luxon';
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { DateTime } from 'luxon';
+import { action, computed, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../lib/bindMethods';
+import { boundMethods } from '../lib/bindMethods';
 import type { ModelStores } from './Stores';
 import { ConfigService, type LocationRecord } from '../native/ConfigService';
 import { DeviceService } from '../native/DeviceService';
@@ -17,30 +17,32 @@ import type { Sensor } from './Sensor';
 import { dashboardOrderKey, readDashboardOrder, socketEntries, type DashboardOrderEntry, type SocketEntry } from './socketOrder';
 import { UtilityRate } from './UtilityRate';
 import type { Zone } from './Zone';
-import { fromUnixSeconds, zoneOrPhone } from './zonedDates';
+import { dateKit } from './dateKit';
+import { fromUnixSeconds, knownZone, zoneOrPhone } from './zonedDates';
 import { lookUp } from './lookUp';
 
 type ListField = 'deviceIds' | 'roomIds' | 'zoneIds' | 'groupIds' | 'ruleIds' | 'clientIds';
 const listFields: ListField[] = ['deviceIds', 'roomIds', 'zoneIds', 'groupIds', 'ruleIds', 'clientIds'];
 
 /** One site of the account, with what the dashboard derives from it. */
+@boundMethods
 export class Location {
   readonly id: string;
-  name: string | undefined = undefined;
-  localId = 0;
-  icon = '';
-  configVersion: number | undefined = 0;
-  timezone: string | undefined = '';
-  createdAt: number | null | undefined = null;
-  latitude: number | null | undefined = null;
-  longitude: number | null | undefined = null;
-  deviceIds: string[] = [];
-  roomIds: string[] = [];
-  zoneIds: string[] = [];
-  groupIds: string[] = [];
-  ruleIds: string[] = [];
-  clientIds: string[] = [];
-  utilityRate: UtilityRate | null = null;
+  @observable accessor name: string | undefined = undefined;
+  @observable accessor localId = 0;
+  @observable accessor icon = '';
+  @observable accessor configVersion: number | undefined = 0;
+  @observable accessor timezone: string | undefined = '';
+  @observable accessor createdAt: number | null | undefined = null;
+  @observable accessor latitude: number | null | undefined = null;
+  @observable accessor longitude: number | null | undefined = null;
+  @observableRef accessor deviceIds: string[] = [];
+  @observableRef accessor roomIds: string[] = [];
+  @observableRef accessor zoneIds: string[] = [];
+  @observableRef accessor groupIds: string[] = [];
+  @observableRef accessor ruleIds: string[] = [];
+  @observableRef accessor clientIds: string[] = [];
+  @observableRef accessor utilityRate: UtilityRate | null = null;
 
   constructor(
     private readonly stores: ModelStores,
@@ -48,44 +50,10 @@ export class Location {
     id?: string,
   ) {
     this.id = idOf(record.id) ?? id ?? '';
-    makeObservable<Location, 'ruleLists'>(this, {
-      name: observable,
-      localId: observable,
-      icon: observable,
-      configVersion: observable,
-      timezone: observable,
-      createdAt: observable,
-      latitude: observable,
-      longitude: observable,
-      deviceIds: observableRef,
-      roomIds: observableRef,
-      zoneIds: observableRef,
-      groupIds: observableRef,
-      ruleIds: observableRef,
-      clientIds: observableRef,
-      utilityRate: observableRef,
-      devices: computed,
-      localDevices: computed,
-      sensors: computed,
-      rooms: computed,
-      unassignedDevices: computed,
-      visibleUnassignedSensors: computed,
-      groups: computed,
-      zones: computed,
-      clients: computed,
-      appClients: computed,
-      ruleLists: computed,
-      unseenSuggestedRuleCount: computed,
-      dashboardOrder: computed,
-      earliestDate: computed,
-      sortedRoomsAndSensors: computed,
-      read: action,
-    });
-    bindMethods(this);
     this.read(record);
   }
 
-  read(record: LocationRecord): void {
+  @action read(record: LocationRecord): void {
     this.name = textOr(record.name, undefined);
     this.configVersion = numberOr(record.configVersion, undefined);
     this.timezone = textOr(record.timezone, undefined);
@@ -143,7 +111,7 @@ export class Location {
     return this.rules.filter((rule) => rule.type === type);
   }
 
-  get devices(): Device[] {
+  @computed get devices(): Device[] {
     return lookUp(this.deviceIds, (id) => this.stores.devices.get(id));
   }
 
@@ -151,11 +119,11 @@ export class Location {
     return this.devices.length > 0;
   }
 
-  get localDevices(): Device[] {
+  @computed get localDevices(): Device[] {
     return this.devices.filter((device) => device.localReachability === DeviceService.constants.localDeviceReachabilityReachable);
   }
 
-  get sensors(): Sensor[] {
+  @computed get sensors(): Sensor[] {
     return this.devices.flatMap((device) => device.sensors);
   }
 
@@ -163,39 +131,39 @@ export class Location {
     return this.sensors;
   }
 
-  get rooms(): Room[] {
+  @computed get rooms(): Room[] {
     return lookUp(this.roomIds, (id) => this.stores.rooms.get(id));
   }
 
-  get unassignedDevices(): Device[] {
+  @computed get unassignedDevices(): Device[] {
     const placed = new Set<string>();
     for (const room of this.rooms) for (const id of room.deviceIds) placed.add(id);
     return this.devices.filter((device) => !placed.has(device.id));
   }
 
-  get visibleUnassignedSensors(): Sensor[] {
+  @computed get visibleUnassignedSensors(): Sensor[] {
     return this.unassignedDevices.flatMap((device) => device.sensors);
   }
 
-  get groups(): Group[] {
+  @computed get groups(): Group[] {
     return lookUp(this.groupIds, (id) => this.stores.groups.get(id));
   }
 
-  get zones(): Zone[] {
+  @computed get zones(): Zone[] {
     return lookUp(this.zoneIds, (id) => this.stores.zones.get(id));
   }
 
-  get clients(): Client[] {
+  @computed get clients(): Client[] {
     return lookUp(this.clientIds, (id) => this.stores.clients.get(id));
   }
 
   /** Phones running the app. */
-  get appClients(): Client[] {
+  @computed get appClients(): Client[] {
     return this.clients.filter((client) => client.type === ConfigService.constants.clientTypeApp);
   }
 
   /** The rule store sorts the location's rules into the lists a location offers. */
-  private get ruleLists(): RuleLists {
+  @computed private get ruleLists(): RuleLists {
     return this.stores.ports.rules.listsOf(this.ruleIds);
   }
 
@@ -209,7 +177,7 @@ export class Location {
     return [...this.ruleLists.suggested];
   }
 
-  get unseenSuggestedRuleCount(): number {
+  @computed get unseenSuggestedRuleCount(): number {
     return this.ruleLists.suggested.filter((rule) => !rule.seen).length;
   }
 
@@ -229,18 +197,26 @@ export class Location {
     return this.ruleLists.lightsOut;
   }
 
-  get dashboardOrder(): DashboardOrderEntry[] | undefined {
+  @computed get dashboardOrder(): DashboardOrderEntry[] | undefined {
     return readDashboardOrder(this.stores.ports.ui.getUIState(dashboardOrderKey.location(this.id)));
   }
 
-  /** The first day of the location's energy history, in its own zone. */
-  get earliestDate(): DateTime {
-    const zone = zoneOrPhone(this.timezone, `location ${this.id}`);
-    return fromUnixSeconds(this.createdAt, zone) ?? DateTime.fromObject({ year: 2017, month: 5, day: 16 }, { zone });
+  /**
+   * The zone the location's dates are shown in, once checked: undefined for the
+   * phone's zone when `timezone` names no zone.
+   */
+  @computed get timeZone(): string | undefined {
+    return knownZone(this.timezone, `location ${this.id}`);
+  }
+
+  /** The first day of the location's energy history: its creation, else 16 May 2017 at midnight, in its zone. */
+  @computed get earliestDate(): DateTime {
+    const zone = zoneOrPhone(this.timeZone);
+    return fromUnixSeconds(this.createdAt, zone) ?? dateKit().DateTime.fromObject({ year: 2017, month: 5, day: 16 }, { zone });
   }
 
   /** The dashboard's rooms and loose sockets: the stored order first, then rooms, then sockets new since. */
-  get sortedRoomsAndSensors(): (Room | SocketEntry)[] {
+  @computed get sortedRoomsAndSensors(): (Room | SocketEntry)[] {
     const rooms = new Map<string, Room>();
     for (const room of this.rooms) if (!rooms.has(room.id)) rooms.set(room.id, room);
     const sockets = new Map<string, SocketEntry>();

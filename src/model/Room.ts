@@ -1,6 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../lib/bindMethods';
+import { boundMethods } from '../lib/bindMethods';
 import type { ModelStores } from './Stores';
 import { ConfigService, type RoomRecord } from '../native/ConfigService';
 import type { Device } from './Device';
@@ -14,16 +14,17 @@ type ListField = 'deviceIds' | 'sensorIds' | 'ruleIds';
 const listFields: ListField[] = ['deviceIds', 'sensorIds', 'ruleIds'];
 
 /** One room of a location. */
+@boundMethods
 export class Room {
   readonly id: string;
   readonly key: string;
-  name: string | undefined = '';
-  icon: string | undefined = '';
-  type: number | undefined = 0;
-  localId: number | undefined = 0;
-  deviceIds: string[] = [];
-  sensorIds: string[] = [];
-  ruleIds: string[] = [];
+  @observable accessor name: string | undefined = '';
+  @observable accessor icon: string | undefined = '';
+  @observable accessor type: number | undefined = 0;
+  @observable accessor localId: number | undefined = 0;
+  @observableRef accessor deviceIds: string[] = [];
+  @observableRef accessor sensorIds: string[] = [];
+  @observableRef accessor ruleIds: string[] = [];
 
   constructor(
     private readonly stores: ModelStores,
@@ -32,31 +33,10 @@ export class Room {
   ) {
     this.id = idOf(record.id) ?? id ?? '';
     this.key = `room-${this.id}`;
-    makeObservable(this, {
-      name: observable,
-      icon: observable,
-      type: observable,
-      localId: observable,
-      deviceIds: observableRef,
-      sensorIds: observableRef,
-      ruleIds: observableRef,
-      devices: computed,
-      sensors: computed,
-      overidableLockedSensorOnCount: computed,
-      overidableLockedSensorOffCount: computed,
-      availableSensors: computed,
-      unavailableSensors: computed,
-      unavailableDevices: computed,
-      totalWattage: computed,
-      dashboardOrder: computed,
-      sortedSensors: computed,
-      read: action,
-    });
-    bindMethods(this);
     this.read(record);
   }
 
-  read(record: RoomRecord): void {
+  @action read(record: RoomRecord): void {
     this.name = textOr(record.name, undefined);
     this.icon = textOr(record.icon, undefined);
     this.type = numberOr(record.type, undefined);
@@ -100,19 +80,19 @@ export class Room {
     }
   }
 
-  get devices(): Device[] {
+  @computed get devices(): Device[] {
     return lookUp(this.deviceIds, this.stores.devices.get);
   }
 
-  get sensors(): Sensor[] {
+  @computed get sensors(): Sensor[] {
     return lookUp(this.sensorIds, this.stores.sensors.get);
   }
 
-  get overidableLockedSensorOnCount(): number {
+  @computed get overidableLockedSensorOnCount(): number {
     return this.sensors.filter((s) => s.locked && s.allowLockOverride && s.powerLevel === PowerLevel.On).length;
   }
 
-  get overidableLockedSensorOffCount(): number {
+  @computed get overidableLockedSensorOffCount(): number {
     return this.sensors.filter((s) => s.locked && s.allowLockOverride && s.powerLevel === PowerLevel.Off).length;
   }
 
@@ -120,16 +100,16 @@ export class Room {
     return this.sensors;
   }
 
-  get availableSensors(): Sensor[] {
+  @computed get availableSensors(): Sensor[] {
     return this.sensors.filter((s) => s.available);
   }
 
-  get unavailableSensors(): Sensor[] {
+  @computed get unavailableSensors(): Sensor[] {
     return this.sensors.filter((s) => !s.available);
   }
 
   /** Outlets of the room's sockets that cannot be reached, each once, by their first socket. */
-  get unavailableDevices(): Device[] {
+  @computed get unavailableDevices(): Device[] {
     const out: Device[] = [];
     for (const sensor of this.sensors) {
       const device = sensor.device;
@@ -139,18 +119,18 @@ export class Room {
   }
 
   /** Watts drawn by the room's reachable sockets; null when none can be reached. */
-  get totalWattage(): number | null {
+  @computed get totalWattage(): number | null {
     const available = this.availableSensors;
     if (available.length === 0) return null;
     return available.reduce((sum, s) => sum + s.filteredWattage, 0);
   }
 
-  get dashboardOrder(): DashboardOrderEntry[] | undefined {
+  @computed get dashboardOrder(): DashboardOrderEntry[] | undefined {
     return readDashboardOrder(this.stores.ports.ui.getUIState(dashboardOrderKey.room(this.id)));
   }
 
   /** The room's sockets, outlet by outlet as mounted, in the user's stored order. */
-  get sortedSensors(): SocketEntry[] {
+  @computed get sortedSensors(): SocketEntry[] {
     const index = new Map<string, SocketEntry>();
     for (const device of this.devices) {
       for (const entry of socketEntries(device)) if (!index.has(entry.sensor.id)) index.set(entry.sensor.id, entry);

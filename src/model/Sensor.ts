@@ -1,6 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, observable, observableRef } from 'mobx';
 
-import { bindMethods } from '../lib/bindMethods';
+import { boundMethods } from '../lib/bindMethods';
 import type { ModelStores } from './Stores';
 import { DeviceService, type SensorLockRecord, type SensorRecord } from '../native/DeviceService';
 import { LocalDeviceService } from '../native/LocalDeviceService';
@@ -49,11 +49,10 @@ export function sensorDisplayName(orientation: NativeConstant | undefined, offse
 const MAX_SOCKET_WATTS = 10_000;
 
 export class SensorLock {
-  type: NativeConstant = sensorLockTypeUnknown;
-  allowOverride = false;
+  @observable accessor type: NativeConstant = sensorLockTypeUnknown;
+  @observable accessor allowOverride = false;
 
   constructor(lock: { type?: unknown; allowOverride?: unknown }) {
-    makeObservable(this, { type: observable, allowOverride: observable });
     this.type = constantOr(lock.type, sensorLockTypeUnknown);
     this.allowOverride = flagOr(lock.allowOverride, false);
   }
@@ -68,61 +67,30 @@ function lockRecords(value: unknown): SensorLockRecord[] | undefined {
 }
 
 /** One socket of an outlet: its last report and the level of a switch command still pending. */
+@boundMethods
 export class Sensor {
-  id = '';
-  key = '';
-  deviceId = '';
-  name = '';
-  icon = '';
-  counter = -1;
-  wattage: number | undefined = -1;
-  voltage: number | undefined = -1;
-  powerLevel = -1;
-  offset = -1;
-  desiredPowerLevel: number = noPendingLevel;
+  @observable accessor id = '';
+  @observable accessor key = '';
+  @observable accessor deviceId = '';
+  @observable accessor name = '';
+  @observable accessor icon = '';
+  @observable accessor counter = -1;
+  @observable accessor wattage: number | undefined = -1;
+  @observable accessor voltage: number | undefined = -1;
+  @observable accessor powerLevel = -1;
+  @observable accessor offset = -1;
+  @observable accessor desiredPowerLevel: number = noPendingLevel;
   /** 2 means overridden. */
-  manualOverride: number | boolean = false;
-  outletState = outletStateUnknown;
-  ruleIds: string[] = [];
-  locks: SensorLock[] = [];
+  @observable accessor manualOverride: number | boolean = false;
+  @observable accessor outletState = outletStateUnknown;
+  @observableRef accessor ruleIds: string[] = [];
+  @observableRef accessor locks: SensorLock[] = [];
 
   constructor(
     private readonly stores: ModelStores,
     record?: SensorRecord,
     id?: string,
   ) {
-    makeObservable<Sensor, 'endPending'>(this, {
-      id: observable,
-      key: observable,
-      deviceId: observable,
-      name: observable,
-      icon: observable,
-      counter: observable,
-      wattage: observable,
-      voltage: observable,
-      powerLevel: observable,
-      offset: observable,
-      desiredPowerLevel: observable,
-      manualOverride: observable,
-      outletState: observable,
-      ruleIds: observableRef,
-      locks: observableRef,
-      device: computed,
-      available: computed,
-      changing: computed,
-      isOn: computed,
-      filteredWattage: computed,
-      displayWattage: computed,
-      amperage: computed,
-      locked: computed,
-      allowLockOverride: computed,
-      displayName: computed,
-      defaultName: computed,
-      read: action,
-      setDesiredPowerLevel: action,
-      endPending: action,
-    });
-    bindMethods(this);
     if (record) {
       this.id = idOf(record.id) ?? id ?? '';
       this.key = `sensor-${this.id}`;
@@ -135,7 +103,7 @@ export class Sensor {
    * socket holds: a partial report must not blank a name or lock that a save
    * would then send back as stored.
    */
-  read(record: SensorRecord): void {
+  @action read(record: SensorRecord): void {
     this.name = textOr(record.name, this.name);
     this.deviceId = idOf(record.deviceId) ?? this.deviceId;
     this.icon = textOr(record.icon, this.icon);
@@ -146,7 +114,8 @@ export class Sensor {
     // The counter is compared before it is copied: any new count ends a pending command.
     const counter = numberOr(record.counter, this.counter);
     const reachedTarget = this.desiredPowerLevel >= 0 && this.powerLevel === this.desiredPowerLevel;
-    if (reachedTarget || counter !== this.counter) this.endPending();
+    const pending = this.desiredPowerLevel !== noPendingLevel;
+    if (pending && (reachedTarget || counter !== this.counter)) this.endPending();
     this.counter = counter;
     this.manualOverride = numberOr(record.manualOverride, this.manualOverride);
     this.outletState = numberOr(record.outletState, this.outletState);
@@ -186,13 +155,13 @@ export class Sensor {
   }
 
   /** Records a switch command that the outlet accepted; the next report that matches ends it. */
-  setDesiredPowerLevel(level: number): void {
+  @action setDesiredPowerLevel(level: number): void {
     this.desiredPowerLevel = level;
     this.stores.sensors.watchPending(this);
   }
 
   /** Ends a pending command: the socket is shown by its reported level again. */
-  private endPending(): void {
+  @action private endPending(): void {
     if (this.desiredPowerLevel === noPendingLevel) return;
     this.desiredPowerLevel = noPendingLevel;
     this.stores.sensors.unwatchPending(this);
@@ -203,11 +172,11 @@ export class Sensor {
     this.endPending();
   }
 
-  get device(): Device | undefined {
+  @computed get device(): Device | undefined {
     return this.stores.devices.get(this.deviceId);
   }
 
-  get available(): boolean {
+  @computed get available(): boolean {
     return this.device?.available === true;
   }
 
@@ -216,12 +185,12 @@ export class Sensor {
     return true;
   }
 
-  get changing(): boolean {
+  @computed get changing(): boolean {
     return this.desiredPowerLevel === PowerLevel.Off || this.desiredPowerLevel === PowerLevel.On;
   }
 
   /** The state the socket is shown and toggled by. */
-  get isOn(): boolean {
+  @computed get isOn(): boolean {
     return sensorIsOn(this);
   }
 
@@ -236,24 +205,24 @@ export class Sensor {
     );
   }
 
-  get filteredWattage(): number {
+  @computed get filteredWattage(): number {
     return this.drawsNothing ? 0 : (this.wattage as number);
   }
 
-  get displayWattage(): string {
+  @computed get displayWattage(): string {
     return `${this.filteredWattage.toFixed(2)}W`;
   }
 
-  get amperage(): number {
+  @computed get amperage(): number {
     if (this.drawsNothing || this.voltage === undefined || this.voltage <= 0) return 0;
     return (this.wattage as number) / this.voltage;
   }
 
-  get locked(): boolean {
+  @computed get locked(): boolean {
     return this.locks.some((lock) => lock.type === sensorLockTypeApp);
   }
 
-  get allowLockOverride(): boolean {
+  @computed get allowLockOverride(): boolean {
     return this.locks.find((lock) => lock.type === sensorLockTypeApp)?.allowOverride ?? false;
   }
 
@@ -263,12 +232,12 @@ export class Sensor {
   }
 
   /** The socket's name on its own outlet; without that outlet loaded, no default is known. */
-  get displayName(): string {
+  @computed get displayName(): string {
     const device = this.device;
     return device ? this.nameOn(device) : this.name;
   }
 
-  get defaultName(): string {
+  @computed get defaultName(): string {
     const device = this.device;
     return device ? sensorDisplayName(device.orientation, this.offset) : '';
   }

@@ -1,21 +1,20 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 import type { UtilityRateRecord } from '../native/ConfigService';
 import { isRecord, numberOr, textOr } from './recordFields';
 
 /** A location's electricity rate; no `rate` means none is set. */
 export class UtilityRate {
-  rate: number | undefined = undefined;
+  @observable accessor rate: number | undefined = undefined;
   /** The plan's id as the cloud gave it (a text or a number); empty for a custom rate. */
-  id: string | number = '';
-  utilityName: string | undefined = undefined;
+  @observable accessor id: string | number = '';
+  @observable accessor utilityName: string | undefined = undefined;
 
   constructor(record?: UtilityRateRecord | null) {
-    makeObservable(this, { rate: observable, id: observable, utilityName: observable, read: action });
     if (record) this.read(record);
   }
 
-  read(record: UtilityRateRecord | null | undefined): void {
+  @action read(record: UtilityRateRecord | null | undefined): void {
     const source = isRecord(record) ? record : {};
     this.rate = numberOr(source.rate, undefined);
     this.id = typeof source.id === 'number' && Number.isFinite(source.id) ? source.id : textOr(source.id, '');

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, observable, observableRef } from 'mobx';
 
 import type { ModelStores } from './Stores';
 import type { ZoneRecord } from '../native/ConfigService';
@@ -9,10 +9,10 @@ import { lookUp } from './lookUp';
 /** A zone: a set of rooms. */
 export class Zone {
   readonly id: string;
-  name = '';
-  icon = '';
-  localId = 0;
-  roomIds: string[] = [];
+  @observable accessor name = '';
+  @observable accessor icon = '';
+  @observable accessor localId = 0;
+  @observableRef accessor roomIds: string[] = [];
 
   constructor(
     private readonly stores: ModelStores,
@@ -20,18 +20,10 @@ export class Zone {
     id?: string,
   ) {
     this.id = idOf(record.id) ?? id ?? '';
-    makeObservable(this, {
-      name: observable,
-      icon: observable,
-      localId: observable,
-      roomIds: observableRef,
-      rooms: computed,
-      read: action,
-    });
     this.read(record);
   }
 
-  read(record: ZoneRecord): void {
+  @action read(record: ZoneRecord): void {
     this.name = textOr(record.name, '');
     this.icon = textOr(record.icon, '');
     this.localId = numberOr(record.localId, 0);
@@ -39,7 +31,7 @@ export class Zone {
     if (!sameList(this.roomIds, roomIds)) this.roomIds = roomIds;
   }
 
-  get rooms(): Room[] {
+  @computed get rooms(): Room[] {
     return lookUp(this.roomIds, this.stores.rooms.get);
   }
 }

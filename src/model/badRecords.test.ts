@@ -15,6 +15,7 @@ import { checkProperty } from '../../test/property';
 import { startedApp, worldConfig, type TestApp } from '../../test/harness';
 import { testSim } from '../../test/testSim';
 import { forgetReportedRecords, isRecord } from './recordFields';
+import { modelFields } from './restorePoint';
 
 const collections = ['clients', 'locations', 'sensors', 'devices', 'rooms', 'zones', 'rules'] as const;
 type CollectionName = (typeof collections)[number];
@@ -45,7 +46,7 @@ export function stateOf(value: unknown, depth = 0): unknown {
     return [...(value as Map<unknown, unknown>).entries()].map(([k, v]) => [k, stateOf(v, depth + 1)]);
   }
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
+  for (const key of modelFields(value)) {
     if (key === 'stores' || key.startsWith('_')) continue;
     out[key] = stateOf((value as Record<string, unknown>)[key], depth + 1);
   }

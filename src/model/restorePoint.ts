@@ -2,7 +2,11 @@
 // the model would keep half of the new record. A restore point taken before
 // the read puts back what the model held: its own fields, the entries of its
 // maps, and the same of the sub-models it owns (a rate, a radio, a Wi-Fi
-// configuration), which re-read their parts in place.
+// configuration), which re-read their parts in place. A model's observable
+// fields live as accessors on its class's prototype, so own keys alone would
+// miss them.
+
+import { isObservableProp } from 'mobx';
 
 type Saved = Map<string, { value: unknown; entries?: [unknown, unknown][]; inner?: Saved }>;
 
@@ -27,9 +31,36 @@ function isSubModel(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { read?: unknown }).read === 'function';
 }
 
+/** Per class: the names of the settable accessors of its prototype chain that hold observable state. */
+const observableAccessors = new WeakMap<object, string[]>();
+
+function accessorsOf(model: object): string[] {
+  const proto = Object.getPrototypeOf(model) as object | null;
+  if (!proto) return [];
+  let names = observableAccessors.get(proto);
+  if (names) return names;
+  const found = new Set<string>();
+  for (let p: object | null = proto; p && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {
+    for (const name of Object.getOwnPropertyNames(p)) {
+      const descriptor = Object.getOwnPropertyDescriptor(p, name);
+      // Getters without a setter are derived; bound-method getters are not observable.
+      if (descriptor?.get && descriptor.set && isObservableProp(model, name)) found.add(name);
+    }
+  }
+  names = [...found];
+  observableAccessors.set(proto, names);
+  return names;
+}
+
+/** The names of a model's own fields and of its observable accessor fields: what a restore point saves. */
+export function modelFields(model: object): string[] {
+  const accessors = accessorsOf(model);
+  return accessors.length ? [...Object.keys(model), ...accessors] : Object.keys(model);
+}
+
 function save(model: Record<string, unknown>, depth: number): Saved {
   const saved: Saved = new Map();
-  for (const key of Object.keys(model)) {
+  for (const key of modelFields(model)) {
     // The store registry is shared by every model, never part of one.
     if (key === 'stores') continue;
     const value = model[key];

@@ -8,7 +8,8 @@ import { DateTime } from 'luxon';
 
 import type { Stores } from '../model/Stores';
 import { bindMethods } from '../lib/bindMethods';
-import { calendarDiff, getPeriod, periodOffset, PeriodType, startOfDate } from './periods';
+import { zoneOrPhone } from '../model/zonedDates';
+import { calendarDiff, getPeriod, periodOffset, PeriodType } from './periods';
 
 /** A period start the user moved to; none until then. */
 export class PeriodDate {
@@ -69,9 +70,10 @@ export class PeriodModel {
     bindMethods(this);
   }
 
-  /** The zone of the active location, as its earliest date carries it. */
+  /** The zone of the active location (the phone's when it names none). */
   private get zone(): string | undefined {
-    return this.stores.ui.activeLocation?.earliestDate.zoneName ?? undefined;
+    const location = this.stores.ui.activeLocation;
+    return location ? zoneOrPhone(location.timeZone) : undefined;
   }
 
   /** The present, read once while observed and again when the location or its zone changes. */
@@ -83,7 +85,8 @@ export class PeriodModel {
   }
 
   get earliestDate(): DateTime {
-    return this.stores.ui.activeLocation?.earliestDate ?? this.now;
+    const location = this.stores.ui.activeLocation;
+    return location ? location.earliestDate : this.now;
   }
 
   get earliestYear(): number {
@@ -198,7 +201,8 @@ export class PeriodModel {
 
   private pick(periodType: number, year: number, month: number, day: number): void {
     this.periodType = periodType;
-    this.pickedPeriod.date = startOfDate(this.zone ?? 'UTC', year, month, day);
+    // Midnight of the picked date on the location's calendar; months count 1-12, as luxon's do.
+    this.pickedPeriod.date = DateTime.fromObject({ year, month, day }, { zone: this.zone ?? 'UTC' });
     this.scrolledPeriod.date = undefined;
     this.pickerOpen = false;
   }

@@ -40,6 +40,8 @@ interface UsageBarChartProps {
   suppressXAxis?: boolean;
   enableTooltips?: boolean;
   onSelectUtility?: () => void;
+  /** Read as one picture by this name, its bars and axis labels not read; only for a chart without its header. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export const UsageBarChart = observer(function UsageBarChart({
   suppressHeader,
   enableTooltips,
   onSelectUtility,
+  accessibilityLabel,
   testID = 'barChart',
 }: UsageBarChartProps) {
   const { ui } = useStores();
@@ -79,7 +82,11 @@ export const UsageBarChart = observer(function UsageBarChart({
   const shown = tip === undefined ? undefined : bars[tip];
   const labelSize = scale(10);
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View
+      style={{ width, height }}
+      {...(accessibilityLabel ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel } : {})}
+      testID={testID}
+    >
       <Svg width={width} height={height}>
         <Defs>
           <LinearGradient id={gradient} x1="0" y1={height * 0.2} x2="0" y2={height} gradientUnits="userSpaceOnUse">

@@ -1,8 +1,10 @@
 // Calendar arithmetic of usage periods. Every date here is a luxon DateTime,
 // which is immutable and carries its own zone, so a period start handed to a
-// screen or a query can never be changed behind the caller's back.
+// screen or a query can never be changed behind the caller's back. Only the
+// type is imported: the usage store is in the first page, and the dates (with
+// luxon) come from the screens that draw them, which load after it.
 
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 
 /** The kind of period a usage view shows. */
 export const PeriodType = { DAY: 1, MONTH: 2, YEAR: 3 } as const;
@@ -106,9 +108,4 @@ export function periodOffset(earliestDate: DateTime, periodType: number, date: D
   const unit = step(periodType);
   if (!unit) return 0;
   return Math.max(0, calendarDiff(earliestDate, date, unit));
-}
-
-/** Midnight of a calendar date in `zone`; months count 1-12 here, as luxon does. */
-export function startOfDate(zone: string, year: number, month = 1, day = 1): DateTime {
-  return DateTime.fromObject({ year, month, day }, { zone });
 }
