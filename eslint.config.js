@@ -30,6 +30,15 @@ function restrictedImports({ text, navigation, app = false, base = false }) {
   return { 'no-restricted-imports': ['error', { paths, patterns }] };
 }
 
+// The web build leaves Animated's own lists out (metro/animatedListStandIn.js):
+// a screen makes its animated list with Animated.createAnimatedComponent.
+const animatedLists = ['FlatList', 'SectionList'].flatMap((list) =>
+  ['MemberExpression', 'JSXMemberExpression'].map((node) => ({
+    selector: `${node}[object.name='Animated'][property.name='${list}']`,
+    message: `Animated.${list} is left out of the web build: use Animated.createAnimatedComponent(${list}).`,
+  })),
+);
+
 // Colours are named once, in src/theme: a hex or rgb()/hsl() text anywhere
 // else, or any text in a colour's place (a style key ending in "color", fill,
 // stroke, background, or such a JSX attribute), is refused. "none",
@@ -108,7 +117,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     // Tests assert the colours a screen draws, in the form it draws them.
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...animatedLists] },
   },
   // The test harness builds the simulated world the app runs on.
   { files: ['src/native/install.web.ts', 'test/**'], rules: { 'no-restricted-imports': 'off' } },

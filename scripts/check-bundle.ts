@@ -4,7 +4,9 @@
 //     passwords and tokens, and no `__sim` text (searched in the bytecode)
 //   tsx scripts/check-bundle.ts web <export dir>
 //     every module of sim/ in the web bundle is imported only by the binding
-//     or by other modules of sim/ (from the module graph in the bundle)
+//     or by other modules of sim/ (from the module graph in the bundle), and
+//     the first page's scripts (those index.html names) hold none of the
+//     packages only later screens draw with (dates, vector pictures)
 // Prints one line per problem, naming the files, and exits 1 when there is any.
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -46,6 +48,10 @@ function modulePath(source: string): string {
 }
 
 const isSim = (p: string) => p.startsWith('sim/');
+
+/** Packages the web's first page leaves to the later screens' chunk. */
+const laterPackages = ['luxon', 'react-native-svg'];
+const packageOf = (p: string) => laterPackages.find((name) => p.startsWith(`node_modules/${name}/`));
 
 /** Relative import specifiers of an own module that land in sim/, for naming who pulled it in. */
 function simImports(from: string, content: string): string[] {
@@ -175,13 +181,40 @@ function moduleGraph({ file, code, map }: Bundle): Map<number, GraphModule> {
   return graph;
 }
 
+/** The scripts the page itself names: the first page's, before any chunk is fetched. */
+function firstPageScripts(dir: string): Set<string> {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => path.basename(src)));
+}
+
+/** Who in the first page's scripts imports a package left to the later screens. */
+function laterPackagesInFirstPage(graph: Map<number, GraphModule>, first: Set<number>): string[] {
+  const problems: string[] = [];
+  for (const id of first) {
+    const mod = graph.get(id)!;
+    if (packageOf(mod.path)) continue;
+    for (const dep of mod.deps) {
+      const target = graph.get(dep)?.path;
+      const name = target && first.has(dep) ? packageOf(target) : undefined;
+      if (name) problems.push(`the first page holds ${name}: ${mod.path} imports ${target}`);
+    }
+  }
+  return problems;
+}
+
 function checkWeb(dir: string): string[] {
   const graph = new Map<number, GraphModule>();
+  const first = new Set<number>();
+  const firstScripts = firstPageScripts(dir);
   for (const bundle of readBundles(dir, 'web', '.js')) {
-    for (const [id, mod] of moduleGraph(bundle)) graph.set(id, mod);
+    for (const [id, mod] of moduleGraph(bundle)) {
+      graph.set(id, mod);
+      if (firstScripts.has(path.basename(bundle.file))) first.add(id);
+    }
   }
   if (graph.size === 0) return ['found no modules in the web bundle'];
-  const problems: string[] = [];
+  if (first.size === 0) return ['found none of the scripts index.html names in the web bundle'];
+  const problems: string[] = laterPackagesInFirstPage(graph, first);
   let bound = false;
   for (const mod of graph.values()) {
     if (isSim(mod.path)) continue;

@@ -2,9 +2,9 @@
 // the wall outlet, the plug, and the Bluetooth badge of the permission page.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme/AppTheme';
+import { useVectorKit } from '../widgets/vectorKit';
 
 interface PictureProps {
   testID?: string;
@@ -13,6 +13,9 @@ interface PictureProps {
 
 /** A two-socket wall outlet in white, for a blue background. */
 export function OutletPicture({ testID = 'outletPicture', style }: PictureProps) {
+  const kit = useVectorKit();
+  if (!kit) return <View style={style} testID={testID} />;
+  const { Svg, Circle, G, Path, Rect } = kit;
   const socket = (y: number) => (
     <G key={y}>
       <Rect x={22} y={y} width={56} height={34} rx={14} fill={colors.lighterBlue} />
@@ -36,6 +39,9 @@ export function OutletPicture({ testID = 'outletPicture', style }: PictureProps)
 
 /** A plug on its cord, reaching up to a socket. */
 export function PlugPicture({ testID = 'plugPicture', style }: PictureProps) {
+  const kit = useVectorKit();
+  if (!kit) return <View style={style} testID={testID} />;
+  const { Svg, Path, Rect } = kit;
   return (
     <View style={style} testID={testID}>
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid meet">
@@ -50,6 +56,9 @@ export function PlugPicture({ testID = 'plugPicture', style }: PictureProps) {
 
 /** A round badge with the Bluetooth rune. */
 export function BluetoothLogo({ testID = 'bluetoothLogo', style }: PictureProps) {
+  const kit = useVectorKit();
+  if (!kit) return <View style={style} testID={testID} />;
+  const { Svg, Circle, Path } = kit;
   return (
     <View style={style} testID={testID}>
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid meet">

@@ -2,7 +2,7 @@
 // its picture and live figures over a list of day panels, newest first.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Animated, FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { editHeader, HeaderGlyphButton } from '../editing/editHeader';
 import { useEditFlags, type EditFlags } from '../editing/useEditFlags';
@@ -22,6 +22,10 @@ import { DeleteOutletBody, useOutletDeletion } from './outletDeletion';
 import { locationZone, outletDayCount, outletFirstDay, outletLocation } from './outletDays';
 import { SensorDayPanel } from './SensorDayPanel';
 import { MINI_HEADER_MAX_HEIGHT, MINI_HEADER_SCROLL_DISTANCE, SensorMiniHeader } from './SensorMiniHeader';
+
+// Made here rather than taken as Animated.FlatList: the web build leaves that
+// one out of the first page, and this screen loads later with the list code.
+const DayList = Animated.createAnimatedComponent(FlatList<number>);
 
 /** The socket, its outlet (absent while it is not loaded), and the copy the header shows while the keyboard is up. */
 export type SensorViewParams = {
@@ -111,7 +115,7 @@ const SensorViewBody = observer(function SensorViewBody({ sensor, route }: { sen
 
   return (
     <View style={look.page} testID="sensorView">
-      <Animated.FlatList
+      <DayList
         data={days.offsets}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -119,8 +123,10 @@ const SensorViewBody = observer(function SensorViewBody({ sensor, route }: { sen
         maxToRenderPerBatch={3}
         windowSize={5}
         scrollEnabled={params.editing !== true}
-        // The panels hold nothing to focus: the list itself takes the keys that scroll it.
+        // The panels hold nothing to focus: the list itself takes the keys that scroll it, as a named region.
         focusable={web}
+        role="region"
+        accessibilityLabel="Days"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={1}

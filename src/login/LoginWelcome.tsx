@@ -3,7 +3,6 @@
 // sign-in here, behind the signing-in dialog.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useStores } from '../state/StoresContext';
@@ -12,10 +11,11 @@ import { colors, scale, verticalScale, width } from '../theme/AppTheme';
 import { fontFamilies } from '../theme/fontFamilies';
 import { ErrorDialog } from '../widgets/ErrorDialog';
 import { StockIcon } from '../widgets/StockIcon';
-import { screenTitle } from '../widgets/actions';
+import { useScreenHeadingProps } from '../widgets/HeaderWidgets';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 import { VectorAnimation, type VectorAnimationSource } from '../widgets/VectorAnimation';
+import { useVectorKit } from '../widgets/vectorKit';
 import { GoogleIcon } from './GoogleIcon';
 import { failureText } from './loginFailures';
 import { SigningInDialog } from './SigningInDialog';
@@ -72,20 +72,24 @@ export function LoginWelcome() {
     }
   };
 
+  const heading = useScreenHeadingProps();
+  const kit = useVectorKit();
   return (
     <View style={look.page} testID="LoginWelcome">
       <View style={look.tour}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="welcomeGradient" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={colors.gradientBlue} />
-              <Stop offset="1" stopColor={colors.darkBlue} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#welcomeGradient)" />
-        </Svg>
+        {kit ? (
+          <kit.Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+            <kit.Defs>
+              <kit.LinearGradient id="welcomeGradient" x1="0" y1="0" x2="0" y2="1">
+                <kit.Stop offset="0" stopColor={colors.gradientBlue} />
+                <kit.Stop offset="1" stopColor={colors.darkBlue} />
+              </kit.LinearGradient>
+            </kit.Defs>
+            <kit.Rect x="0" y="0" width="100%" height="100%" fill="url(#welcomeGradient)" />
+          </kit.Svg>
+        ) : null}
         <View style={look.tourContent}>
-          <Text style={look.welcome} {...screenTitle}>
+          <Text style={look.welcome} {...heading}>
             Welcome
           </Text>
           <Text style={look.prompt}>Start monitoring your energy usage and controlling your home by...</Text>
@@ -152,7 +156,8 @@ export function LoginWelcome() {
 const look = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  tour: { flex: 1, overflow: 'hidden' },
+  // The gradient's deep end, on which the white text reads, stands in until the gradient is drawn.
+  tour: { flex: 1, overflow: 'hidden', backgroundColor: colors.darkBlue },
   tourContent: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingTop: '10%' },
   welcome: { color: colors.white, fontSize: scale(34), fontFamily: fontFamilies.regular },
   prompt: { color: colors.white, fontSize: scale(16), textAlign: 'center', width: '90%' },

@@ -3,9 +3,10 @@
 // a rule-type icon is drawn dimmed, in greys, while its rule is not active.
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme/AppTheme';
+import { useVectorKit } from '../widgets/vectorKit';
+import type { VectorKit } from '../widgets/vectorKit.types';
 
 interface RuleIconProps {
   /** Full colour while the rule is active; dimmed otherwise. */
@@ -34,7 +35,8 @@ function RuleIconFrame({
   style,
   inks,
   children,
-}: RuleIconProps & { testID: string; children: (inks: Inks) => ReactNode }) {
+}: RuleIconProps & { testID: string; children: (inks: Inks, kit: VectorKit) => ReactNode }) {
+  const kit = useVectorKit();
   return (
     <View
       style={[look.box, style]}
@@ -42,9 +44,11 @@ function RuleIconFrame({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Svg width="100%" height="100%" viewBox="0 0 48 48" preserveAspectRatio="xMidYMid meet">
-        {children(inks ?? (active ? activeInks : dimmedInks))}
-      </Svg>
+      {kit ? (
+        <kit.Svg width="100%" height="100%" viewBox="0 0 48 48" preserveAspectRatio="xMidYMid meet">
+          {children(inks ?? (active ? activeInks : dimmedInks), kit)}
+        </kit.Svg>
+      ) : null}
     </View>
   );
 }
@@ -53,7 +57,7 @@ function RuleIconFrame({
 export function ScheduleRuleIcon({ testID = 'scheduleRuleIcon', ...props }: RuleIconProps) {
   return (
     <RuleIconFrame testID={testID} {...props}>
-      {({ ink, soft }) => (
+      {({ ink, soft }, { G, Circle, Path }) => (
         <G>
           <Circle cx={24} cy={24} r={19} fill={soft} stroke={ink} strokeWidth={3} />
           <Path d="M24 12 V24 L32 29" stroke={ink} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -76,7 +80,7 @@ export function HolidayLightsRuleIcon({ testID = 'holidayLightsRuleIcon', active
   const bulbColors = active ? [colors.red2, colors.lightGreen, colors.mainBlue, colors.lighterBlue] : [colors.mediumGray];
   return (
     <RuleIconFrame testID={testID} active={active} {...props}>
-      {({ ink }) => (
+      {({ ink }, { G, Path, Rect }) => (
         <G>
           <Path d="M3 10 Q24 30 45 10" stroke={ink} strokeWidth={2} fill="none" strokeLinecap="round" />
           {bulbs.map(({ x, y }, i) => (
@@ -100,7 +104,7 @@ export function HolidayLightsRuleIcon({ testID = 'holidayLightsRuleIcon', active
 export function DisableRuleIcon({ testID = 'disableRuleIcon', ...props }: RuleIconProps) {
   return (
     <RuleIconFrame testID={testID} {...props}>
-      {({ ink, soft }) => (
+      {({ ink, soft }, { G, Circle, Path }) => (
         <G>
           <Path d="M28 5 A19 19 0 1 0 43 33 A15 15 0 0 1 28 5 Z" fill={ink} />
           <Circle cx={37} cy={12} r={2.5} fill={soft} stroke={ink} strokeWidth={1} />
@@ -115,7 +119,7 @@ export function DisableRuleIcon({ testID = 'disableRuleIcon', ...props }: RuleIc
 export function LocationRuleIcon({ testID = 'locationRuleIcon', ...props }: RuleIconProps) {
   return (
     <RuleIconFrame testID={testID} {...props}>
-      {({ ink }) => (
+      {({ ink }, { G, Path }) => (
         <G>
           <Path d="M24 45 C24 45 9 29 9 19 A15 15 0 0 1 39 19 C39 29 24 45 24 45 Z" fill={ink} />
           <Path d="M16 20 L24 13 L32 20 V28 H27 V23 H21 V28 H16 Z" fill={colors.white} />
@@ -129,7 +133,7 @@ export function LocationRuleIcon({ testID = 'locationRuleIcon', ...props }: Rule
 export function UsageLimitRuleIcon({ testID = 'usageLimitRuleIcon', ...props }: RuleIconProps) {
   return (
     <RuleIconFrame testID={testID} {...props}>
-      {({ ink, soft }) => (
+      {({ ink, soft }, { G, Path }) => (
         <G>
           <Path
             d="M15 7 C15 18 22 20 22 24 C22 28 15 30 15 41 H33 C33 30 26 28 26 24 C26 20 33 18 33 7 Z"
@@ -150,7 +154,7 @@ export function UsageLimitRuleIcon({ testID = 'usageLimitRuleIcon', ...props }: 
 export function NotificationRuleIcon({ testID = 'notificationRuleIcon', ...props }: RuleIconProps) {
   return (
     <RuleIconFrame testID={testID} {...props}>
-      {({ ink, soft }) => (
+      {({ ink, soft }, { G, Circle, Path }) => (
         <G>
           <Path d="M24 6 C17 6 12 11 12 18 V27 L7 34 H41 L36 27 V18 C36 11 31 6 24 6 Z" fill={ink} />
           <Path d="M17 18 C17 14 20 11 24 11" stroke={soft} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -164,6 +168,9 @@ export function NotificationRuleIcon({ testID = 'notificationRuleIcon', ...props
 /** A light bulb with its rays: ideas the cloud has for saving. */
 export function SuggestedRulesSplashIcon({ testID = 'suggestedRulesSplashIcon', style }: Omit<RuleIconProps, 'active'>) {
   const rays = [-60, -30, 0, 30, 60];
+  const kit = useVectorKit();
+  if (!kit) return <View style={[look.box, style]} testID={testID} />;
+  const { Svg, Circle, Path, Rect } = kit;
   return (
     <View style={[look.box, style]} testID={testID} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Svg width="100%" height="100%" viewBox="0 0 120 120" preserveAspectRatio="xMidYMid meet">

@@ -3,8 +3,8 @@
 // animation, plays it once, or follows a progress value from 0 to 1.
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { useVectorKit } from './vectorKit';
 import { frameShapes, type VectorAnimationSource } from './vectorFrames';
 
 export type { VectorAnimationSource };
@@ -118,6 +118,9 @@ export function VectorAnimation({
 
   const shown = typeof progress === 'number' ? toFrame(progress) : frame;
   const shapes = useMemo(() => frameShapes(source, shown), [source, shown]);
+  const kit = useVectorKit();
+  if (!kit) return <View style={style} testID={testID} accessibilityState={{ busy: playing }} />;
+  const { Svg, Path } = kit;
   return (
     <View style={style} testID={testID} accessibilityState={{ busy: playing }}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${source.w} ${source.h}`}>

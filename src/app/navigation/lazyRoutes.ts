@@ -8,6 +8,8 @@
 // The video player's web module extends a global that this package installs
 // when it loads; the first page no longer loads it before the player.
 import 'expo-modules-core';
+import { DateTime, Settings } from 'luxon';
+import * as vectors from 'react-native-svg';
 
 import { controlsTabScreens } from '../../dashboard/controlsTabScreens';
 import { dashboardRoutes } from '../../dashboard/dashboardRoutes';
@@ -21,6 +23,8 @@ import { roomRoutes } from '../../rooms/roomRoutes';
 import { ruleRoutes } from '../../rules/ruleRoutes';
 import { usageRoutes } from '../../usage/usageRoutes';
 import type { AnyRouteMap } from '../../navigation/routeTypes';
+import type { VectorKit } from '../../widgets/vectorKit.types';
+import type { DateKit } from '../../model/dateKit.types';
 import { MailPreview } from '../MailPreview';
 
 export interface LazyRoutes {
@@ -34,6 +38,12 @@ export interface LazyRoutes {
   /** What the root draws over the screens once they have come (a mail is only written from one of them). */
   overlays: AnyRouteMap;
 }
+
+/** The vector kit the first page's pictures wait for on the web: it comes with these screens. */
+export const vectorKit: VectorKit = vectors;
+
+/** The date library, which only these screens read dates with. */
+export const dateKit: DateKit = { DateTime, Settings };
 
 export const lazyRoutes: LazyRoutes = {
   login: signInRoutes,
