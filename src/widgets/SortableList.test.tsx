@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { setPlatformForTests } from '../lib/platform';
 
 import { SortableList } from './SortableList';
 import { dropIndex, moveRow, offsetToShow, rowShift, rowsInView, stackRows } from './sortMath';
@@ -122,5 +125,22 @@ describe('a long SortableList', () => {
 
     fireEvent.press(screen.getByTestId('row-200'));
     expect(onRowMoved).toHaveBeenCalledWith({ item: many[200], from: 200, to: 199 });
+  });
+
+  it('on the web draws the rows in view first, and the rows either side once that drawing is painted', () => {
+    jest.useFakeTimers();
+    setPlatformForTests('web');
+    try {
+      render(<SortableList list={many} renderItem={({ item }) => <Text testID={item.key}>{item.key}</Text>} />);
+      const drawn = () => screen.queryAllByTestId(/^row-/).length;
+      // Before any layout the view is the window, and unmeasured rows count as 60 tall.
+      const view = Dimensions.get('window').height;
+      expect(drawn()).toBe(Math.ceil(view / 60));
+      act(() => jest.runAllTimers());
+      expect(drawn()).toBe(Math.ceil((2 * view) / 60));
+    } finally {
+      setPlatformForTests(undefined);
+      jest.useRealTimers();
+    }
   });
 });

@@ -8,12 +8,15 @@
 //
 // Only the rows in view and a box's height either side are drawn, so a long
 // list costs what a screen of it costs; the rest stand as empty space of their
-// last measured height (or the mean row's, before they were ever drawn).
+// last measured height (or the mean row's, before they were ever drawn). On
+// the web the first drawing holds the rows in view alone, and the rows either
+// side follow once it is painted: the page paints nothing until that whole
+// first drawing is done.
 //
 // The refs below are read only in gesture, timer and layout callbacks that the
 // rows receive, never while drawing.
 /* eslint-disable react-hooks/refs */
-import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
@@ -26,6 +29,8 @@ import {
 } from 'react-native';
 
 import { dropIndex, offsetToShow, rowShift, rowsInView, stackRows } from './sortMath';
+import { afterPaint } from '../lib/afterPaint';
+import { platformOS } from '../lib/platform';
 import { useLatest } from '../lib/useLatest';
 
 export interface SortableRowArgs<T> {
@@ -102,7 +107,16 @@ export function SortableList<T>({
     grab: 0,
     granted: false,
     edge: undefined as ReturnType<typeof setInterval> | undefined,
+    /** Whether the rows either side of the view are drawn too. */
+    wide: platformOS() !== 'web',
   });
+  useEffect(() => {
+    if (work.current.wide) return undefined;
+    return afterPaint(() => {
+      work.current.wide = true;
+      redraw((n) => n + 1);
+    });
+  }, []);
   const all = [...headerItems, ...list];
   const keys = all.map(keyExtractor);
   const latest = useLatest({ list, keys, headers: headerItems.length, drag, onRowMoved });
@@ -118,7 +132,7 @@ export function SortableList<T>({
   };
   const rangeOf = (rowKeys: readonly string[], d: Drag | undefined, headers: number) => {
     const view = work.current.boxHeight || Dimensions.get('window').height;
-    const range = rowsInView(boxesOf(rowKeys), work.current.scrollY, view, view);
+    const range = rowsInView(boxesOf(rowKeys), work.current.scrollY, view, work.current.wide ? view : 0);
     // The lifted row stays drawn: its touch area holds the gesture.
     if (!d) return range;
     const held = d.from + headers;
