@@ -2,7 +2,7 @@
 // loopback port the system picks, for the whole browser-test run. The host
 // reports its address on its first line.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { buildSchedulePage } from '../scripts/schedulePage';
@@ -52,7 +52,7 @@ export default async function globalSetup(): Promise<void> {
   const dist = appDist();
   // The schedule page's project sits beside its build and finds its packages from there.
   const schedulePage = process.env.APP_DIST
-    ? join(root, 'node_modules', '.cache', `schedule-page-${basename(dist)}`, 'dist')
+    ? join(root, 'node_modules', '.cache', `schedule-page-${basename(dirname(dist))}-${basename(dist)}`, 'dist')
     : undefined;
   process.env.SCHEDULE_PAGE_DIR = buildSchedulePage(schedulePage);
   const child = spawn('npx', ['tsx', 'sim/apiHost/cli.ts', '--port', '0', '--static', dist], {

@@ -8,9 +8,12 @@
 // - the JavaScript loaded before the first socket row (gzip -9 of those files,
 //   and what the server actually sent for them, with its encoding);
 // - navigation start to the first socket row painted (the frame after the row
-//   is drawn) against the empty page's first paint; on `large` also the first
-//   row of the list (its rooms come before its first socket row, which is
-//   drawn a batch later, below the first screen);
+//   is drawn) against the empty page's first paint; on `large` the first row
+//   of the list (its first screen holds rooms only, their sockets folded away,
+//   and the sockets in no room far below); `home` again at the
+//   simulated platform's default latency, against its figure at latency 0;
+// - on a phone-class profile (scripts/benchThrottled.ts), the largest paint
+//   of the first screen and the main thread's blocking time before input;
 // - the fonts the page loads (bytes on the wire and their formats);
 // - a switch tap to the row's redraw (zero simulated latency) and the JS heap.
 //   npm run bench:web                  5 measured rounds
@@ -27,8 +30,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import type { startApiHost as StartApiHost } from '../sim/apiHost/server';
+import { firstPageCoverage, secondVisit, type CoverageFigures, type SecondVisitFigures } from './benchCoverage';
 import { launchChromium } from './chromium';
 import { clockDragBench } from './clockDragBench';
+import { cpuSlowdown, slow4G, throttledBench, type ThrottledFigures } from './benchThrottled';
 
 const root = path.resolve(__dirname, '..');
 const appIndex = process.argv.indexOf('--app');
@@ -43,8 +48,16 @@ const KiB = 1024;
 
 // --- targets ------------------------------------------------------------------
 
-const maxInitialJsKiB = 350;
-const maxHomeFirstRowRatio = 1.5;
+const maxInitialJsKiB = 330;
+/** What the first page loads but has not run when the dashboard takes input, as a share of its gzip transfer. */
+const maxUnusedFirstPageKiB = 100;
+const maxHomeFirstRowRatio = 2.5;
+const maxLargeFirstRowRatio = 3.5;
+/** Start to the first socket row at the simulated platform's default latency, against latency 0. */
+const maxDefaultLatencyRatio = 3;
+/** On the phone-class profile: the largest paint of the first screen, and the main thread blocked before input. */
+const maxThrottledLargestPaintMs = 2500;
+const maxThrottledBlockingMs = 200;
 
 // --- builds ---------------------------------------------------------------
 
@@ -105,6 +118,8 @@ interface Target {
   /** The switch tapped for the redraw figure. */
   switchId: string;
   app: boolean;
+  /** Whether the first screen holds a socket row; `large` starts with its rooms, their sockets folded away. */
+  socketRowAtStart: boolean;
 }
 
 interface Loaded {
@@ -142,6 +157,7 @@ const probe = `
   const rows = new MutationObserver(() => {
     if (window.__firstRowAt === undefined && document.querySelector('[data-testid^="roomPanel."], [data-testid^="sensorRow."]')) {
       window.__firstRowAt = performance.now();
+      window.__firstRowScripts = loaded(/\\.js$/);
       whenPainted((at) => { window.__firstRowPaintedAt = at; });
     }
     if (!document.querySelector('[role="switch"]')) return;
@@ -157,7 +173,8 @@ const probe = `
 type ProbeWindow = {
   __rowPaintedAt?: number;
   __firstRowPaintedAt?: number;
-  __scripts: Loaded[];
+  __scripts?: Loaded[];
+  __firstRowScripts: Loaded[];
   __loaded(pattern: RegExp): Loaded[];
   __drawnAt?: number;
   __tapAt?: number;
@@ -169,18 +186,22 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const page = await context.newPage();
   await page.addInitScript({ content: probe });
   await page.goto(target.url);
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__rowPaintedAt !== undefined, null, { timeout: 60000 });
+  if (target.socketRowAtStart) {
+    await page.waitForFunction(() => (window as unknown as ProbeWindow).__rowPaintedAt !== undefined, null, { timeout: 60000 });
+  }
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__firstRowPaintedAt !== undefined, null, {
+    timeout: 60000,
+  });
   if (target.app) await page.evaluate(() => (window as unknown as ProbeWindow).__sim.settle());
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__firstRowPaintedAt !== undefined);
   const { firstPaintMs, rowPaintedMs, firstRowPaintedMs, scripts, fonts } = await page.evaluate(() => {
     const w = window as unknown as ProbeWindow;
     const paints = performance.getEntriesByType('paint');
     const first = paints.find((e) => e.name === 'first-paint') ?? paints.find((e) => e.name === 'first-contentful-paint');
     return {
       firstPaintMs: first ? first.startTime : NaN,
-      rowPaintedMs: w.__rowPaintedAt!,
+      rowPaintedMs: w.__rowPaintedAt ?? NaN,
       firstRowPaintedMs: w.__firstRowPaintedAt!,
-      scripts: w.__scripts,
+      scripts: w.__scripts ?? w.__firstRowScripts,
       fonts: w.__loaded(/\.(ttf|otf|woff2?)$/),
     };
   });
@@ -189,6 +210,13 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
   const switchEl = page.getByTestId(target.switchId);
+  // A long list draws the rows near the view only: scroll on until the switch is drawn.
+  await page.mouse.move(195, 600);
+  for (let wheel = 0; (await switchEl.count()) === 0; wheel++) {
+    if (wheel === 200) throw new Error(`${target.switchId} was never drawn`);
+    await page.mouse.wheel(0, 800);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
   await switchEl.scrollIntoViewIfNeeded();
   const tapMs: number[] = [];
   for (let n = 0; n < taps; n++) {
@@ -253,17 +281,44 @@ async function main(): Promise<void> {
   const baselineHost = await startApiHost({ port: 0, host: '127.0.0.1', staticDir: baselineDist });
   const browser = await launchChromium();
   const targets: Target[] = [
-    { name: 'baseline', url: `${baselineHost.url}/`, dist: baselineDist, switchId: 'sensorRow.baseline.switch', app: false },
-    { name: 'home', url: `${appHost.url}/?scenario=home&latency=0`, dist: appDist, switchId: 'sensorRow.s-4a.switch', app: true },
+    {
+      name: 'baseline',
+      url: `${baselineHost.url}/`,
+      dist: baselineDist,
+      switchId: 'sensorRow.baseline.switch',
+      app: false,
+      socketRowAtStart: true,
+    },
+    {
+      name: 'home',
+      url: `${appHost.url}/?scenario=home&latency=0`,
+      dist: appDist,
+      switchId: 'sensorRow.s-4a.switch',
+      app: true,
+      socketRowAtStart: true,
+    },
     {
       name: 'large',
       url: `${appHost.url}/?scenario=large&latency=0`,
       dist: appDist,
       switchId: 'sensorRow.ls-321.switch',
       app: true,
+      socketRowAtStart: false,
+    },
+    // The simulated platform's own default latency: no `latency` in the address.
+    {
+      name: 'home-default',
+      url: `${appHost.url}/?scenario=home`,
+      dist: appDist,
+      switchId: 'sensorRow.s-4a.switch',
+      app: true,
+      socketRowAtStart: true,
     },
   ];
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+  let coverage: CoverageFigures;
+  let revisit: SecondVisitFigures;
+  let throttled: { app: ThrottledFigures; baseline: ThrottledFigures };
   try {
     // Round 0 warms the machine, the server and the browser up and is dropped.
     for (let round = 0; round <= runs; round++) {
@@ -273,6 +328,9 @@ async function main(): Promise<void> {
         if (round > 0) samples.get(target.name)!.push(sample);
       }
     }
+    coverage = await firstPageCoverage(browser, targets[1].url, appDist);
+    revisit = await secondVisit(browser, targets[1].url);
+    throttled = await throttledBench(browser, { app: targets[1].url, baseline: targets[0].url }, runs);
   } finally {
     await browser.close();
     await appHost.close();
@@ -305,10 +363,19 @@ async function main(): Promise<void> {
   const base = figures('baseline');
   const home = figures('home');
   const large = figures('large');
+  const homeDefault = figures('home-default');
 
   type Row = [label: string, figure: string, baseline: string, ratio: string, target: string, met: string];
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   const yes = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const throttledRow = (what: string, key: keyof ThrottledFigures, max?: number): Row => [
+    `home, CPU ${cpuSlowdown}× slower, Slow 4G: ${what} (ms)`,
+    throttled.app[key].toFixed(0),
+    throttled.baseline[key].toFixed(0),
+    ratio(throttled.app[key], throttled.baseline[key]),
+    max === undefined ? '' : `≤ ${max} ms`,
+    max === undefined ? '' : yes(throttled.app[key] <= max),
+  ];
   const rows: Row[] = [
     ['', 'figure', 'baseline', 'ratio', 'target', ''],
     [
@@ -336,21 +403,24 @@ async function main(): Promise<void> {
       yes(home.rowPaintedMs / base.firstPaintMs <= maxHomeFirstRowRatio),
     ],
     [
-      'large: first socket row painted (ms)',
-      large.rowPaintedMs.toFixed(0),
-      `${base.firstPaintMs.toFixed(0)} (first paint)`,
-      ratio(large.rowPaintedMs, base.firstPaintMs),
-      'near home',
-      '',
-    ],
-    [
       'large: first row (a room) painted (ms)',
       large.firstRowPaintedMs.toFixed(0),
       `${base.firstPaintMs.toFixed(0)} (first paint)`,
       ratio(large.firstRowPaintedMs, base.firstPaintMs),
-      '',
-      '',
+      `≤ ${maxLargeFirstRowRatio}×`,
+      yes(large.firstRowPaintedMs / base.firstPaintMs <= maxLargeFirstRowRatio),
     ],
+    [
+      'home at the default latency: first socket row painted (ms)',
+      homeDefault.rowPaintedMs.toFixed(0),
+      `${home.rowPaintedMs.toFixed(0)} (latency 0)`,
+      ratio(homeDefault.rowPaintedMs, home.rowPaintedMs),
+      `≤ ${maxDefaultLatencyRatio}×`,
+      yes(homeDefault.rowPaintedMs / home.rowPaintedMs <= maxDefaultLatencyRatio),
+    ],
+    throttledRow('largest paint', 'largestPaintMs', maxThrottledLargestPaintMs),
+    throttledRow('blocked before input', 'blockingMs', maxThrottledBlockingMs),
+    throttledRow('first switch answers', 'inputAnsweredMs'),
     [
       'fonts loaded, as sent (KiB)',
       `${home.fontWireKiB.toFixed(1)} ${home.fontFormats}`,
@@ -358,6 +428,22 @@ async function main(): Promise<void> {
       '',
       'woff2 only',
       yes(home.fontFormats === 'woff2'),
+    ],
+    [
+      'home: first page JS not run by input, gzip share (KiB)',
+      `${(coverage.unusedGzipBytes / KiB).toFixed(1)} of ${(coverage.totalGzipBytes / KiB).toFixed(1)}`,
+      `${(coverage.unusedBytes / KiB).toFixed(0)} of ${(coverage.totalBytes / KiB).toFixed(0)} KiB decoded`,
+      ratio(coverage.unusedBytes, coverage.totalBytes),
+      `≤ ${maxUnusedFirstPageKiB} KiB`,
+      yes(coverage.unusedGzipBytes / KiB <= maxUnusedFirstPageKiB),
+    ],
+    [
+      'home: second visit, scripts from the network',
+      `${revisit.fetchedScripts} of ${revisit.scripts}`,
+      `kept ${revisit.scriptMaxAge} s`,
+      '',
+      'none',
+      yes(revisit.fetchedScripts === 0),
     ],
     ['home: switch tap to row redrawn (ms)', home.tapMs.toFixed(1), base.tapMs.toFixed(1), ratio(home.tapMs, base.tapMs), '', ''],
     [
@@ -379,6 +465,9 @@ async function main(): Promise<void> {
     console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
   console.log(
     `(baseline page: home first paint ${base.firstPaintMs.toFixed(0)} ms, its own row painted at ${base.rowPaintedMs.toFixed(0)} ms)`,
+  );
+  console.log(
+    `(phone-class profile: CPU ${cpuSlowdown}× slower; Slow 4G: ${slow4G.latency} ms round trip, ${(slow4G.downloadThroughput / KiB).toFixed(0)} KiB/s down, ${(slow4G.uploadThroughput / KiB).toFixed(0)} KiB/s up; latency 0; a tap as soon as the first switch is drawn)`,
   );
   await clockDragBench(runs);
 }

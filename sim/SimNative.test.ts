@@ -1,7 +1,9 @@
 import { AppService } from '../src/native/AppService';
 import { BluetoothService } from '../src/native/BluetoothService';
+import { ConfigService } from '../src/native/ConfigService';
 import { DeviceService } from '../src/native/DeviceService';
 import { resetSim } from '../test/testSim';
+import { phoneStateReplyMs } from './SimNative';
 
 describe('simulated native layer', () => {
   it('records calls, completes asynchronously and copies records', async () => {
@@ -48,5 +50,33 @@ describe('simulated native layer', () => {
     await held;
     await sim.settle();
     expect(seen).toEqual(['event', 'completion', 'event']);
+  });
+
+  describe('latency by kind of call', () => {
+    afterEach(() => {
+      resetSim('home').scheduler.latencyMs = 0;
+    });
+
+    // A read of the phone's own state against a cloud call made just before it.
+    it.each([
+      ['overtakes the cloud reply at the default latency', 120, ['phone', 'cloud'], phoneStateReplyMs],
+      // (the fake clock runs a zero-delay timer set by another one a millisecond on)
+      ['waits its turn, and no longer, with no latency', 0, ['cloud', 'phone'], 1],
+    ])('a phone-state reply %s', async (_, latency, order, phoneAt) => {
+      jest.useFakeTimers();
+      const sim = resetSim('home');
+      sim.scheduler.latencyMs = latency as number;
+      const start = Date.now();
+      const seen: string[] = [];
+      let phoneAnswered = NaN;
+      const cloud = ConfigService.ops.get().then(() => seen.push('cloud'));
+      const phone = AppService.ops.info().then(() => {
+        seen.push('phone');
+        phoneAnswered = Date.now() - start;
+      });
+      await jest.runAllTimersAsync();
+      await Promise.all([cloud, phone]);
+      expect([seen, phoneAnswered]).toEqual([order, phoneAt]);
+    });
   });
 });

@@ -35,6 +35,29 @@ export interface SimOptions {
 
 type Listener = (payload: unknown) => void;
 
+/**
+ * What a phone answers from its own state, as a native module does in a few
+ * milliseconds; every other call goes to the cloud or to an outlet and takes
+ * the set latency.
+ */
+export const phoneStateCalls: ReadonlySet<string> = new Set([
+  'App.start',
+  'App.info',
+  'Account.get',
+  'Bluetooth.state',
+  'Client.state',
+  'Location.status',
+  'App.reachability',
+  'App.apiHost',
+  'Tasks.get',
+  'App.getInitialNotification',
+  'Settings.getLogs',
+  'Settings.getLog',
+]);
+
+/** How long the phone takes to answer from its own state (never longer than the set latency). */
+export const phoneStateReplyMs = 4;
+
 interface QueuedFailure {
   message: string;
   code?: string;
@@ -111,17 +134,18 @@ export class SimNative implements NativeBinding {
       ?.splice(0)
       .forEach((hook) => hook());
     const holding = this.takeHold(name);
+    const delay = this.replyDelay(name);
     // A held reply (and the events the call raised) goes out once released.
     const reply = (send: () => void) => (holding ? this.heldReplies.push({ operation: name, send }) : send());
     return new Promise((resolve, reject) => {
       const queued = this.failures.get(name)?.shift();
       if (queued) {
-        reply(() => this.scheduler.schedule(() => reject(copy({ message: queued.message, code: queued.code }))));
+        reply(() => this.scheduler.schedule(() => reject(copy({ message: queued.message, code: queued.code })), delay));
         return;
       }
       const handler = serviceHandlers[service]?.[operation];
       if (!handler) {
-        reply(() => this.scheduler.schedule(() => reject({ message: `${name} is not available` })));
+        reply(() => this.scheduler.schedule(() => reject({ message: `${name} is not available` }), delay));
         return;
       }
       this.held = [];
@@ -136,19 +160,28 @@ export class SimNative implements NativeBinding {
       reply(() => {
         if (outcome.ok) {
           const value = outcome.value;
-          this.scheduler.schedule(() => resolve(value));
+          this.scheduler.schedule(() => resolve(value), delay);
         } else {
           const error = outcome.error;
           const failure =
             error instanceof SimFailure
               ? { message: error.message, code: error.code, ...error.extra }
               : { message: error instanceof Error ? error.message : String(error) };
-          this.scheduler.schedule(() => reject(failure));
+          this.scheduler.schedule(() => reject(failure), delay);
         }
         after.forEach((job) => job());
       });
       this.save();
     });
+  }
+
+  /**
+   * A reply from the phone's own state comes after its short delay and may
+   * overtake slower replies still on their way; the rest keep their order.
+   */
+  private replyDelay(name: string): number | undefined {
+    if (!phoneStateCalls.has(name) || this.scheduler.latencyMs <= phoneStateReplyMs) return undefined;
+    return phoneStateReplyMs;
   }
 
   private addListener(service: ServiceName, event: string, listener: Listener): () => void {

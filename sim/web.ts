@@ -74,7 +74,12 @@ export function createWebSim(): SimNative {
   const constants = option('constants') === 'numeric' ? 'numeric' : 'text';
   const origin = window.location.origin;
   const pageFetch = window.fetch.bind(window);
-  const publish = worldPublisher(origin, constants, (url, init) => pageFetch(url, init));
+  // Posted once the running script is over: the first hand-over comes while
+  // the page's whole bundle is still being run, where the page's first fetch
+  // holds the main thread tens of milliseconds (a few tenths of one after it).
+  const publish = worldPublisher(origin, constants, (url, init) =>
+    new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => pageFetch(url, init)),
+  );
   const sim = new SimNative({
     scenario: option('scenario') ?? 'home',
     constants,
