@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeAll, hostAt, openApp, sim } from './harness';
-import { waitUntilSeen } from './seen';
+import { isSeen, waitUntilSeen } from './seen';
 import { visible } from './socketScreens';
 
 // Mid-afternoon in Los Angeles, where Home is: the day view's first panel is today.
@@ -72,7 +72,10 @@ describe('the names a listener hears', () => {
     // The region takes the keys that scroll it.
     await days.focus();
     expect(await days.evaluate((el) => el === document.activeElement)).toBe(true);
-    await waitUntilSeen(days.getByRole('heading', { name: 'YESTERDAY', level: 2, exact: true }));
+    // In a short window yesterday starts below the fold: the arrow keys bring it up.
+    const yesterday = days.getByRole('heading', { name: 'YESTERDAY', level: 2, exact: true });
+    for (let press = 0; press < 40 && !(await isSeen(yesterday)); press += 1) await page.keyboard.press('ArrowDown');
+    await waitUntilSeen(yesterday);
     expect(errors).toEqual([]);
   });
 
