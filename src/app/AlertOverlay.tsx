@@ -1,7 +1,9 @@
 // Draws the app's alerts where the platform has no alert of its own (the web).
+// An alert must be answered: it holds the focus and Escape does not close it.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { ModalHold, ModalTitle } from '../widgets/ModalHold';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
@@ -12,9 +14,9 @@ export const AlertOverlay = observer(function AlertOverlay() {
   const alert = alertQueue.current;
   if (!alert) return null;
   return (
-    <View style={look.underlay} accessibilityRole="alert" testID="alert">
+    <ModalHold held alert style={look.underlay} testID="alert">
       <View style={look.box}>
-        <Text style={look.title}>{alert.title}</Text>
+        <ModalTitle style={look.title}>{alert.title}</ModalTitle>
         {alert.message ? <Text style={look.message}>{alert.message}</Text> : null}
         <View style={look.buttons}>
           {alert.buttons.map((button) => (
@@ -32,7 +34,7 @@ export const AlertOverlay = observer(function AlertOverlay() {
           ))}
         </View>
       </View>
-    </View>
+    </ModalHold>
   );
 });
 

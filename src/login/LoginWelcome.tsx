@@ -81,8 +81,8 @@ export function LoginWelcome() {
           <kit.Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
             <kit.Defs>
               <kit.LinearGradient id="welcomeGradient" x1="0" y1="0" x2="0" y2="1">
-                <kit.Stop offset="0" stopColor={colors.gradientBlue} />
-                <kit.Stop offset="1" stopColor={colors.darkBlue} />
+                <kit.Stop offset="0" stopColor={colors.darkBlue} />
+                <kit.Stop offset="1" stopColor={colors.welcomeGradientEnd} />
               </kit.LinearGradient>
             </kit.Defs>
             <kit.Rect x="0" y="0" width="100%" height="100%" fill="url(#welcomeGradient)" />
@@ -156,7 +156,7 @@ export function LoginWelcome() {
 const look = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  // The gradient's deep end, on which the white text reads, stands in until the gradient is drawn.
+  // The gradient's top, on which the white text reads, stands in until the gradient is drawn.
   tour: { flex: 1, overflow: 'hidden', backgroundColor: colors.darkBlue },
   tourContent: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingTop: '10%' },
   welcome: { color: colors.white, fontSize: scale(34), fontFamily: fontFamilies.regular },

@@ -113,6 +113,8 @@ export const colors = Object.freeze({
   gaugeBlue: '#3D74DA',
   // The main blue reads too faint as small text on the light grey (2.6:1); this one reads at 5.6:1.
   chosenTickBlue: '#2A5BB8',
+  // The welcome tour's gradient runs from the dark blue down to this one: white text reads on both ends (4.7:1, 6.6:1).
+  welcomeGradientEnd: '#2A5BB8',
   // The pictures drawn in code.
   outletFace: '#E9EEF8',
   outletRim: '#C9D3E6',
