@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeAll, openApp } from './harness';
+import { closeAll, openApp, sim } from './harness';
 
 afterAll(closeAll);
 
@@ -115,6 +115,37 @@ const cases: Case[] = [
     closed: async (page) => {
       await page.waitForFunction(() => document.querySelector('[data-testid="locationDropdown"]')?.hasAttribute('inert'));
       await page.getByTestId('locationTitle.text').filter({ hasText: 'HOME' }).waitFor();
+    },
+  },
+  {
+    name: "the mail of an outlet's log",
+    scenario: 'home',
+    reach: async (page) => {
+      await page.getByTestId('dashboard').waitFor();
+      // No screen links to the log; a push notification opens it.
+      await sim(page, 'emit', 'App', 'notificationReceived', {
+        accountId: 'acc-1',
+        routeName: 'DeviceEventLog',
+        routeParams: JSON.stringify({ deviceId: 'dev-1' }),
+      });
+      const log = page.getByTestId('deviceEventLog');
+      await log.waitFor();
+      // The mail carries the fetched log: fetch it first.
+      await sim(page, 'bringWithinReach', 'dev-1');
+      const fetch = log.getByTestId('deviceLog.fetch');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="deviceLog.fetch"]')?.getAttribute('aria-disabled') !== 'true',
+      );
+      await fetch.click();
+      await log.getByTestId('deviceLog.line.0').waitFor();
+    },
+    opener: 'header.email',
+    dialog: { role: 'dialog', name: 'New Message', testId: 'mailPreview' },
+    start: 'mailPreview.close',
+    behindInert: true,
+    closed: async (page) => {
+      await page.getByTestId('mailPreview').waitFor({ state: 'detached' });
+      await page.getByTestId('deviceEventLog').waitFor();
     },
   },
 ];

@@ -1,11 +1,13 @@
 // The web's stand-in for the phone's mail composer: what the mail would hold,
 // and a link that hands its text fields to the browser's own mail program
-// (a link cannot carry attachments, so they are only listed here).
+// (a link cannot carry attachments, so they are only listed here). Like the
+// composer's sheet it holds the focus; Escape closes it.
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { mailPreview, mailtoLink } from '../lib/mailComposer';
 import { colors, scale } from '../theme/AppTheme';
+import { ModalHold, ModalTitle } from '../widgets/ModalHold';
 import { Text } from '../widgets/Text';
 import { Touchable } from '../widgets/Touchable';
 
@@ -30,11 +32,9 @@ export const MailPreview = observer(function MailPreview() {
   if (!mail) return null;
   const link = mailtoLink(mail);
   return (
-    <View style={look.underlay} testID="mailPreview">
-      <View style={look.sheet} role="dialog" aria-label="New Message">
-        <Text style={look.title} accessibilityRole="header">
-          New Message
-        </Text>
+    <ModalHold held onEscape={() => mailPreview.dismiss()} style={look.underlay} testID="mailPreview">
+      <View style={look.sheet}>
+        <ModalTitle style={look.title}>New Message</ModalTitle>
         <ScrollView style={look.fields}>
           <Field label="To" value={mail.recipients.join(', ')} testID="mailPreview.to" />
           <Field label="Subject" value={mail.subject} testID="mailPreview.subject" />
@@ -62,7 +62,7 @@ export const MailPreview = observer(function MailPreview() {
           </Text>
         </View>
       </View>
-    </View>
+    </ModalHold>
   );
 });
 
