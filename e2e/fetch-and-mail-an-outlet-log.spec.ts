@@ -1,28 +1,16 @@
 import { closeAll, openApp, sim } from './harness';
+import { fetchOutletLog, openOutletLog } from './openScreens';
 
 afterAll(closeAll);
 
 describe("fetching and mailing an outlet's event log", () => {
   it('opens the log from a notification, fetches it once the outlet is in reach and shows the mail, free of secrets', async () => {
     const { page, errors } = await openApp();
-    await page.getByTestId('dashboard').waitFor();
-    // No screen links to the log; a push notification opens it.
-    await sim(page, 'emit', 'App', 'notificationReceived', {
-      accountId: 'acc-1',
-      routeName: 'DeviceEventLog',
-      routeParams: JSON.stringify({ deviceId: 'dev-1' }),
-    });
-    const log = page.getByTestId('deviceEventLog');
-    await log.waitFor();
+    const log = await openOutletLog(page);
     await page.getByText('Device Log').first().waitFor();
-    const fetch = log.getByTestId('deviceLog.fetch');
-    await expect(fetch.getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect(log.getByTestId('deviceLog.fetch').getAttribute('aria-disabled')).resolves.toBe('true');
 
-    await sim(page, 'bringWithinReach', 'dev-1');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="deviceLog.fetch"]')?.getAttribute('aria-disabled') !== 'true',
-    );
-    await fetch.click();
+    await fetchOutletLog(page, log);
     await log
       .getByTestId('deviceLog.line.0')
       .filter({ hasText: / - boot: firmware / })

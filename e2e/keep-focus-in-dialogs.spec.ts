@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeAll, openApp, sim } from './harness';
+import { closeAll, openApp } from './harness';
+import { fetchOutletLog, openOutletLog } from './openScreens';
 
 afterAll(closeAll);
 
@@ -121,22 +122,9 @@ const cases: Case[] = [
     name: "the mail of an outlet's log",
     scenario: 'home',
     reach: async (page) => {
-      await page.getByTestId('dashboard').waitFor();
-      // No screen links to the log; a push notification opens it.
-      await sim(page, 'emit', 'App', 'notificationReceived', {
-        accountId: 'acc-1',
-        routeName: 'DeviceEventLog',
-        routeParams: JSON.stringify({ deviceId: 'dev-1' }),
-      });
-      const log = page.getByTestId('deviceEventLog');
-      await log.waitFor();
+      const log = await openOutletLog(page);
       // The mail carries the fetched log: fetch it first.
-      await sim(page, 'bringWithinReach', 'dev-1');
-      const fetch = log.getByTestId('deviceLog.fetch');
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="deviceLog.fetch"]')?.getAttribute('aria-disabled') !== 'true',
-      );
-      await fetch.click();
+      await fetchOutletLog(page, log);
       await log.getByTestId('deviceLog.line.0').waitFor();
     },
     opener: 'header.email',

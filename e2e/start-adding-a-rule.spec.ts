@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeAll, openApp, settle } from './harness';
+import { isSeen } from './seen';
 
 afterAll(closeAll);
 
@@ -57,7 +58,7 @@ describe('starting to add a rule', () => {
     await page.goBack();
     await settle(page);
     expect(await flowScreens(page)).toBe(0);
-    expect(await page.getByTestId('dashboard').isVisible()).toBe(true);
+    expect(await isSeen(page.getByTestId('dashboard'))).toBe(true);
     expect(errors).toEqual([]);
   });
 

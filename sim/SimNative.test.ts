@@ -66,13 +66,13 @@ describe('simulated native layer', () => {
       jest.useFakeTimers();
       const sim = resetSim('home');
       sim.scheduler.latencyMs = latency as number;
-      const start = Date.now();
+      const start = jest.now();
       const seen: string[] = [];
       let phoneAnswered = NaN;
       const cloud = ConfigService.ops.get().then(() => seen.push('cloud'));
       const phone = AppService.ops.info().then(() => {
         seen.push('phone');
-        phoneAnswered = Date.now() - start;
+        phoneAnswered = jest.now() - start;
       });
       await jest.runAllTimersAsync();
       await Promise.all([cloud, phone]);

@@ -151,9 +151,8 @@ describe('Location', () => {
       const { location } = await home({}, (c) => {
         Object.assign(c.locations['loc-home']!, { createdAt, timezone });
       });
-      const earliest = location.earliestDate;
-      expect(earliest.isValid).toBe(true);
-      expect(earliest.toISO()).toBe(iso);
+      expect(location.earliestDate.isValid).toBe(true);
+      expect(location.earliestDate.toISO()).toBe(iso);
     });
   });
 

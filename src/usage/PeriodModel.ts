@@ -8,7 +8,6 @@ import { DateTime } from 'luxon';
 
 import type { Stores } from '../model/Stores';
 import { bindMethods } from '../lib/bindMethods';
-import { zoneOrPhone } from '../model/zonedDates';
 import { calendarDiff, getPeriod, periodOffset, PeriodType } from './periods';
 
 /** A period start the user moved to; none until then. */
@@ -70,10 +69,9 @@ export class PeriodModel {
     bindMethods(this);
   }
 
-  /** The zone of the active location (the phone's when it names none). */
+  /** The zone of the active location, as its earliest date carries it. */
   private get zone(): string | undefined {
-    const location = this.stores.ui.activeLocation;
-    return location ? zoneOrPhone(location.timeZone) : undefined;
+    return this.stores.ui.activeLocation?.earliestDate.zoneName ?? undefined;
   }
 
   /** The present, read once while observed and again when the location or its zone changes. */
@@ -85,8 +83,7 @@ export class PeriodModel {
   }
 
   get earliestDate(): DateTime {
-    const location = this.stores.ui.activeLocation;
-    return location ? location.earliestDate : this.now;
+    return this.stores.ui.activeLocation?.earliestDate ?? this.now;
   }
 
   get earliestYear(): number {
